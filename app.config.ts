@@ -1,0 +1,34 @@
+import type { ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings. The back end is the embedded one unless Firebase options are
+ * given through the environment (see README, "A real Firebase project").
+ */
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'Purrlo',
+  slug: 'purrlo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  scheme: 'purrlo',
+  ios: { bundleIdentifier: env.PURRLO_IOS_BUNDLE_ID ?? 'app.purrlo', supportsTablet: false },
+  android: { package: env.PURRLO_ANDROID_PACKAGE ?? 'app.purrlo' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-localization', 'expo-sqlite', 'expo-audio'],
+  extra: {
+    firebase: env.EXPO_PUBLIC_FIREBASE_API_KEY
+      ? {
+          apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY,
+          appId: env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+          messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
+          projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
+          storageBucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
+          authDomain: env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ?? '',
+        }
+      : null,
+  },
+};
+
+export default config;

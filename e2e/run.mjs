@@ -1,0 +1,99 @@
+// Browser scenarios: serves dist/ on 127.0.0.1 and runs every e2e/*.e2e.mjs in
+// headless Chromium, each in a fresh browser profile. A scenario exports
+// `default async function (ctx)`; it throws to fail.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { startStaticServer } from '../tools/staticServer.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const resultsArg = process.argv.indexOf('--results');
+const resultsFile = resultsArg > 0 ? process.argv[resultsArg + 1] : null;
+const only = process.argv.slice(2).filter((a, i, all) => !a.startsWith('--') && all[i - 1] !== '--results');
+const screenshots = join(here, 'screenshots');
+mkdirSync(screenshots, { recursive: true });
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH');
+}
+
+const { server, url: baseUrl } = await startStaticServer(join(here, '..', 'dist'));
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+const files = readdirSync(here)
+  .filter((f) => f.endsWith('.e2e.mjs'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .sort();
+
+let passed = 0;
+let failed = 0;
+for (const file of files) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'en-US' });
+  const page = await context.newPage();
+  const consoleLines = [];
+  const pageErrors = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
+  page.on('pageerror', (e) => pageErrors.push(e));
+  const name = file.replace(/\.e2e\.mjs$/, '');
+  const ctx = {
+    page,
+    context,
+    baseUrl,
+    consoleLines,
+    pageErrors,
+    screenshot: (label) => page.screenshot({ path: join(screenshots, `${name}-${label}.png`) }),
+    /** Waits until a console line satisfying `test` has appeared. */
+    waitForConsole: async (test, timeout = 20000) => {
+      const start = Date.now();
+      while (!consoleLines.some(test)) {
+        if (Date.now() - start > timeout) throw new Error('Timed out waiting for a console line');
+        await page.waitForTimeout(50);
+      }
+    },
+  };
+  const started = Date.now();
+  try {
+    const scenario = await import(pathToFileURL(join(here, file)).href);
+    await Promise.race([
+      scenario.default(ctx),
+      new Promise((_, reject) => setTimeout(() => reject(new Error('Scenario timed out after 90 s')), 90000)),
+    ]);
+    if (pageErrors.length > 0) throw new Error('Page errors: ' + pageErrors.map(String).join('; '));
+    passed++;
+    console.log(`✓ ${name} (${Date.now() - started} ms)`);
+  } catch (error) {
+    failed++;
+    console.log(`✗ ${name}: ${error?.stack ?? error}`);
+    await ctx.screenshot('failure').catch(() => {});
+    console.log('  console:\n    ' + consoleLines.slice(-40).join('\n    '));
+  }
+  await context.close();
+}
+
+await browser.close();
+server.close();
+console.log(`browser scenarios: ${passed} passed, ${failed} failed`);
+if (resultsFile) writeFileSync(resultsFile, JSON.stringify({ passed, failed }));
+process.exit(failed > 0 ? 1 : 0);

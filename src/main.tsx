@@ -1,0 +1,60 @@
+import { createStore, Provider } from 'jotai';
+
+import { uiBinding, type UiBinding } from './frame/binding';
+import { _buildErrorApp } from './frame/ErrorApp';
+import { _ErrorFilterUtil } from './frame/errorFilter';
+import { _initializeInParallel, _logInitializationResults } from './frame/initialization';
+import { MyApp } from './frame/MyApp';
+import { SystemUIService } from './features/theme/application/systemUIService';
+import { loadPlatform } from './platform';
+import { installPlatform, type Platform } from './platform/platform';
+
+export interface MainDependencies {
+  readonly binding: UiBinding;
+  readonly loadPlatform: () => Promise<Platform>;
+}
+
+/** Routes errors nobody caught through the filter: expected network failures are printed, the rest reported. */
+export function _initializeErrorHandling(platform: Platform): void {
+  platform.errorHooks.onFrameworkError((error, stack) =>
+    _ErrorFilterUtil.handleFrameworkError(platform.crashReports, error, stack),
+  );
+  platform.errorHooks.onUncaughtError((error, stack) =>
+    _ErrorFilterUtil.handleUncaughtError(platform.crashReports, error, stack),
+  );
+}
+
+export async function _initializeFirebase(platform: Platform): Promise<void> {
+  await platform.bootstrap.initializeApp();
+}
+
+/** Start-up: binding, language, error filter, the four steps, attestation, then the app. */
+export async function main(deps: MainDependencies = { binding: uiBinding, loadPlatform }): Promise<void> {
+  try {
+    deps.binding.ensureInitialized();
+    const platform = await deps.loadPlatform();
+    _initializeErrorHandling(platform);
+    const results = await _initializeInParallel({
+      systemUI: () => SystemUIService.initialize(platform.systemUi),
+      firebase: () => _initializeFirebase(platform),
+      auth: async () => {},
+      tracking: async () => {},
+    });
+    // Started without waiting; its own catch keeps a rejection from becoming a fatal report.
+    platform.bootstrap
+      .activateAppAttestation()
+      .catch((error: unknown) => console.log('App attestation activation error: ' + String(error)));
+    _logInitializationResults(results);
+
+    const store = createStore();
+    installPlatform(store, platform);
+    deps.binding.runApp(
+      <Provider store={store}>
+        <MyApp />
+      </Provider>,
+    );
+  } catch (error) {
+    console.log('App initialization error: ' + String(error));
+    deps.binding.runApp(_buildErrorApp(error));
+  }
+}

@@ -1,0 +1,16 @@
+import Constants from 'expo-constants';
+
+import type { BackendOptions } from './bootstrap';
+
+/** Settings of this build, from app.config.ts `extra` (filled from EXPO_PUBLIC_* variables). */
+export interface AppSettings {
+  /** Firebase options; null selects the embedded back end. */
+  readonly firebase: BackendOptions | null;
+}
+
+export function appSettings(): AppSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { firebase?: Partial<BackendOptions> | null };
+  // The manifest turns an absent value into an empty object, so the API key decides.
+  const firebase = extra.firebase?.apiKey ? (extra.firebase as BackendOptions) : null;
+  return { firebase };
+}

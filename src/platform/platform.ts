@@ -1,0 +1,53 @@
+import { atom, type createStore } from 'jotai';
+
+import type { AnalyticsPort } from './analytics';
+import type { AppLifecyclePort } from './appLifecycle';
+import type { AuthPort, GoogleSignInPort } from './auth';
+import type { BackendBootstrapPort } from './bootstrap';
+import type { Clock } from './clock';
+import type { CrashReportsPort } from './crashReports';
+import type { DocumentStore } from './documents';
+import type { ErrorHooksPort } from './errorHooks';
+import type { FunctionsPort } from './functions';
+import type { PreferencesPort } from './preferences';
+import type { RemoteConfigPort } from './remoteConfig';
+import type { SoundPort } from './sound';
+import type { StoragePort } from './storage';
+import type { SystemUiPort } from './systemUi';
+import type { TrackingConsentPort } from './trackingConsent';
+
+/** Every platform service the app reaches, one adapter set per run. */
+export interface Platform {
+  readonly kind: 'local' | 'firebase';
+  readonly bootstrap: BackendBootstrapPort;
+  readonly documents: DocumentStore;
+  readonly auth: AuthPort;
+  readonly googleSignIn: GoogleSignInPort;
+  readonly functions: FunctionsPort;
+  readonly storage: StoragePort;
+  readonly preferences: PreferencesPort;
+  readonly analytics: AnalyticsPort;
+  readonly crashReports: CrashReportsPort;
+  readonly remoteConfig: RemoteConfigPort;
+  readonly trackingConsent: TrackingConsentPort;
+  readonly systemUi: SystemUiPort;
+  readonly lifecycle: AppLifecyclePort;
+  readonly errorHooks: ErrorHooksPort;
+  readonly sound: SoundPort;
+  readonly clock: Clock;
+}
+
+type Store = ReturnType<typeof createStore>;
+
+const installedPlatformAtom = atom<Platform | null>(null);
+
+/** The run's platform. Services are built from it in their own atoms. */
+export const platformAtom = atom((get) => {
+  const platform = get(installedPlatformAtom);
+  if (!platform) throw new Error('No platform installed in this store');
+  return platform;
+});
+
+export function installPlatform(store: Store, platform: Platform): void {
+  store.set(installedPlatformAtom, platform);
+}

@@ -1,0 +1,11 @@
+/** Key-value preferences of the device. */
+export interface PreferencesPort {
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  getStringList(key: string): Promise<string[] | null>;
+  setStringList(key: string, value: readonly string[]): Promise<void>;
+  containsKey(key: string): Promise<boolean>;
+  remove(key: string): Promise<void>;
+}

@@ -1,0 +1,11 @@
+// `npm start`: exports the web bundle on the embedded back end and serves it on 127.0.0.1.
+import { run } from './run.mjs';
+import { startStaticServer } from './staticServer.mjs';
+
+const port = Number(process.env.PORT ?? 8081);
+const { code } = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  env: { EXPO_OFFLINE: '1', CI: '1' },
+});
+if (code !== 0) process.exit(code);
+const { url } = await startStaticServer('dist', { port });
+console.log(`\nPurrlo is served at ${url}  (embedded back end; Ctrl+C stops)`);

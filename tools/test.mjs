@@ -1,0 +1,50 @@
+// `npm test`: type check, lint, unit and component tests, web export, browser scenarios.
+// Ends with one line "N passed, N failed" adding up the Jest tests and the scenarios.
+import { readFileSync, rmSync } from 'node:fs';
+
+import { run } from './run.mjs';
+
+const env = { EXPO_OFFLINE: '1', CI: '1' };
+let failedSteps = 0;
+let passed = 0;
+let failed = 0;
+
+async function step(name, command, args) {
+  console.log(`\n▶ ${name}`);
+  const { code } = await run(command, args, { env });
+  if (code !== 0) {
+    failedSteps++;
+    console.log(`✖ ${name} failed (exit ${code})`);
+  }
+  return code;
+}
+
+await step('type check', 'npx', ['tsc', '--noEmit']);
+await step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+
+rmSync('.jest-results.json', { force: true });
+await step('unit and component tests', 'npx', ['jest', '--ci', '--json', '--outputFile=.jest-results.json']);
+try {
+  const results = JSON.parse(readFileSync('.jest-results.json', 'utf8'));
+  passed += results.numPassedTests;
+  failed += results.numFailedTests;
+  if (results.numTotalTests === 0) failedSteps++;
+} catch {
+  failedSteps++;
+}
+
+const exported = await step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+if (exported === 0) {
+  rmSync('.e2e-results.json', { force: true });
+  await step('browser scenarios', 'node', ['e2e/run.mjs', '--results', '.e2e-results.json']);
+  try {
+    const results = JSON.parse(readFileSync('.e2e-results.json', 'utf8'));
+    passed += results.passed;
+    failed += results.failed;
+  } catch {
+    failedSteps++;
+  }
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failedSteps > 0 || failed > 0 ? 1 : 0);
