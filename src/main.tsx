@@ -1,11 +1,11 @@
 import { createStore, Provider } from 'jotai';
 
+import { SystemUIService } from './features/theme/application/systemUIService';
 import { uiBinding, type UiBinding } from './frame/binding';
 import { _buildErrorApp } from './frame/ErrorApp';
 import { _ErrorFilterUtil } from './frame/errorFilter';
 import { _initializeInParallel, _logInitializationResults } from './frame/initialization';
 import { MyApp } from './frame/MyApp';
-import { SystemUIService } from './features/theme/application/systemUIService';
 import { loadPlatform } from './platform';
 import { installPlatform, type Platform } from './platform/platform';
 

@@ -1,8 +1,8 @@
+import { useAtomValue } from 'jotai';
 import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { Platform as RNPlatform, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useAtomValue } from 'jotai';
 
 import { ThemeService } from '../features/theme/application/themeService';
 import { platformAtom } from '../platform/platform';
@@ -21,7 +21,7 @@ class FrameworkErrorBoundary extends Component<{ onError: (e: unknown, s?: strin
 }
 
 /** The normal frame: themes following the system, the translations and the router. */
-export function _NormalApp() {
+function NormalApp() {
   const scheme = useColorScheme();
   const theme = scheme === 'dark' ? ThemeService.getDarkTheme() : ThemeService.getLightTheme();
   useEffect(() => {
@@ -40,7 +40,7 @@ export function MyApp() {
   const platform = useAtomValue(platformAtom);
   return (
     <FrameworkErrorBoundary onError={(e, s) => platform.errorHooks.reportFrameworkError(e, s)}>
-      <_NormalApp />
+      <NormalApp />
     </FrameworkErrorBoundary>
   );
 }

@@ -7,6 +7,7 @@ import {
 import { CustomProvider, initializeAppCheck } from 'firebase/app-check';
 
 import type { BackendBootstrapPort } from '../bootstrap';
+
 import { getFirebaseApp } from './app';
 
 /**

@@ -1,7 +1,8 @@
-import { createAppLifecycle } from '../shared/appLifecycle';
-import { createErrorHooks } from '../shared/errorHooks';
 import { systemClock } from '../clock';
 import type { Platform } from '../platform';
+import { createAppLifecycle } from '../shared/appLifecycle';
+import { createErrorHooks } from '../shared/errorHooks';
+
 import { createLocalBootstrap } from './bootstrap';
 import { localSystemUi } from './systemUi';
 
@@ -19,7 +20,7 @@ export function createLocalPlatform(_options: LocalPlatformOptions): Platform {
     lifecycle: createAppLifecycle(),
     errorHooks: createErrorHooks(),
     clock: systemClock,
-    crashReports: { log() {}, setCustomKey() {}, setUserIdentifier() {}, recordError: (e) => console.log('fatal', e) },
+    crashReports: { log() {}, setCustomKey() {}, setUserIdentifier() {}, recordError: (e: unknown) => console.log('fatal', e) },
     documents: pending,
     auth: pending,
     googleSignIn: pending,
@@ -30,5 +31,5 @@ export function createLocalPlatform(_options: LocalPlatformOptions): Platform {
     remoteConfig: pending,
     trackingConsent: pending,
     sound: pending,
-  } as Platform;
+  } as unknown as Platform;
 }
