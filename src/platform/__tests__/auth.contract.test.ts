@@ -1,0 +1,422 @@
+import {
+  AuthError,
+  emailCredential,
+  googleCredential,
+  type AuthCredential,
+  type AuthPort,
+  type AuthUser,
+  type GoogleSignInPort,
+} from '../auth';
+import { LocalAuth, LocalGoogleSignIn, LocalPrompts, type LocalIdentity } from '../local/auth';
+import { MemoryKeyValue } from '../shared/keyValue';
+
+/**
+ * What the suite needs beyond the port, so that it can run against another back
+ * end (an emulator reads its mails and action codes through its own REST API).
+ */
+interface AuthHarness {
+  auth: AuthPort;
+  google: GoogleSignInPort;
+  /** The next Google or Apple chooser answers with this identity (null: the person cancels). */
+  chooseIdentity(identity: LocalIdentity | null): void;
+  /** The link of the newest mail of a kind to an address. */
+  latestLink(to: string, kind: 'verifyEmail' | 'resetPassword'): string | null;
+  /** Follows a mail's link as the person would; for a reset, with the new password. */
+  openLink(link: string, newPassword?: string): Promise<void>;
+  advance(ms: number): void;
+  /** A fresh client over the same back end and device storage, as after reloading the app. */
+  reopen(): Promise<AuthPort>;
+}
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+async function codeOf(work: Promise<unknown>): Promise<string> {
+  try {
+    await work;
+  } catch (e) {
+    if (e instanceof AuthError) return e.code;
+    throw e;
+  }
+  throw new Error('expected an AuthError');
+}
+
+function describeAuthContract(name: string, makeHarness: () => Promise<AuthHarness>) {
+  describe(`${name}: authentication`, () => {
+    let h: AuthHarness;
+    let auth: AuthPort;
+    const signedIn = () => auth.currentUser() as AuthUser;
+    const googleTokens = async (email: string) => {
+      h.chooseIdentity({ email, displayName: email.split('@')[0] });
+      const tokens = await h.google.signIn();
+      if (!tokens) throw new Error('no tokens');
+      return googleCredential(tokens);
+    };
+    const appleCredential = async (email: string): Promise<AuthCredential> => {
+      h.chooseIdentity({ email, displayName: null });
+      const result = await auth.signInWithAppleProvider();
+      if (!result.credential) throw new Error('no Apple credential');
+      return result.credential;
+    };
+
+    beforeEach(async () => {
+      h = await makeHarness();
+      auth = h.auth;
+    });
+
+    describe('anonymous sign-in', () => {
+      it('returns the signed-in anonymous user again, with isNewUser false', async () => {
+        const first = await auth.signInAnonymously();
+        const again = await auth.signInAnonymously();
+        expect(first).toMatchObject({ isNewUser: true, user: { isAnonymous: true, email: null, providerData: [] } });
+        expect(again.isNewUser).toBe(false);
+        expect(again.user.uid).toBe(first.user.uid);
+      });
+
+      it('makes a new anonymous user while another user is signed in', async () => {
+        const account = await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+        const anonymous = await auth.signInAnonymously();
+        expect(anonymous.isNewUser).toBe(true);
+        expect(anonymous.user.uid).not.toBe(account.user.uid);
+        expect(signedIn().uid).toBe(anonymous.user.uid);
+      });
+    });
+
+    describe('e-mail and password', () => {
+      it('creates, signs out, and signs in again with the same uid', async () => {
+        const created = await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+        expect(created).toMatchObject({
+          isNewUser: true,
+          user: { email: 'mia@example.com', emailVerified: false, isAnonymous: false },
+        });
+        expect(created.user.providerData).toEqual([
+          { providerId: 'password', email: 'mia@example.com', displayName: null },
+        ]);
+        await auth.signOut();
+        expect(auth.currentUser()).toBeNull();
+        const again = await auth.signInWithEmailAndPassword('Mia@Example.com', 'secret1');
+        expect(again.user.uid).toBe(created.user.uid);
+        await auth.signOut();
+        expect((await auth.signInWithCredential(emailCredential('mia@example.com', 'secret1'))).user.uid).toBe(
+          created.user.uid,
+        );
+      });
+
+      it.each([
+        [
+          'creation with a used address',
+          (a: AuthPort) => a.createUserWithEmailAndPassword('mia@example.com', 'another1'),
+          'email-already-in-use',
+        ],
+        [
+          'creation with a short password',
+          (a: AuthPort) => a.createUserWithEmailAndPassword('leo@example.com', '12345'),
+          'weak-password',
+        ],
+        [
+          'creation with a bad address',
+          (a: AuthPort) => a.createUserWithEmailAndPassword('leo@', 'secret1'),
+          'invalid-email',
+        ],
+        [
+          'sign-in with a wrong password',
+          (a: AuthPort) => a.signInWithEmailAndPassword('mia@example.com', 'wrong12'),
+          'wrong-password',
+        ],
+        [
+          'sign-in with an unknown address',
+          (a: AuthPort) => a.signInWithEmailAndPassword('leo@example.com', 'secret1'),
+          'user-not-found',
+        ],
+        [
+          'sign-in with a bad address',
+          (a: AuthPort) => a.signInWithEmailAndPassword('mia', 'secret1'),
+          'invalid-email',
+        ],
+        [
+          'a reset mail to an unknown address',
+          (a: AuthPort) => a.sendPasswordResetEmail('leo@example.com'),
+          'user-not-found',
+        ],
+        ['a reset mail to a bad address', (a: AuthPort) => a.sendPasswordResetEmail('leo at example'), 'invalid-email'],
+      ])('%s fails', async (_label, attempt, code) => {
+        await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+        await auth.signOut();
+        expect(await codeOf(attempt(auth))).toBe(code);
+      });
+    });
+
+    describe('verification', () => {
+      it('shows the verified address only after reload', async () => {
+        const { user } = await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+        await auth.sendEmailVerification(user);
+        const link = h.latestLink('mia@example.com', 'verifyEmail');
+        expect(link).not.toBeNull();
+        await h.openLink(link as string);
+        expect(signedIn().emailVerified).toBe(false);
+        const reloaded = await auth.reload(user);
+        expect(reloaded.emailVerified).toBe(true);
+        expect(signedIn().emailVerified).toBe(true);
+      });
+
+      it('resets a password through the mailed link', async () => {
+        await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+        await auth.signOut();
+        await auth.sendPasswordResetEmail('mia@example.com');
+        await h.openLink(h.latestLink('mia@example.com', 'resetPassword') as string, 'fresh-secret');
+        expect(await codeOf(auth.signInWithEmailAndPassword('mia@example.com', 'secret1'))).toBe('wrong-password');
+        await expect(auth.signInWithEmailAndPassword('mia@example.com', 'fresh-secret')).resolves.toBeDefined();
+      });
+    });
+
+    describe('linking', () => {
+      it('upgrades an anonymous user with a password, keeping its uid', async () => {
+        const { user } = await auth.signInAnonymously();
+        const linked = await auth.linkWithCredential(user, emailCredential('mia@example.com', 'secret1'));
+        expect(linked.user).toMatchObject({ uid: user.uid, isAnonymous: false, email: 'mia@example.com' });
+        expect(signedIn().providerData.map((p) => p.providerId)).toEqual(['password']);
+      });
+
+      it('refuses an address that another account holds with email-already-in-use', async () => {
+        await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+        const { user } = await auth.signInAnonymously();
+        expect(await codeOf(auth.linkWithCredential(user, emailCredential('mia@example.com', 'secret1')))).toBe(
+          'email-already-in-use',
+        );
+      });
+
+      it('refuses a Google identity of another user with credential-already-in-use, carrying the credential', async () => {
+        const credential = await googleTokens('leo@gmail.com');
+        const owner = await auth.signInWithCredential(credential);
+        expect(owner).toMatchObject({ isNewUser: true, user: { email: 'leo@gmail.com', emailVerified: true } });
+        const { user } = await auth.signInAnonymously();
+        const error = await auth.linkWithCredential(user, credential).catch((e: unknown) => e);
+        expect(error).toBeInstanceOf(AuthError);
+        expect(error).toMatchObject({ code: 'credential-already-in-use', credential });
+        // The carried credential signs in to the account that holds it.
+        expect((await auth.signInWithCredential((error as AuthError).credential as AuthCredential)).user.uid).toBe(
+          owner.user.uid,
+        );
+      });
+
+      it('links Google and Apple to the noted user after the Apple flow signed in its own user', async () => {
+        const { user: noted } = await auth.signInAnonymously();
+        await auth.linkWithCredential(noted, await googleTokens('mia@gmail.com'));
+        const apple = await appleCredential('mia@privaterelay.example');
+        const appleUser = signedIn();
+        expect(appleUser.uid).not.toBe(noted.uid);
+        expect(await codeOf(auth.linkWithCredential(noted, apple))).toBe('credential-already-in-use');
+        expect(await codeOf(auth.linkWithCredential(appleUser, apple))).toBe('provider-already-linked');
+      });
+
+      it.each([
+        ['a second password', () => emailCredential('mia2@example.com', 'secret1')],
+        ['the same password again', () => emailCredential('mia@example.com', 'secret1')],
+      ])('refuses %s with provider-already-linked', async (_label, credential) => {
+        const { user } = await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+        expect(await codeOf(auth.linkWithCredential(user, credential()))).toBe('provider-already-linked');
+      });
+
+      it('refuses a second Google identity with provider-already-linked', async () => {
+        const { user } = await auth.signInAnonymously();
+        await auth.linkWithCredential(user, await googleTokens('mia@gmail.com'));
+        expect(await codeOf(auth.linkWithCredential(user, await googleTokens('mia.other@gmail.com')))).toBe(
+          'provider-already-linked',
+        );
+      });
+
+      it('unlinks a method and then reports no-such-provider for it', async () => {
+        const { user } = await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+        await auth.linkWithCredential(user, await googleTokens('mia@gmail.com'));
+        expect(signedIn().providerData.map((p) => p.providerId)).toEqual(['password', 'google.com']);
+        const after = await auth.unlink(user, 'google.com');
+        expect(after.providerData.map((p) => p.providerId)).toEqual(['password']);
+        expect(await codeOf(auth.unlink(user, 'google.com'))).toBe('no-such-provider');
+        expect(await codeOf(auth.unlink(user, 'apple.com'))).toBe('no-such-provider');
+      });
+
+      it('rejects a token that the back end never issued', async () => {
+        expect(
+          await codeOf(auth.signInWithCredential(googleCredential({ idToken: 'forged', accessToken: null }))),
+        ).toBe('invalid-credential');
+      });
+    });
+
+    describe('Google and Apple choosers', () => {
+      it('gives null when the Google chooser is closed, and a cancel error from the Apple flow', async () => {
+        h.chooseIdentity(null);
+        expect(await h.google.signIn()).toBeNull();
+        h.chooseIdentity(null);
+        const error = await auth.signInWithAppleProvider().catch((e: unknown) => e);
+        expect(error).not.toBeInstanceOf(AuthError);
+        expect(String(error)).toContain('canceled');
+        expect(auth.currentUser()).toBeNull();
+      });
+
+      it('signs in the same user for the same identity and tracks the chooser state', async () => {
+        const first = await auth.signInWithCredential(await googleTokens('leo@gmail.com'));
+        expect(await h.google.isSignedIn()).toBe(true);
+        await h.google.signOut();
+        expect(await h.google.isSignedIn()).toBe(false);
+        const second = await auth.signInWithCredential(await googleTokens('leo@gmail.com'));
+        expect(second).toMatchObject({ isNewUser: false, user: { uid: first.user.uid } });
+        expect(second.user.providerData).toEqual([
+          { providerId: 'google.com', email: 'leo@gmail.com', displayName: 'leo' },
+        ]);
+      });
+    });
+
+    describe('password change', () => {
+      it.each([
+        ['within five minutes of sign-in', 4 * 60_000, false, null],
+        ['later', 6 * 60_000, false, 'requires-recent-login'],
+        ['later but after re-authentication', 6 * 60_000, true, null],
+      ])('%s', async (_label, wait, reauthenticate, code) => {
+        const { user } = await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+        h.advance(wait);
+        if (reauthenticate)
+          await auth.reauthenticateWithCredential(user, emailCredential('mia@example.com', 'secret1'));
+        const result = auth.updatePassword(user, 'fresh-secret');
+        if (code) expect(await codeOf(result)).toBe(code);
+        else await expect(result).resolves.toBeUndefined();
+      });
+
+      it.each([
+        ['a wrong password', emailCredential('mia@example.com', 'nope123'), 'wrong-password'],
+        ["another user's address", emailCredential('leo@example.com', 'secret2'), 'user-mismatch'],
+      ])('re-authentication with %s fails', async (_label, credential, code) => {
+        await auth.createUserWithEmailAndPassword('leo@example.com', 'secret2');
+        const { user } = await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+        expect(await codeOf(auth.reauthenticateWithCredential(user, credential))).toBe(code);
+      });
+
+      it('refuses a weak new password', async () => {
+        const { user } = await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+        expect(await codeOf(auth.updatePassword(user, 'abc'))).toBe('weak-password');
+      });
+    });
+
+    describe('change streams', () => {
+      it('emit the current value first, asynchronously, then changes', async () => {
+        const users: (string | null)[] = [];
+        const states: (string | null)[] = [];
+        const stopUsers = auth.userChanges((u) => users.push(u ? `${u.uid}:${u.providerData.length}` : null));
+        const stopStates = auth.authStateChanges((u) => states.push(u?.uid ?? null));
+        expect(users).toEqual([]);
+        await flush();
+        const { user } = await auth.signInAnonymously();
+        await auth.linkWithCredential(user, emailCredential('mia@example.com', 'secret1'));
+        await auth.signOut();
+        await flush();
+        expect(users).toEqual([null, `${user.uid}:0`, `${user.uid}:1`, null]);
+        expect(states).toEqual([null, user.uid, null]);
+        stopUsers();
+        stopStates();
+        await auth.signInAnonymously();
+        expect(users).toHaveLength(4);
+      });
+    });
+
+    it('keeps users and the session across a reload of the app', async () => {
+      const { user } = await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+      const reopened = await h.reopen();
+      expect(reopened.currentUser()?.uid).toBe(user.uid);
+      await reopened.signOut();
+      expect((await reopened.signInWithEmailAndPassword('mia@example.com', 'secret1')).user.uid).toBe(user.uid);
+    });
+  });
+}
+
+const ITERATIONS = 1_000;
+
+function localHarness(): Promise<AuthHarness> {
+  let now = Date.UTC(2025, 0, 1);
+  const clock = { now: () => new Date(now) };
+  const persistence = new MemoryKeyValue();
+  let counter = 0;
+  const random = (n: number) => Uint8Array.from({ length: n }, (_, i) => (counter++ * 31 + i * 7) & 0xff);
+  const prompts = new LocalPrompts();
+  let nextIdentity: LocalIdentity | null = null;
+  prompts.respondWith(() => nextIdentity);
+  const auth = new LocalAuth({ clock, persistence, random, prompts, passwordIterations: ITERATIONS });
+  return auth.ready().then(() => ({
+    auth,
+    google: new LocalGoogleSignIn(auth, prompts),
+    chooseIdentity: (identity) => {
+      nextIdentity = identity;
+    },
+    latestLink: (to, kind) => auth.outbox.latest(to, kind)?.link ?? null,
+    openLink: async (link, newPassword) => {
+      const result = await auth.applyActionLink(link);
+      if (result.kind === 'resetPassword') await auth.confirmPasswordReset(link, newPassword ?? '');
+    },
+    advance: (ms) => {
+      now += ms;
+    },
+    reopen: async () => {
+      const again = new LocalAuth({ clock, persistence, random, prompts, passwordIterations: ITERATIONS });
+      await again.ready();
+      return again;
+    },
+  }));
+}
+
+describeAuthContract('local', localHarness);
+
+describe('LocalAuth specifics', () => {
+  const make = (options: Partial<ConstructorParameters<typeof LocalAuth>[0]> = {}) =>
+    new LocalAuth({ clock: { now: () => new Date(0) }, passwordIterations: ITERATIONS, ...options });
+
+  it('answers invalid-credential for both wrong password and unknown address when so configured', async () => {
+    const auth = make({ wrongPasswordCode: 'invalid-credential' });
+    await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+    expect(await codeOf(auth.signInWithEmailAndPassword('mia@example.com', 'bad-one'))).toBe('invalid-credential');
+    expect(await codeOf(auth.signInWithEmailAndPassword('leo@example.com', 'bad-one'))).toBe('invalid-credential');
+  });
+
+  it('fails the next calls of an operation with an injected code', async () => {
+    const auth = make();
+    auth.faults.failNext('signInAnonymously', 'network-request-failed', 2);
+    expect(await codeOf(auth.signInAnonymously())).toBe('network-request-failed');
+    expect(await codeOf(auth.signInAnonymously())).toBe('network-request-failed');
+    await expect(auth.signInAnonymously()).resolves.toMatchObject({ isNewUser: true });
+  });
+
+  it('stores passwords only as salted hashes', async () => {
+    const persistence = new MemoryKeyValue();
+    const auth = make({ persistence });
+    await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+    await auth.createUserWithEmailAndPassword('leo@example.com', 'secret1');
+    const stored = (await persistence.getItem('purrlo.localAuth.v1')) as string;
+    expect(stored).not.toContain('secret1');
+    const hashes = [...stored.matchAll(/pbkdf2-sha256\$1000\$([0-9a-f]+)\$([0-9a-f]{64})/g)];
+    expect(hashes).toHaveLength(2);
+    expect(hashes[0][1]).not.toBe(hashes[1][1]);
+    expect(hashes[0][2]).not.toBe(hashes[1][2]);
+  });
+
+  it('refuses a used or unknown action link', async () => {
+    const auth = make();
+    const { user } = await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+    await auth.sendEmailVerification(user);
+    const link = auth.outbox.latest('mia@example.com')?.link as string;
+    await auth.applyActionLink(link);
+    expect(await codeOf(auth.applyActionLink(link))).toBe('invalid-action-code');
+    expect(await codeOf(auth.applyActionLink('local-auth://action?mode=verifyEmail&oobCode=00'))).toBe(
+      'invalid-action-code',
+    );
+  });
+
+  it('waits for the sheet when no responder is set', async () => {
+    const prompts = new LocalPrompts();
+    const auth = make({ prompts });
+    const seen: number[] = [];
+    prompts.subscribe((pending) => seen.push(pending.length));
+    const signIn = new LocalGoogleSignIn(auth, prompts).signIn();
+    await flush();
+    const [prompt] = prompts.pending();
+    expect(prompt.provider).toBe('google.com');
+    prompts.answer(prompt.id, { email: 'leo@gmail.com', displayName: 'Leo' });
+    await expect(signIn).resolves.toMatchObject({ idToken: expect.any(String) });
+    expect(seen).toEqual([0, 1, 0]);
+  });
+});

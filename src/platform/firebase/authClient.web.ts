@@ -1,0 +1,22 @@
+import type { FirebaseApp } from 'firebase/app';
+import { OAuthProvider, getAuth, signInWithPopup, type Auth, type UserCredential } from 'firebase/auth';
+
+/** In the browser the SDK keeps the session itself (IndexedDB). */
+export function getAuthClient(app: FirebaseApp): Auth {
+  return getAuth(app);
+}
+
+const CLOSED_POPUP_CODES = ['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled'];
+
+/** Apple's pop-up. Closing it is reported like the native sheet's cancel, which callers recognise by its text. */
+export async function runAppleProviderFlow(auth: Auth): Promise<UserCredential> {
+  try {
+    return await signInWithPopup(auth, new OAuthProvider('apple.com'));
+  } catch (e) {
+    const code = (e as { code?: unknown } | null)?.code;
+    if (typeof code === 'string' && CLOSED_POPUP_CODES.includes(code)) {
+      throw new Error('AuthorizationErrorCanceled: The user canceled the authorization request');
+    }
+    throw e;
+  }
+}

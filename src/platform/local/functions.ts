@@ -1,0 +1,88 @@
+import type { AuthUser } from '../auth';
+import { FunctionsError, type CallableHandler, type CallOptions, type FunctionsPort } from '../functions';
+
+export interface Timers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface LocalFunctionsOptions {
+  /** Whose uid a call carries as its auth context. */
+  readonly auth: { currentUser(): AuthUser | null };
+  readonly timers?: Timers;
+}
+
+/** The callable SDK's default time-out. */
+const DEFAULT_TIMEOUT_MS = 70_000;
+
+const systemTimers: Timers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** Callable data travels as JSON, so neither side can keep a reference into the other's objects. */
+function jsonCopy(value: unknown): unknown {
+  if (value === undefined) return null;
+  return JSON.parse(JSON.stringify(value)) as unknown;
+}
+
+/** Callable functions of the embedded back end: handlers that features register by name. */
+export class LocalFunctions implements FunctionsPort {
+  readonly region = 'us-central1';
+  private readonly handlers = new Map<string, CallableHandler>();
+  private readonly auth: LocalFunctionsOptions['auth'];
+  private readonly timers: Timers;
+
+  constructor(options: LocalFunctionsOptions) {
+    this.auth = options.auth;
+    this.timers = options.timers ?? systemTimers;
+  }
+
+  /** Returns a function that removes the handler again. */
+  register(name: string, handler: CallableHandler): () => void {
+    this.handlers.set(name, handler);
+    return () => {
+      if (this.handlers.get(name) === handler) this.handlers.delete(name);
+    };
+  }
+
+  async call<Req = unknown, Res = unknown>(name: string, data: Req, options?: CallOptions): Promise<{ data: Res }> {
+    const handler = this.handlers.get(name);
+    if (!handler) throw new FunctionsError('not-found', 'NOT FOUND');
+    const user = this.auth.currentUser();
+    const context = { auth: user ? { uid: user.uid } : null };
+    const input = jsonCopy(data);
+    const run = Promise.resolve()
+      .then(() => handler(input, context))
+      .then(jsonCopy, (e: unknown) => {
+        if (e instanceof FunctionsError) throw new FunctionsError(e.code, stripCode(e.message), jsonCopy(e.details));
+        console.warn(`LocalFunctions: handler ${name} failed`, e);
+        throw new FunctionsError('internal', 'INTERNAL');
+      });
+    return { data: (await this.withTimeout(run, options?.timeoutMs ?? DEFAULT_TIMEOUT_MS)) as Res };
+  }
+
+  private withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const handle = this.timers.setTimeout(
+        () => reject(new FunctionsError('deadline-exceeded', 'deadline-exceeded')),
+        ms,
+      );
+      work.then(
+        (value) => {
+          this.timers.clearTimeout(handle);
+          resolve(value);
+        },
+        (e: unknown) => {
+          this.timers.clearTimeout(handle);
+          reject(e);
+        },
+      );
+    });
+  }
+}
+
+/** A rethrown error keeps its own message, not the "[firebase_functions/…]" form twice. */
+function stripCode(message: string): string {
+  return message.replace(/^\[firebase_functions\/[a-z-]+\] /, '');
+}

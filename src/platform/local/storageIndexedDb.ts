@@ -1,0 +1,40 @@
+import type { BytesPersistence } from './storage';
+
+const STORE = 'objects';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/** Storage objects in the browser's IndexedDB (localStorage holds only a few megabytes). */
+export class IndexedDbBytesPersistence implements BytesPersistence {
+  private db: Promise<IDBDatabase> | null = null;
+
+  constructor(private readonly databaseName = 'purrlo-storage') {}
+
+  async get(path: string): Promise<Uint8Array | null> {
+    const value: unknown = await request((await this.store('readonly')).get(path));
+    return value instanceof Uint8Array ? value : value instanceof ArrayBuffer ? new Uint8Array(value) : null;
+  }
+
+  async put(path: string, bytes: Uint8Array): Promise<void> {
+    await request((await this.store('readwrite')).put(bytes, path));
+  }
+
+  async delete(path: string): Promise<void> {
+    await request((await this.store('readwrite')).delete(path));
+  }
+
+  private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
+    this.db ??= new Promise((resolve, reject) => {
+      const open = indexedDB.open(this.databaseName, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore(STORE);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error ?? new Error('IndexedDB open failed'));
+    });
+    return (await this.db).transaction(STORE, mode).objectStore(STORE);
+  }
+}
