@@ -16,8 +16,30 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: env.PURRLO_IOS_BUNDLE_ID ?? 'app.purrlo', supportsTablet: false },
   android: { package: env.PURRLO_ANDROID_PACKAGE ?? 'app.purrlo' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-localization', 'expo-sqlite', 'expo-audio'],
+  plugins: [
+    'expo-localization',
+    'expo-sqlite',
+    'expo-audio',
+    'expo-font',
+    'expo-sharing',
+    'expo-web-browser',
+    'expo-mail-composer',
+    'expo-tracking-transparency',
+    'react-native-edge-to-edge',
+    '@react-native-google-signin/google-signin',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: env.PURRLO_ADMOB_ANDROID_APP_ID ?? '',
+        iosAppId: env.PURRLO_ADMOB_IOS_APP_ID ?? '',
+      },
+    ],
+  ],
   extra: {
+    googleSignIn: {
+      webClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+      iosClientId: env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+    },
     firebase: env.EXPO_PUBLIC_FIREBASE_API_KEY
       ? {
           apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY,

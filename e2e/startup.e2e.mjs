@@ -7,6 +7,6 @@ export default async function startup({ page, baseUrl, consoleLines, waitForCons
   const lines = consoleLines.slice(start, start + 5);
   const expected = ['📊 Initialization Results:', '  SystemUI: ✅', '  Firebase: ✅', '  Auth: ✅', '  Tracking: ✅'];
   if (JSON.stringify(lines) !== JSON.stringify(expected)) throw new Error('Unexpected results: ' + JSON.stringify(lines));
-  await page.waitForSelector('[aria-label="app-frame"]', { timeout: 20000 });
+  await page.waitForFunction(() => window.location.pathname === '/auth', null, { timeout: 20000 });
   await screenshot('first-page');
 }

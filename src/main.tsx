@@ -1,6 +1,10 @@
 import { createStore, Provider } from 'jotai';
 
+import { AnalyticsService } from './features/analytics/application/analyticsService';
+import { installShellServices } from './features/analytics/application/installShellServices';
 import { SystemUIService } from './features/theme/application/systemUIService';
+import { keepAuthStateAlive } from './features/user/application/authStateChangesProvider';
+import { LocaleSettings } from './i18n';
 import { uiBinding, type UiBinding } from './frame/binding';
 import { _buildErrorApp } from './frame/ErrorApp';
 import { _ErrorFilterUtil } from './frame/errorFilter';
@@ -32,13 +36,15 @@ export async function _initializeFirebase(platform: Platform): Promise<void> {
 export async function main(deps: MainDependencies = { binding: uiBinding, loadPlatform }): Promise<void> {
   try {
     deps.binding.ensureInitialized();
+    void LocaleSettings.instance.useDeviceLocale();
     const platform = await deps.loadPlatform();
+    installShellServices(platform);
     _initializeErrorHandling(platform);
     const results = await _initializeInParallel({
       systemUI: () => SystemUIService.initialize(platform.systemUi),
       firebase: () => _initializeFirebase(platform),
       auth: async () => {},
-      tracking: async () => {},
+      tracking: () => AnalyticsService.initializeWithTracking(),
     });
     // Started without waiting; its own catch keeps a rejection from becoming a fatal report.
     platform.bootstrap
@@ -48,6 +54,7 @@ export async function main(deps: MainDependencies = { binding: uiBinding, loadPl
 
     const store = createStore();
     installPlatform(store, platform);
+    keepAuthStateAlive(store);
     deps.binding.runApp(
       <Provider store={store}>
         <MyApp />

@@ -4,10 +4,13 @@ import { Platform as RNPlatform, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ATTPermissionHandler } from '../features/analytics/presentation/ATTPermissionHandler';
 import { ThemeService } from '../features/theme/application/themeService';
+import { TranslationProvider, useTranslations } from '../i18n';
 import { platformAtom } from '../platform/platform';
+import { AppRouter } from '../routing';
 
-/** Hands render errors to the error filter and keeps the app on screen. */
+/** Hands render errors to the error filter; the subtree below is rebuilt on the next render. */
 class FrameworkErrorBoundary extends Component<{ onError: (e: unknown, s?: string) => void; children: ReactNode }> {
   override componentDidCatch(error: unknown, info: ErrorInfo) {
     this.props.onError(error, info.componentStack ?? undefined);
@@ -20,19 +23,35 @@ class FrameworkErrorBoundary extends Component<{ onError: (e: unknown, s?: strin
   }
 }
 
+/** The browser tab carries the app's name in the current language. */
+function DocumentTitle() {
+  const translations = useTranslations();
+  useEffect(() => {
+    if (RNPlatform.OS === 'web') document.title = translations.appName;
+  }, [translations]);
+  return null;
+}
+
 /** The normal frame: themes following the system, the translations and the router. */
 function NormalApp() {
+  const platform = useAtomValue(platformAtom);
   const scheme = useColorScheme();
   const theme = scheme === 'dark' ? ThemeService.getDarkTheme() : ThemeService.getLightTheme();
-  useEffect(() => {
-    if (RNPlatform.OS === 'web') document.title = 'Purrlo';
-  }, []);
+  const Overlay = platform.Overlay;
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={theme}>
-        <View style={{ flex: 1, backgroundColor: theme.colors.background }} accessibilityLabel="app-frame" />
-      </PaperProvider>
-    </SafeAreaProvider>
+    <ATTPermissionHandler>
+      <TranslationProvider>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme}>
+            <DocumentTitle />
+            <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
+              <AppRouter />
+            </View>
+            {Overlay ? <Overlay /> : null}
+          </PaperProvider>
+        </SafeAreaProvider>
+      </TranslationProvider>
+    </ATTPermissionHandler>
   );
 }
 

@@ -6,11 +6,16 @@ import type { BackendOptions } from './bootstrap';
 export interface AppSettings {
   /** Firebase options; null selects the embedded back end. */
   readonly firebase: BackendOptions | null;
+  /** OAuth clients of the Firebase project for Google sign-in on a device. */
+  readonly googleSignIn: { readonly webClientId?: string; readonly iosClientId?: string };
 }
 
 export function appSettings(): AppSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as { firebase?: Partial<BackendOptions> | null };
+  const extra = (Constants.expoConfig?.extra ?? {}) as {
+    firebase?: Partial<BackendOptions> | null;
+    googleSignIn?: AppSettings['googleSignIn'];
+  };
   // The manifest turns an absent value into an empty object, so the API key decides.
   const firebase = extra.firebase?.apiKey ? (extra.firebase as BackendOptions) : null;
-  return { firebase };
+  return { firebase, googleSignIn: extra.googleSignIn ?? {} };
 }

@@ -1,4 +1,5 @@
 import { atom, type createStore } from 'jotai';
+import type { ComponentType } from 'react';
 
 import type { AnalyticsPort } from './analytics';
 import type { AppLifecyclePort } from './appLifecycle';
@@ -35,6 +36,8 @@ export interface Platform {
   readonly errorHooks: ErrorHooksPort;
   readonly sound: SoundPort;
   readonly clock: Clock;
+  /** What the adapter set itself shows a person (the embedded back end's sign-in sheet and mail box). */
+  readonly Overlay?: ComponentType;
 }
 
 type Store = ReturnType<typeof createStore>;

@@ -1,5 +1,45 @@
-import type { Platform } from '../platform';
+import { getFirestore } from 'firebase/firestore';
 
+import { systemClock } from '../clock';
+import { appSettings } from '../config';
+import type { Platform } from '../platform';
+import { createAppLifecycle } from '../shared/appLifecycle';
+import { createAsyncStoragePreferences } from '../shared/asyncStoragePreferences';
+import { createErrorHooks } from '../shared/errorHooks';
+import { createDeviceSound } from '../shared/sound';
+import { deviceSystemUi } from '../shared/systemUi';
+import { createFirebaseAnalytics } from './analytics';
+import { getFirebaseApp } from './app';
+import { createFirebaseAuth } from './auth';
+import { createFirebaseBootstrap } from './bootstrap';
+import { createFirebaseCrashReports } from './crashReports';
+import { FirebaseDocumentStore } from './documents';
+import { FirebaseFunctions } from './functions';
+import { createGoogleSignIn } from './googleSignIn';
+import { createFirebaseRemoteConfig } from './remoteConfig';
+import { FirebaseStorage } from './storage';
+import { createFirebaseTrackingConsent } from './trackingConsent';
+
+/** The production adapter set: Firebase, the native SDKs and Expo modules. */
 export function createFirebasePlatform(): Platform {
-  throw new Error('not yet');
+  const app = getFirebaseApp();
+  return {
+    kind: 'firebase',
+    bootstrap: createFirebaseBootstrap(),
+    documents: new FirebaseDocumentStore(getFirestore(app)),
+    auth: createFirebaseAuth(app),
+    googleSignIn: createGoogleSignIn(appSettings().googleSignIn),
+    functions: new FirebaseFunctions(app),
+    storage: new FirebaseStorage(app),
+    preferences: createAsyncStoragePreferences(),
+    analytics: createFirebaseAnalytics(),
+    crashReports: createFirebaseCrashReports(),
+    remoteConfig: createFirebaseRemoteConfig(),
+    trackingConsent: createFirebaseTrackingConsent(),
+    systemUi: deviceSystemUi,
+    lifecycle: createAppLifecycle(),
+    errorHooks: createErrorHooks(),
+    sound: createDeviceSound(),
+    clock: systemClock,
+  };
 }

@@ -1,0 +1,21 @@
+import type { Platform } from '../../../platform/platform';
+import { CrashlyticsService } from '../../../shared/services/crashlyticsService';
+import { SoundService } from '../../../shared/services/soundService';
+import { TrackingService } from '../../../shared/services/trackingService';
+import { RemoteConfigManager } from '../../config/application/remoteConfigManager';
+
+import { AnalyticsService } from './analyticsService';
+import { AppTrackingService } from './appTrackingService';
+
+/**
+ * Hands the run's platform to the shell's static services (tracking, analytics, crash reports,
+ * tracking consent, remote configuration, sound). Called once at start-up, before anything tracks.
+ */
+export function installShellServices(platform: Platform): void {
+  CrashlyticsService.install(platform.crashReports, platform.clock);
+  AnalyticsService.install(platform.analytics);
+  AppTrackingService.install(platform.trackingConsent);
+  TrackingService.install({ analytics: AnalyticsService, clock: platform.clock });
+  RemoteConfigManager.install(platform.remoteConfig);
+  SoundService.install(platform.sound);
+}

@@ -1,0 +1,274 @@
+import {
+  Bytes,
+  DocumentReference,
+  GeoPoint,
+  Timestamp as FirebaseTimestamp,
+  addDoc,
+  collection,
+  deleteDoc,
+  deleteField as firebaseDeleteField,
+  doc,
+  documentId,
+  endAt,
+  endBefore,
+  getDoc,
+  getDocs,
+  increment as firebaseIncrement,
+  limit,
+  onSnapshot,
+  orderBy,
+  query,
+  runTransaction,
+  serverTimestamp as firebaseServerTimestamp,
+  setDoc,
+  startAfter,
+  startAt,
+  updateDoc,
+  where,
+  writeBatch,
+  type DocumentData as FirebaseData,
+  type DocumentSnapshot as FirebaseDocumentSnapshot,
+  type Firestore,
+  type QueryConstraint as FirebaseConstraint,
+  type QuerySnapshot as FirebaseQuerySnapshot,
+  type UpdateData,
+} from 'firebase/firestore';
+
+import {
+  DocumentError,
+  Timestamp,
+  isFieldTransform,
+  type DocumentData,
+  type DocumentErrorCode,
+  type DocumentSnapshot,
+  type DocumentStore,
+  type DocumentValue,
+  type Query,
+  type QueryConstraint,
+  type QuerySnapshot,
+  type SetOptions,
+  type Transaction,
+  type Unsubscribe,
+  type WriteBatch,
+  type WriteData,
+  type WriteValue,
+} from '../documents';
+
+const CODES: ReadonlySet<string> = new Set<DocumentErrorCode>([
+  'cancelled',
+  'unknown',
+  'invalid-argument',
+  'deadline-exceeded',
+  'not-found',
+  'already-exists',
+  'permission-denied',
+  'resource-exhausted',
+  'failed-precondition',
+  'aborted',
+  'out-of-range',
+  'unimplemented',
+  'internal',
+  'unavailable',
+  'data-loss',
+  'unauthenticated',
+]);
+
+function translateError(e: unknown): unknown {
+  if (e instanceof DocumentError) return e;
+  const code = (e as { code?: unknown } | null)?.code;
+  if (typeof code === 'string' && CODES.has(code)) {
+    return new DocumentError(code as DocumentErrorCode, (e as Error).message ?? code);
+  }
+  return e;
+}
+
+async function translated<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    throw translateError(e);
+  }
+}
+
+function toFirebase(value: WriteValue): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Timestamp) return new FirebaseTimestamp(value.seconds, value.nanoseconds);
+  if (value instanceof Uint8Array) return Bytes.fromUint8Array(value);
+  if (Array.isArray(value)) return value.map(toFirebase);
+  if (isFieldTransform(value)) {
+    switch (value.__transform) {
+      case 'serverTimestamp':
+        return firebaseServerTimestamp();
+      case 'increment':
+        return firebaseIncrement(value.by);
+      default:
+        return firebaseDeleteField();
+    }
+  }
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) out[key] = toFirebase((value as Record<string, WriteValue>)[key]);
+  return out;
+}
+
+const toFirebaseData = (data: WriteData): FirebaseData => toFirebase(data) as FirebaseData;
+
+function fromFirebase(value: unknown): DocumentValue {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'object') return value as DocumentValue;
+  if (value instanceof FirebaseTimestamp) return new Timestamp(value.seconds, value.nanoseconds);
+  if (value instanceof Bytes) return value.toUint8Array();
+  if (value instanceof DocumentReference) return value.path;
+  if (value instanceof GeoPoint) return { latitude: value.latitude, longitude: value.longitude };
+  if (Array.isArray(value)) return value.map(fromFirebase);
+  const out: DocumentData = {};
+  for (const key of Object.keys(value)) out[key] = fromFirebase((value as Record<string, unknown>)[key]);
+  return out;
+}
+
+function wrapDoc(snap: FirebaseDocumentSnapshot): DocumentSnapshot {
+  return {
+    id: snap.id,
+    path: snap.ref.path,
+    exists: snap.exists(),
+    // Pending server timestamps read as the local estimate, as the embedded store resolves them at once.
+    data: () => {
+      const data = snap.data({ serverTimestamps: 'estimate' });
+      return data === undefined ? undefined : (fromFirebase(data) as DocumentData);
+    },
+  };
+}
+
+function wrapQuery(snap: FirebaseQuerySnapshot): QuerySnapshot {
+  const docs = snap.docs.map(wrapDoc);
+  return {
+    docs,
+    empty: snap.empty,
+    size: snap.size,
+    docChanges: () =>
+      snap.docChanges().map((c) => ({ type: c.type, doc: wrapDoc(c.doc), oldIndex: c.oldIndex, newIndex: c.newIndex })),
+  };
+}
+
+function toConstraint(c: QueryConstraint): FirebaseConstraint {
+  switch (c.kind) {
+    case 'where':
+      return where(c.field, c.op, toFirebase(c.value));
+    case 'orderBy':
+      return orderBy(c.field === '__name__' ? documentId() : c.field, c.direction);
+    case 'limit':
+      return limit(c.count);
+    default: {
+      const values = c.values.map(toFirebase);
+      const make = { startAt, startAfter, endAt, endBefore }[c.position];
+      return make(...values);
+    }
+  }
+}
+
+/** The document store on Cloud Firestore: a translation of values, constraints and errors. */
+export class FirebaseDocumentStore implements DocumentStore {
+  constructor(private readonly db: Firestore) {}
+
+  private ref(path: string) {
+    try {
+      return doc(this.db, path);
+    } catch (e) {
+      throw translateError(e);
+    }
+  }
+
+  private query(q: Query) {
+    try {
+      return query(collection(this.db, q.collectionPath), ...q.constraints.map(toConstraint));
+    } catch (e) {
+      throw translateError(e);
+    }
+  }
+
+  newId(): string {
+    return doc(collection(this.db, '_')).id;
+  }
+
+  getDoc(path: string): Promise<DocumentSnapshot> {
+    return translated(async () => wrapDoc(await getDoc(this.ref(path))));
+  }
+
+  setDoc(path: string, data: WriteData, options?: SetOptions): Promise<void> {
+    return translated(() => setDoc(this.ref(path), toFirebaseData(data), { merge: options?.merge === true }));
+  }
+
+  updateDoc(path: string, data: WriteData): Promise<void> {
+    return translated(() => updateDoc(this.ref(path), toFirebaseData(data) as UpdateData<FirebaseData>));
+  }
+
+  deleteDoc(path: string): Promise<void> {
+    return translated(() => deleteDoc(this.ref(path)));
+  }
+
+  addDoc(collectionPath: string, data: WriteData): Promise<string> {
+    return translated(async () => (await addDoc(collection(this.db, collectionPath), toFirebaseData(data))).id);
+  }
+
+  getDocs(q: Query): Promise<QuerySnapshot> {
+    return translated(async () => wrapQuery(await getDocs(this.query(q))));
+  }
+
+  onDocSnapshot(path: string, onNext: (snap: DocumentSnapshot) => void, onError?: (e: Error) => void): Unsubscribe {
+    return onSnapshot(
+      this.ref(path),
+      (snap) => onNext(wrapDoc(snap)),
+      (e) => onError?.(translateError(e) as Error),
+    );
+  }
+
+  onQuerySnapshot(q: Query, onNext: (snap: QuerySnapshot) => void, onError?: (e: Error) => void): Unsubscribe {
+    return onSnapshot(
+      this.query(q),
+      (snap) => onNext(wrapQuery(snap)),
+      (e) => onError?.(translateError(e) as Error),
+    );
+  }
+
+  runTransaction<T>(update: (tx: Transaction) => Promise<T>): Promise<T> {
+    return translated(() =>
+      runTransaction(this.db, (fbTx) => {
+        const tx: Transaction = {
+          get: (path) => fbTx.get(this.ref(path)).then(wrapDoc),
+          set: (path, data, options) => {
+            fbTx.set(this.ref(path), toFirebaseData(data), { merge: options?.merge === true });
+            return tx;
+          },
+          update: (path, data) => {
+            fbTx.update(this.ref(path), toFirebaseData(data) as UpdateData<FirebaseData>);
+            return tx;
+          },
+          delete: (path) => {
+            fbTx.delete(this.ref(path));
+            return tx;
+          },
+        };
+        return update(tx);
+      }),
+    );
+  }
+
+  batch(): WriteBatch {
+    const fbBatch = writeBatch(this.db);
+    const batch: WriteBatch = {
+      set: (path, data, options) => {
+        fbBatch.set(this.ref(path), toFirebaseData(data), { merge: options?.merge === true });
+        return batch;
+      },
+      update: (path, data) => {
+        fbBatch.update(this.ref(path), toFirebaseData(data) as UpdateData<FirebaseData>);
+        return batch;
+      },
+      delete: (path) => {
+        fbBatch.delete(this.ref(path));
+        return batch;
+      },
+      commit: () => translated(() => fbBatch.commit()),
+    };
+    return batch;
+  }
+}

@@ -1,0 +1,104 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform as RN } from 'react-native';
+
+import { systemClock, type Clock } from '../clock';
+import type { Platform } from '../platform';
+import type { SoundPort } from '../sound';
+import { createAppLifecycle } from '../shared/appLifecycle';
+import { createAsyncStoragePreferences } from '../shared/asyncStoragePreferences';
+import { createErrorHooks } from '../shared/errorHooks';
+import { LocalAnalytics } from './analytics';
+import { LocalAuth, LocalGoogleSignIn, LocalPrompts } from './auth';
+import { createLocalBootstrap } from './bootstrap';
+import { LocalCrashReports } from './crashReports';
+import { createDevicePersistence, LocalDocumentStore } from './documentStore';
+import { LocalFunctions } from './functions';
+import { MemoryPreferences } from './preferences';
+import { LocalRemoteConfig } from './remoteConfig';
+import { createDeviceSound } from './sound';
+import { LocalStorage } from './storage';
+import { IndexedDbBytesPersistence } from './storageIndexedDb';
+import { localSystemUi } from './systemUi';
+import { LocalTrackingConsent } from './trackingConsent';
+import { LocalPlatformHost } from './ui/LocalPlatformHost';
+import { registerBackendHandlers } from './backend';
+
+export interface LocalPlatformOptions {
+  /** Keep data across reloads (the app); memory only when false (tests). */
+  readonly persistent: boolean;
+  readonly clock?: Clock;
+  readonly remoteConfig?: Readonly<Record<string, number>>;
+  /** Keeps analytics and crash reports off the console (tests). */
+  readonly quiet?: boolean;
+  readonly sound?: SoundPort;
+  /** Rounds of the password hash; tests use few. */
+  readonly passwordIterations?: number;
+}
+
+/** The local set with its engines' own types, so tests and tools reach their extra controls. */
+export interface LocalPlatform extends Platform {
+  readonly kind: 'local';
+  readonly documents: LocalDocumentStore;
+  readonly auth: LocalAuth;
+  readonly googleSignIn: LocalGoogleSignIn;
+  readonly prompts: LocalPrompts;
+  readonly functions: LocalFunctions;
+  readonly storage: LocalStorage;
+  readonly analytics: LocalAnalytics;
+  readonly crashReports: LocalCrashReports;
+  readonly remoteConfig: LocalRemoteConfig;
+  readonly trackingConsent: LocalTrackingConsent;
+}
+
+/** The embedded back end and the device stand-ins, as one adapter set. */
+export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatform {
+  const clock = options.clock ?? systemClock;
+  const print = options.quiet ? null : undefined;
+  const prompts = new LocalPrompts();
+  const auth = new LocalAuth({
+    clock,
+    persistence: options.persistent ? AsyncStorage : undefined,
+    prompts,
+    passwordIterations: options.passwordIterations,
+  });
+  const currentUid = () => auth.currentUser()?.uid ?? null;
+  const documents = new LocalDocumentStore({
+    currentUid,
+    clock,
+    persistence: options.persistent ? createDevicePersistence() : undefined,
+  });
+  const storage = new LocalStorage(
+    auth,
+    options.persistent && RN.OS === 'web' && typeof indexedDB !== 'undefined'
+      ? new IndexedDbBytesPersistence()
+      : undefined,
+  );
+  const functions = new LocalFunctions({ auth });
+  registerBackendHandlers({ functions, documents: documents.asServer(), storage: storage.server, clock });
+
+  return {
+    kind: 'local',
+    bootstrap: createLocalBootstrap({
+      ready: async () => {
+        await Promise.all([documents.ready(), auth.ready()]);
+      },
+    }),
+    documents,
+    auth,
+    googleSignIn: new LocalGoogleSignIn(auth, prompts),
+    prompts,
+    functions,
+    storage,
+    preferences: options.persistent ? createAsyncStoragePreferences() : new MemoryPreferences(),
+    analytics: new LocalAnalytics({ print }),
+    crashReports: new LocalCrashReports({ print }),
+    remoteConfig: new LocalRemoteConfig(options.remoteConfig),
+    trackingConsent: new LocalTrackingConsent(),
+    systemUi: localSystemUi,
+    lifecycle: createAppLifecycle(),
+    errorHooks: createErrorHooks(),
+    sound: options.sound ?? createDeviceSound(),
+    clock,
+    Overlay: () => <LocalPlatformHost auth={auth} prompts={prompts} />,
+  };
+}

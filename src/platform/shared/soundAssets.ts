@@ -1,0 +1,10 @@
+/** The bundled sounds by the path the app names them with. */
+export const SOUND_ASSETS: Readonly<Record<string, number>> = {
+  'assets/sounds/meow.mp3': require('../../../assets/sounds/meow.mp3'),
+};
+
+export function soundAsset(path: string): number {
+  const asset = SOUND_ASSETS[path];
+  if (asset === undefined) throw new Error(`Unknown sound asset: ${path}`);
+  return asset;
+}

@@ -1,0 +1,39 @@
+import { useAtomValue } from 'jotai';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Button, Text } from 'react-native-paper';
+
+import { t } from '../i18n';
+import { ErrorIcon } from '../shared/widgets/ErrorIcon';
+
+import { appRouterProvider } from './appRouter';
+
+/** Any location that matches no route, and any routing error. Its button is the only way on. */
+export function NotFoundPage() {
+  const router = useAtomValue(appRouterProvider);
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <Appbar.Content title={t.errorOccurred} />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <ErrorIcon size={64} color="red" />
+        <Text style={styles.gap}>ページが見つかりません</Text>
+        <Button
+          mode="elevated"
+          style={styles.gap}
+          accessibilityRole="button"
+          accessibilityLabel="ホームに戻る"
+          onPress={() => router.go('/home')}
+        >
+          ホームに戻る
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { marginTop: 16 },
+});

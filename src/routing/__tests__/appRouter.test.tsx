@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+
+import { MigrationGuard } from '../../features/migration/application/migrationGuard';
+import type { AuthPort, AuthUser } from '../../platform/auth';
+import { installPlatform, type Platform } from '../../platform/platform';
+import { installTracking } from '../../shared/services/__fixtures__/tracking';
+import { appRouter, appRouterProvider, navigatorKey, startRouteAtom } from '../appRouter';
+import { AppRouter } from '../AppRouter';
+
+/** An auth stream the test moves by hand; it starts out loading. */
+function fakeAuth() {
+  const listeners = new Set<{ next: (u: AuthUser | null) => void; error?: (e: Error) => void }>();
+  const auth = {
+    authStateChanges: (next: (u: AuthUser | null) => void, error?: (e: Error) => void) => {
+      const entry = { next, error };
+      listeners.add(entry);
+      return () => listeners.delete(entry);
+    },
+  } as unknown as AuthPort;
+  const emit = (user: AuthUser | null) => act(() => listeners.forEach((l) => l.next(user)));
+  const fail = (error: Error) => act(() => listeners.forEach((l) => l.error?.(error)));
+  return { auth, emit, fail };
+}
+
+const signedIn = { uid: 'u1' } as AuthUser;
+
+function renderRouter(options: { startRoute?: string } = {}) {
+  const { auth, emit, fail } = fakeAuth();
+  const store = createStore();
+  installPlatform(store, { auth } as unknown as Platform);
+  if (options.startRoute !== undefined) store.set(startRouteAtom, options.startRoute);
+  render(
+    <Provider store={store}>
+      <AppRouter />
+    </Provider>,
+  );
+  const router = store.get(appRouterProvider);
+  const go = (location: string, extra?: unknown) => act(() => router.go(location, extra));
+  return { store, router, emit, fail, go };
+}
+
+const currentRoute = () => navigatorKey.getCurrentRoute()?.name;
+
+let tracking: ReturnType<typeof installTracking>;
+beforeEach(() => {
+  tracking = installTracking();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('AppRouter', () => {
+  it('starts on /auth while the authentication state loads, and a late sign-in moves nothing by itself', async () => {
+    const { emit, go, router } = renderRouter();
+    expect(await screen.findByText('AuthGate')).toBeTruthy();
+    emit(signedIn);
+    expect(router.location).toBe('/auth');
+    go('/auth');
+    expect(currentRoute()).toBe('home');
+    expect(screen.getByText('MainNavigationScreen')).toBeTruthy();
+  });
+
+  it('reads the state at the next navigation after a sign-out', async () => {
+    const { emit, go } = renderRouter();
+    emit(signedIn);
+    go('/home');
+    expect(currentRoute()).toBe('home');
+    emit(null);
+    expect(currentRoute()).toBe('home');
+    go('/diary');
+    expect(currentRoute()).toBe('auth');
+  });
+
+  it.each([
+    ['', 'auth'],
+    ['/', 'auth'],
+    ['/home', 'home'],
+    ['/nope', 'notFound'],
+  ])('takes the start route %j, guarded, to %s', async (startRoute, route) => {
+    renderRouter({ startRoute });
+    await screen.findByText(route === 'notFound' ? 'ページが見つかりません' : route);
+    expect(currentRoute()).toBe(route);
+  });
+
+  it('shows the not-found page for an unknown path; its button goes to /home, which sends a signed-out user to /auth', async () => {
+    const { emit, go } = renderRouter();
+    emit(null);
+    go('/nope');
+    expect(screen.getByText('ページが見つかりません')).toBeTruthy();
+    expect(screen.getByText('An error occurred')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('ホームに戻る'));
+    expect(currentRoute()).toBe('auth');
+  });
+
+  it('moves an open page to /migration when the migration check ends with old data', async () => {
+    const check = jest.spyOn(MigrationGuard, 'checkMigrationNeeded').mockReturnValue(false);
+    const { emit, go } = renderRouter();
+    emit(signedIn);
+    go('/diary');
+    expect(currentRoute()).toBe('diary');
+
+    act(() => MigrationGuard.onCacheUpdated?.());
+    expect(currentRoute()).toBe('diary');
+
+    check.mockReturnValue(true);
+    act(() => MigrationGuard.onCacheUpdated?.());
+    expect(currentRoute()).toBe('migration');
+    expect(tracking.printed()).toContain('🔍 AppRouter: Refreshing router due to migration cache update');
+  });
+
+  it('lets the last router built own the refresh hook', () => {
+    const first = appRouter();
+    const refreshFirst = jest.spyOn(first, 'refresh').mockImplementation(() => {});
+    const second = appRouter();
+    const refreshSecond = jest.spyOn(second, 'refresh').mockImplementation(() => {});
+    MigrationGuard.onCacheUpdated?.();
+    expect(refreshFirst).not.toHaveBeenCalled();
+    expect(refreshSecond).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays on /auth with a failed authentication state instead of running into the redirect limit', async () => {
+    const { fail, go } = renderRouter();
+    fail(new Error('broken'));
+    go('/home');
+    expect(currentRoute()).toBe('auth');
+    expect(tracking.printed()).toContain('Router: Auth state error: Error: broken');
+  });
+
+  it.each([
+    ['/chat', undefined, 'MainNavigationScreen'],
+    ['/chat', { id: '0' }, 'ChatScreen'],
+    ['/unlock-cat', undefined, 'MainNavigationScreen'],
+    ['/unlock-cat', { id: '1' }, 'UnlockCatScreen'],
+    ['/recipe/detail?recipeName=x', undefined, 'MainNavigationScreen'],
+    ['/recipe/detail?recipeNo=12', undefined, 'RecipeDetailScreen'],
+    ['/dress-up', undefined, 'DressUpScreen'],
+    ['/add-cat', undefined, 'AddCatScreen'],
+  ])('builds %s (extra %j) as %s', async (location, extra, page) => {
+    const { emit, go } = renderRouter();
+    emit(signedIn);
+    go(location, extra);
+    expect(screen.getByText(page)).toBeTruthy();
+  });
+
+  it('pushes a page on top and reports each named page with its query map', async () => {
+    const { emit, go, router } = renderRouter();
+    emit(signedIn);
+    go('/home');
+    act(() => router.push('/dress-up?catId=2'));
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['home', 'dressUp']);
+    expect(router.location).toBe('/dress-up?catId=2');
+    act(() => navigatorKey.goBack());
+    expect(currentRoute()).toBe('home');
+    await act(async () => {});
+    const navigations = tracking.analytics.named('screen_navigation').map((e) => e.params);
+    expect(navigations.slice(-2)).toEqual([
+      { from_screen: 'home', to_screen: 'dressUp', action: 'push', route_args: '{catId: 2}' },
+      { from_screen: 'dressUp', to_screen: 'home', action: 'pop', route_args: '{}' },
+    ]);
+  });
+});

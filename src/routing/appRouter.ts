@@ -1,0 +1,167 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { atom, type createStore } from 'jotai';
+
+import { MigrationGuard } from '../features/migration/application/migrationGuard';
+import {
+  authStateChangesProvider,
+  keepAuthStateAlive,
+  type AuthStateValue,
+} from '../features/user/application/authStateChangesProvider';
+
+import { appRedirect } from './guard';
+import { formatLocation } from './location';
+import { resolveLocation, type Resolution } from './resolveLocation';
+import { routeByName, type RouteName } from './routes';
+
+export const NOT_FOUND = 'notFound';
+
+/** Every page's parameters: the query map, the extra object, and for the not-found page its location. */
+export interface RouteParams {
+  readonly query: Readonly<Record<string, string>>;
+  readonly extra?: unknown;
+  readonly location?: string;
+}
+
+export type RootParamList = { [name in RouteName | typeof NOT_FOUND]: RouteParams };
+
+/** The root navigator's handle, created once for the run. */
+export const navigatorKey = createNavigationContainerRef<RootParamList>();
+
+type Store = ReturnType<typeof createStore>;
+type NavigationHandle = typeof navigatorKey;
+
+export interface RouteEntry {
+  readonly name: RouteName | typeof NOT_FOUND;
+  readonly params: RouteParams;
+}
+
+export interface AppRouterOptions {
+  /** The location the platform handed the app at start, if any. */
+  readonly startRoute?: string | null;
+  readonly navigation?: NavigationHandle;
+  readonly log?: (line: string) => void;
+}
+
+const LOADING: AuthStateValue = { state: 'loading' };
+
+function entryFor(resolution: Resolution, extra: unknown): RouteEntry {
+  if (resolution.kind === 'notFound') {
+    return { name: NOT_FOUND, params: { query: {}, location: resolution.location } };
+  }
+  const params: RouteParams =
+    extra === undefined ? { query: resolution.location.query } : { query: resolution.location.query, extra };
+  return { name: resolution.route.name, params };
+}
+
+/** The location a page stands for, as the address bar shows it. */
+export function locationOfEntry(entry: RouteEntry): string {
+  if (entry.name === NOT_FOUND) return entry.params.location ?? '/';
+  const route = routeByName(entry.name);
+  return formatLocation({ path: route?.path ?? '/', query: entry.params.query ?? {} });
+}
+
+/**
+ * Guards every navigation: `go` replaces the page stack, `push` adds a page. The authentication
+ * state is read once per navigation and never listened to, so a sign-in alone moves nothing.
+ */
+export class AppRouterController {
+  private store: Store | null = null;
+  private readonly pending: (() => void)[] = [];
+  private readonly navigation: NavigationHandle;
+  private readonly log: (line: string) => void;
+  /** Decided once, when the router is built. */
+  readonly initialLocation: string;
+
+  constructor(options: AppRouterOptions = {}) {
+    this.navigation = options.navigation ?? navigatorKey;
+    this.log = options.log ?? console.log;
+    const start = options.startRoute ?? '';
+    this.initialLocation = start === '' || start === '/' ? '/auth' : start;
+  }
+
+  /** Gives the router the store it reads the authentication state from (and keeps that state alive). */
+  attach(store: Store): void {
+    if (this.store === store) return;
+    this.store = store;
+    keepAuthStateAlive(store);
+  }
+
+  resolve(location: string, extra?: unknown): RouteEntry {
+    const authState = this.store ? this.store.get(authStateChangesProvider) : LOADING;
+    const redirect = (path: string) =>
+      appRedirect(path, () => MigrationGuard.checkMigrationNeeded(), authState, this.log);
+    return entryFor(resolveLocation(location, redirect), extra);
+  }
+
+  /** The state the navigator starts from, or that a location typed into the address bar leads to. */
+  stateFor(location: string, extra?: unknown): PartialState<NavigationState> {
+    const entry = this.resolve(location === '' || location === '/' ? this.initialLocation : location, extra);
+    return { index: 0, routes: [{ name: entry.name, params: entry.params }] } as PartialState<NavigationState>;
+  }
+
+  go(location: string, extra?: unknown): void {
+    const entry = this.resolve(location, extra);
+    this.dispatch(() => this.navigation.dispatch(CommonActions.reset({ index: 0, routes: [entry] })));
+  }
+
+  push(location: string, extra?: unknown): void {
+    const entry = this.resolve(location, extra);
+    this.dispatch(() => this.navigation.dispatch(StackActions.push(entry.name, entry.params)));
+  }
+
+  /** Runs the guard again for the current location; moves only when it redirects. */
+  refresh(): void {
+    const current = this.currentEntry();
+    if (!current || current.name === NOT_FOUND) return;
+    const location = locationOfEntry(current);
+    const entry = this.resolve(location, current.params.extra);
+    if (entry.name !== current.name || locationOfEntry(entry) !== location) {
+      this.navigation.dispatch(CommonActions.reset({ index: 0, routes: [entry] }));
+    }
+  }
+
+  /** The current location, or null before the navigator is ready. */
+  get location(): string | null {
+    const current = this.currentEntry();
+    return current ? locationOfEntry(current) : null;
+  }
+
+  /** Navigations asked for before the navigator was ready run now, in order. */
+  onReady(): void {
+    for (const run of this.pending.splice(0)) run();
+  }
+
+  private currentEntry(): RouteEntry | null {
+    if (!this.navigation.isReady()) return null;
+    const route = this.navigation.getCurrentRoute();
+    if (!route) return null;
+    return { name: route.name, params: (route.params as RouteParams | undefined) ?? { query: {} } };
+  }
+
+  private dispatch(run: () => void): void {
+    if (this.navigation.isReady()) run();
+    else this.pending.push(run);
+  }
+}
+
+/** Builds the router of the normal frame; the migration guard's refresh hook now points at it. */
+export function appRouter(options: AppRouterOptions = {}): AppRouterController {
+  const router = new AppRouterController(options);
+  MigrationGuard.onCacheUpdated = () => {
+    console.log('🔍 AppRouter: Refreshing router due to migration cache update');
+    router.refresh();
+  };
+  return router;
+}
+
+/** Where the platform says the app starts; null means the router's own start, "/auth". */
+export const startRouteAtom = atom<string | null>(null);
+
+export const appRouterProvider = atom((get) => appRouter({ startRoute: get(startRouteAtom) }));
+appRouterProvider.debugLabel = 'appRouterProvider';

@@ -1,0 +1,24 @@
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+
+import { locationOfEntry, type AppRouterController, type RootParamList, type RouteEntry } from './appRouter';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function focusedEntry(state: AnyState): RouteEntry | null {
+  const index = state.index ?? state.routes.length - 1;
+  const route = state.routes[index];
+  return route ? ({ name: route.name, params: route.params ?? { query: {} } } as RouteEntry) : null;
+}
+
+/** Web paths in the address bar: every path typed or restored goes through the router's guard. */
+export function routerLinking(router: AppRouterController, enabled: boolean): LinkingOptions<RootParamList> {
+  return {
+    enabled,
+    prefixes: [],
+    getStateFromPath: (path) => router.stateFor(path),
+    getPathFromState: (state) => {
+      const entry = focusedEntry(state as AnyState);
+      return entry ? locationOfEntry(entry) : '/';
+    },
+  };
+}

@@ -1,0 +1,22 @@
+/**
+ * The page of each route. Replace a placeholder by the real page with one line, e.g.
+ * `export { AuthGate } from '../features/user/presentation/AuthGate';`
+ */
+import type { CatExtra, CatsExtra } from './pageInputs';
+import { placeholderPage } from './PlaceholderPage';
+
+export const AuthGate = placeholderPage('AuthGate');
+export const MigrationScreen = placeholderPage('MigrationScreen');
+export const MainNavigationScreen = placeholderPage('MainNavigationScreen');
+export const ChatScreen = placeholderPage<{ cat: CatExtra }>('ChatScreen');
+export const AccountScreen = placeholderPage('AccountScreen');
+export const AccountDeletedScreen = placeholderPage('AccountDeletedScreen');
+export const DiaryScreen = placeholderPage('DiaryScreen');
+export const RecipeScreen = placeholderPage('RecipeScreen');
+export const RecipeDetailScreen = placeholderPage<{ recipeNo: string; recipeName: string }>('RecipeDetailScreen');
+export const TodayFortuneScreen = placeholderPage('TodayFortuneScreen');
+export const DressUpScreen = placeholderPage<{ catId: string; catName: string }>('DressUpScreen');
+export const InfoScreen = placeholderPage('InfoScreen');
+export const LivingScreen = placeholderPage('LivingScreen');
+export const AddCatScreen = placeholderPage<{ cats: CatsExtra }>('AddCatScreen');
+export const UnlockCatScreen = placeholderPage<{ cat: CatExtra }>('UnlockCatScreen');
