@@ -4,12 +4,12 @@ import { AnalyticsService } from './features/analytics/application/analyticsServ
 import { installShellServices } from './features/analytics/application/installShellServices';
 import { SystemUIService } from './features/theme/application/systemUIService';
 import { keepAuthStateAlive } from './features/user/application/authStateChangesProvider';
-import { LocaleSettings } from './i18n';
 import { uiBinding, type UiBinding } from './frame/binding';
 import { _buildErrorApp } from './frame/ErrorApp';
 import { _ErrorFilterUtil } from './frame/errorFilter';
 import { _initializeInParallel, _logInitializationResults } from './frame/initialization';
 import { MyApp } from './frame/MyApp';
+import { LocaleSettings } from './i18n';
 import { loadPlatform } from './platform';
 import { installPlatform, type Platform } from './platform/platform';
 

@@ -8,6 +8,7 @@ import { createAsyncStoragePreferences } from '../shared/asyncStoragePreferences
 import { createErrorHooks } from '../shared/errorHooks';
 import { createDeviceSound } from '../shared/sound';
 import { deviceSystemUi } from '../shared/systemUi';
+
 import { createFirebaseAnalytics } from './analytics';
 import { getFirebaseApp } from './app';
 import { createFirebaseAuth } from './auth';

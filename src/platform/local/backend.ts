@@ -1,5 +1,6 @@
 import type { Clock } from '../clock';
 import type { DocumentStore } from '../documents';
+
 import type { LocalFunctions } from './functions';
 import type { ServerStorage } from './storage';
 

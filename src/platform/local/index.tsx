@@ -3,12 +3,14 @@ import { Platform as RN } from 'react-native';
 
 import { systemClock, type Clock } from '../clock';
 import type { Platform } from '../platform';
-import type { SoundPort } from '../sound';
 import { createAppLifecycle } from '../shared/appLifecycle';
 import { createAsyncStoragePreferences } from '../shared/asyncStoragePreferences';
 import { createErrorHooks } from '../shared/errorHooks';
+import type { SoundPort } from '../sound';
+
 import { LocalAnalytics } from './analytics';
 import { LocalAuth, LocalGoogleSignIn, LocalPrompts } from './auth';
+import { registerBackendHandlers } from './backend';
 import { createLocalBootstrap } from './bootstrap';
 import { LocalCrashReports } from './crashReports';
 import { createDevicePersistence, LocalDocumentStore } from './documentStore';
@@ -21,7 +23,6 @@ import { IndexedDbBytesPersistence } from './storageIndexedDb';
 import { localSystemUi } from './systemUi';
 import { LocalTrackingConsent } from './trackingConsent';
 import { LocalPlatformHost } from './ui/LocalPlatformHost';
-import { registerBackendHandlers } from './backend';
 
 export interface LocalPlatformOptions {
   /** Keep data across reloads (the app); memory only when false (tests). */

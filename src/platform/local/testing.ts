@@ -2,8 +2,10 @@ import { createStore } from 'jotai';
 
 import type { Clock } from '../clock';
 import { installPlatform } from '../platform';
-import { createLocalPlatform, type LocalPlatform } from './index';
+
 import { RecordingSound } from './sound';
+
+import { createLocalPlatform, type LocalPlatform } from './index';
 
 /** A clock that moves only when a test moves it. */
 export class FakeClock implements Clock {
