@@ -28,7 +28,7 @@ const signedIn = { uid: 'u1' } as AuthUser;
 function renderRouter(options: { startRoute?: string } = {}) {
   const { auth, emit, fail } = fakeAuth();
   const store = createStore();
-  installPlatform(store, { auth } as unknown as Platform);
+  installPlatform(store, { auth, lifecycle: { onChange: () => () => {} } } as unknown as Platform);
   if (options.startRoute !== undefined) store.set(startRouteAtom, options.startRoute);
   render(
     <Provider store={store}>
