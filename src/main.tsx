@@ -3,7 +3,9 @@ import { createStore, Provider } from 'jotai';
 import { AnalyticsService } from './features/analytics/application/analyticsService';
 import { installShellServices } from './features/analytics/application/installShellServices';
 import { SystemUIService } from './features/theme/application/systemUIService';
+import { AuthService } from './features/user/application/authService';
 import { keepAuthStateAlive } from './features/user/application/authStateChangesProvider';
+import { keepUserDataStreamAlive } from './features/user/application/userProviders';
 import { uiBinding, type UiBinding } from './frame/binding';
 import { _buildErrorApp } from './frame/ErrorApp';
 import { _ErrorFilterUtil } from './frame/errorFilter';
@@ -43,7 +45,7 @@ export async function main(deps: MainDependencies = { binding: uiBinding, loadPl
     const results = await _initializeInParallel({
       systemUI: () => SystemUIService.initialize(platform.systemUi),
       firebase: () => _initializeFirebase(platform),
-      auth: async () => {},
+      auth: () => AuthService.initialize(),
       tracking: () => AnalyticsService.initializeWithTracking(),
     });
     // Started without waiting; its own catch keeps a rejection from becoming a fatal report.
@@ -55,6 +57,7 @@ export async function main(deps: MainDependencies = { binding: uiBinding, loadPl
     const store = createStore();
     installPlatform(store, platform);
     keepAuthStateAlive(store);
+    keepUserDataStreamAlive(store);
     deps.binding.runApp(
       <Provider store={store}>
         <MyApp />

@@ -11,12 +11,12 @@ import { appRouterProvider, navigatorKey, NOT_FOUND, type RootParamList, type Ro
 import { routerLinking } from './linking';
 import { NotFoundPage } from './NotFoundPage';
 import { PageFrame } from './PageFrame';
-import { ROUTES, routeByName } from './routes';
+import { pageOf, ROUTES } from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
 function RoutedPage({ route }: NativeStackScreenProps<RootParamList>) {
-  const definition = routeByName(route.name);
+  const definition = pageOf(route.name);
   const params = (route.params as RouteParams | undefined) ?? { query: {} };
   const page = definition ? definition.build({ query: params.query ?? {}, extra: params.extra }) : <NotFoundPage />;
   return <PageFrame>{page}</PageFrame>;

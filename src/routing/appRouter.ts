@@ -17,7 +17,7 @@ import {
 import { appRedirect } from './guard';
 import { formatLocation } from './location';
 import { resolveLocation, type Resolution } from './resolveLocation';
-import { routeByName, type RouteName } from './routes';
+import { routeByName, type RouteName } from './routePaths';
 
 export const NOT_FOUND = 'notFound';
 

@@ -1,10 +1,10 @@
 import { formatLocation, parseLocation, type RouterLocation } from './location';
-import { matchRoute, type RouteDefinition } from './routes';
+import { matchRoute, type RoutePath } from './routePaths';
 
 export const REDIRECT_LIMIT = 5;
 
 export type Resolution =
-  | { readonly kind: 'page'; readonly route: RouteDefinition; readonly location: RouterLocation }
+  | { readonly kind: 'page'; readonly route: RoutePath; readonly location: RouterLocation }
   | { readonly kind: 'notFound'; readonly location: string; readonly reason: 'noMatch' | 'redirectLimit' };
 
 /**

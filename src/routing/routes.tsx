@@ -18,23 +18,9 @@ import {
   TodayFortuneScreen,
   UnlockCatScreen,
 } from './pages';
+import { ROUTE_PATHS, type RouteName } from './routePaths';
 
-export type RouteName =
-  | 'auth'
-  | 'migration'
-  | 'home'
-  | 'chat'
-  | 'account'
-  | 'accountDeleted'
-  | 'diary'
-  | 'recipe'
-  | 'recipeDetail'
-  | 'fortune'
-  | 'dressUp'
-  | 'info'
-  | 'living'
-  | 'addCat'
-  | 'unlockCat';
+export type { RouteName } from './routePaths';
 
 /** What a page is built from: the location's query map (never absent) and the optional extra object. */
 export interface PageInputs {
@@ -48,14 +34,12 @@ export interface RouteDefinition {
   readonly build: (inputs: PageInputs) => ReactElement;
 }
 
-/** All routes sit at the top level; `/recipe/detail` is not a child of `/recipe`. */
-export const ROUTES: readonly RouteDefinition[] = [
-  { path: '/auth', name: 'auth', build: () => <AuthGate /> },
-  { path: '/migration', name: 'migration', build: () => <MigrationScreen /> },
-  { path: '/home', name: 'home', build: () => <MainNavigationScreen /> },
+const builders: readonly Omit<RouteDefinition, 'name'>[] = [
+  { path: '/auth', build: () => <AuthGate /> },
+  { path: '/migration', build: () => <MigrationScreen /> },
+  { path: '/home', build: () => <MainNavigationScreen /> },
   {
     path: '/chat',
-    name: 'chat',
     build: ({ extra }) =>
       isAbsent(extra) ? (
         <MainNavigationScreen />
@@ -63,13 +47,12 @@ export const ROUTES: readonly RouteDefinition[] = [
         <ChatScreen cat={requireExtraObject<CatExtra>(extra, 'a CatViewModel')} />
       ),
   },
-  { path: '/account', name: 'account', build: () => <AccountScreen /> },
-  { path: '/account-deleted', name: 'accountDeleted', build: () => <AccountDeletedScreen /> },
-  { path: '/diary', name: 'diary', build: () => <DiaryScreen /> },
-  { path: '/recipe', name: 'recipe', build: () => <RecipeScreen /> },
+  { path: '/account', build: () => <AccountScreen /> },
+  { path: '/account-deleted', build: () => <AccountDeletedScreen /> },
+  { path: '/diary', build: () => <DiaryScreen /> },
+  { path: '/recipe', build: () => <RecipeScreen /> },
   {
     path: '/recipe/detail',
-    name: 'recipeDetail',
     build: ({ query }) => {
       const recipeNo = query.recipeNo ?? '';
       const recipeName = query.recipeName ?? '';
@@ -80,24 +63,21 @@ export const ROUTES: readonly RouteDefinition[] = [
       );
     },
   },
-  { path: '/fortune', name: 'fortune', build: () => <TodayFortuneScreen /> },
+  { path: '/fortune', build: () => <TodayFortuneScreen /> },
   {
     path: '/dress-up',
-    name: 'dressUp',
     build: ({ query }) => <DressUpScreen catId={query.catId ?? ''} catName={query.catName ?? ''} />,
   },
-  { path: '/info', name: 'info', build: () => <InfoScreen /> },
-  { path: '/living', name: 'living', build: () => <LivingScreen /> },
+  { path: '/info', build: () => <InfoScreen /> },
+  { path: '/living', build: () => <LivingScreen /> },
   {
     path: '/add-cat',
-    name: 'addCat',
     build: ({ extra }) => (
       <AddCatScreen cats={isAbsent(extra) ? {} : requireExtraObject<CatsExtra>(extra, 'a map of CatViewModel')} />
     ),
   },
   {
     path: '/unlock-cat',
-    name: 'unlockCat',
     build: ({ extra }) =>
       isAbsent(extra) ? (
         <MainNavigationScreen />
@@ -107,10 +87,13 @@ export const ROUTES: readonly RouteDefinition[] = [
   },
 ];
 
-export function matchRoute(path: string): RouteDefinition | null {
-  return ROUTES.find((route) => route.path === path) ?? null;
-}
+/** The pages of the route table, in its order. */
+export const ROUTES: readonly RouteDefinition[] = ROUTE_PATHS.map((route) => {
+  const builder = builders.find((b) => b.path === route.path);
+  if (!builder) throw new Error(`No page for ${route.path}`);
+  return { ...route, build: builder.build };
+});
 
-export function routeByName(name: string): RouteDefinition | null {
+export function pageOf(name: string): RouteDefinition | null {
   return ROUTES.find((route) => route.name === name) ?? null;
 }

@@ -8,22 +8,44 @@ import { installTracking } from '../../shared/services/__fixtures__/tracking';
 import { appRouter, appRouterProvider, navigatorKey, startRouteAtom } from '../appRouter';
 import { AppRouter } from '../AppRouter';
 
+// The router is tested over stand-in pages that show their names.
+jest.mock('../pages', () => {
+  const { placeholderPage } = jest.requireActual('../PlaceholderPage');
+  const names = [
+    'AuthGate',
+    'MigrationScreen',
+    'MainNavigationScreen',
+    'ChatScreen',
+    'AccountScreen',
+    'AccountDeletedScreen',
+    'DiaryScreen',
+    'RecipeScreen',
+    'RecipeDetailScreen',
+    'TodayFortuneScreen',
+    'DressUpScreen',
+    'InfoScreen',
+    'LivingScreen',
+    'AddCatScreen',
+    'UnlockCatScreen',
+  ];
+  return Object.fromEntries(names.map((name) => [name, placeholderPage(name)]));
+});
+
 /** An auth stream the test moves by hand; it starts out loading. */
 function fakeAuth() {
   const listeners = new Set<{ next: (u: AuthUser | null) => void; error?: (e: Error) => void }>();
-  const auth = {
-    authStateChanges: (next: (u: AuthUser | null) => void, error?: (e: Error) => void) => {
-      const entry = { next, error };
-      listeners.add(entry);
-      return () => listeners.delete(entry);
-    },
-  } as unknown as AuthPort;
+  const changes = (next: (u: AuthUser | null) => void, error?: (e: Error) => void) => {
+    const entry = { next, error };
+    listeners.add(entry);
+    return () => listeners.delete(entry);
+  };
+  const auth = { authStateChanges: changes, userChanges: changes } as unknown as AuthPort;
   const emit = (user: AuthUser | null) => act(() => listeners.forEach((l) => l.next(user)));
   const fail = (error: Error) => act(() => listeners.forEach((l) => l.error?.(error)));
   return { auth, emit, fail };
 }
 
-const signedIn = { uid: 'u1' } as AuthUser;
+const signedIn = { uid: 'u1', providerData: [] } as unknown as AuthUser;
 
 function renderRouter(options: { startRoute?: string } = {}) {
   const { auth, emit, fail } = fakeAuth();

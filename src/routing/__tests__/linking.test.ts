@@ -6,7 +6,8 @@ import { routerLinking } from '../linking';
 
 function linkingOverSignedOut() {
   const store = createStore();
-  const auth = { authStateChanges: (next: (u: null) => void) => (next(null), () => {}) };
+  const changes = (next: (u: null) => void) => (next(null), () => {});
+  const auth = { authStateChanges: changes, userChanges: changes };
   installPlatform(store, { auth } as unknown as Platform);
   const router = new AppRouterController();
   router.attach(store);

@@ -1,7 +1,10 @@
 import { atom, type createStore } from 'jotai';
 
 import type { AuthUser } from '../../../platform/auth';
-import { platformAtom } from '../../../platform/platform';
+
+import { AccountDeletionState, accountDeletionStatusProvider } from './accountDeletionStatus';
+import { authServiceProvider } from './authProviders';
+import { authStateRefreshAtom } from './authStateRefresh';
 
 /** The signed-in user (null when signed out), loading, or the failure of the auth stream; shaped as jotai's loadable. */
 export type AuthStateValue =
@@ -11,18 +14,23 @@ export type AuthStateValue =
 
 const LOADING: AuthStateValue = { state: 'loading' };
 
+const signedOutAtom = atom<AuthStateValue>({ state: 'hasData', data: null });
+
+/** Rebuilt when the gate retries; signed out for good once an account deletion has completed. */
 const authStateSourceAtom = atom((get) => {
-  const auth = get(platformAtom).auth;
+  get(authStateRefreshAtom);
+  if (get(accountDeletionStatusProvider) !== AccountDeletionState.none) return signedOutAtom;
+  const authService = get(authServiceProvider);
   const value = atom<AuthStateValue>(LOADING);
   value.onMount = (set) =>
-    auth.authStateChanges(
+    authService.authStateChanges(
       (user) => set({ state: 'hasData', data: user }),
       (error) => set({ state: 'hasError', error }),
     );
   return value;
 });
 
-/** The authentication state as sign-in and sign-out change it. */
+/** The signed-in user as every change of it (sign-in, sign-out, link, unlink, reload) leaves it. */
 export const authStateChangesProvider = atom((get) => get(get(authStateSourceAtom)));
 
 type Store = ReturnType<typeof createStore>;

@@ -1,0 +1,60 @@
+import { atom } from 'jotai';
+import { atomFamily } from 'jotai/utils';
+
+import type { AppLocale } from '../../../i18n';
+import { INFO_CAT_ID } from '../domain/cats';
+import { CatViewModel } from '../domain/catViewModel';
+import { infoCatFromAnnouncements, type AnnouncementsState } from '../domain/infoCat';
+
+import { catServiceProvider } from './catProviders';
+import { signedInUidProvider } from './signedInUser';
+import { hasData, streamAtom, type StreamValue } from './streamValue';
+
+const MAX_CATS = 3;
+const NO_CATS: StreamValue<CatViewModel[]> = hasData([]);
+
+const ownedCatsSource = atomFamily((uid: string) =>
+  atom((get) => {
+    const service = get(catServiceProvider);
+    const source = service.getCatsDataStream();
+    return streamAtom<CatViewModel[]>(
+      (onNext, onError) => source((cats) => onNext(cats.map(CatViewModel.fromCatData)), onError),
+      { dropError: (error) => console.log(`NormalCatsProvider error: ${error}`) },
+    );
+  }),
+);
+
+/** The signed-in user's cats in the service's order; one empty list while signed out. */
+export const normalCatsProvider = atomFamily((_locale: AppLocale) =>
+  atom((get): StreamValue<CatViewModel[]> => {
+    const uid = get(signedInUidProvider);
+    if (uid === undefined || uid === null) return NO_CATS;
+    return get(get(ownedCatsSource(uid)));
+  }),
+);
+
+// The announcements arrive with their own feature; until then the row reads as after a failed load.
+const ANNOUNCEMENTS_UNAVAILABLE: AnnouncementsState = {
+  state: 'hasError',
+  error: new Error('no announcements source'),
+};
+
+/** The announcements cat's row. */
+export const infoCatProvider = atomFamily((locale: AppLocale) =>
+  atom((): CatViewModel | null => infoCatFromAnnouncements(locale, ANNOUNCEMENTS_UNAVAILABLE)),
+);
+
+/** The home screen's list: the announcements cat and the owned cats, newest message first. */
+export const catsListProvider = atomFamily((locale: AppLocale) =>
+  atom((get): CatViewModel[] => {
+    const info = get(infoCatProvider(locale));
+    const owned = get(normalCatsProvider(locale));
+    const list = info ? [info] : [];
+    if (owned.state !== 'hasData') return list;
+    return [...list, ...owned.data].sort(CatViewModel.compareByLatestMessage);
+  }),
+);
+
+export const canAddMoreCatsProvider = atomFamily((locale: AppLocale) =>
+  atom((get) => get(catsListProvider(locale)).filter((cat) => cat.id !== INFO_CAT_ID).length < MAX_CATS),
+);

@@ -1,0 +1,211 @@
+import { atom } from 'jotai';
+import { atomFamily } from 'jotai/utils';
+
+import type { AuthPort } from '../../../platform/auth';
+import type { DocumentStore } from '../../../platform/documents';
+import { platformAtom } from '../../../platform/platform';
+import type { UserDataService } from '../../user/application/userDataService';
+import { userServiceProvider } from '../../user/application/userProviders';
+import { DressConstants } from '../domain/dressConstants';
+import { CatDress, DressItem, DressItemType, dressItemKey } from '../domain/dressItem';
+
+import { catDocPath } from './catService';
+import { signedInUidProvider } from './signedInUser';
+import { hasData, streamAtom, type StreamValue } from './streamValue';
+
+type UnlockMap = Readonly<Record<string, boolean>>;
+
+const dressUpUserDataServiceAtom = atom((get) => get(userServiceProvider).userDataService);
+
+const unlockSource = atomFamily((uid: string) =>
+  atom((get) => {
+    void uid;
+    return streamAtom(get(dressUpUserDataServiceAtom).getUnlockStatusStream());
+  }),
+);
+
+const balanceSource = atomFamily((uid: string) =>
+  atom((get) => {
+    void uid;
+    return streamAtom(get(dressUpUserDataServiceAtom).getKibbitBalanceStream());
+  }),
+);
+
+const NO_UNLOCKS: StreamValue<UnlockMap> = hasData({});
+const NO_BALANCE: StreamValue<number> = hasData(0);
+
+/** The signed-in user's `unlock` map, live; one empty map while nobody is signed in. */
+export const userUnlockStatusProvider = atom((get): StreamValue<UnlockMap> => {
+  const uid = get(signedInUidProvider);
+  if (uid === undefined || uid === null) return NO_UNLOCKS;
+  return get(get(unlockSource(uid)));
+});
+
+/** The signed-in user's Kibbits, live; one 0 while nobody is signed in. */
+export const userKibbitBalanceProvider = atom((get): StreamValue<number> => {
+  const uid = get(signedInUidProvider);
+  if (uid === undefined || uid === null) return NO_BALANCE;
+  return get(get(balanceSource(uid)));
+});
+
+/** An item is free below id 1, else owned when its key is true in the map. */
+export function isItemUnlocked(item: DressItem, unlocks: UnlockMap): boolean {
+  return item.id < 1 || unlocks[item.itemKey] === true;
+}
+
+// Until the map has a value every item counts as unlocked.
+function withOwnership(items: DressItem[], unlocks: StreamValue<UnlockMap>): DressItem[] {
+  if (unlocks.state !== 'hasData') return items;
+  return items.map((item) => (item.id < 1 ? item : item.copyWith({ isUnlocked: isItemUnlocked(item, unlocks.data) })));
+}
+
+export const availableCharmsProvider = atom((get) =>
+  withOwnership(DressConstants.charms, get(userUnlockStatusProvider)),
+);
+export const availableCollarsProvider = atom((get) =>
+  withOwnership(DressConstants.collars, get(userUnlockStatusProvider)),
+);
+
+const dressStateFamily = atomFamily((_catId: string) => atom(new CatDress(-1, -1)));
+
+/** One cat's outfit while it is being dressed; actions go through the notifier. */
+export class DressUpNotifier {
+  constructor(
+    readonly catId: string,
+    private readonly read: () => CatDress,
+    private readonly write: (dress: CatDress) => void,
+    private readonly documents: DocumentStore,
+    private readonly auth: AuthPort,
+  ) {}
+
+  get state(): CatDress {
+    return this.read();
+  }
+
+  setCollar(id: number): void {
+    this.write(this.read().copyWith({ collarId: id }));
+  }
+
+  setCharm(id: number): void {
+    this.write(this.read().copyWith({ charmId: id }));
+  }
+
+  /** Stores the outfit in the cat record; does nothing while nobody is signed in. */
+  async saveDressUp(): Promise<void> {
+    const user = this.auth.currentUser();
+    if (!user) return;
+    const { collarId, charmId } = this.read();
+    await this.documents.updateDoc(catDocPath(user.uid, this.catId), { collar: collarId, charm: charmId });
+  }
+}
+
+/** A cat's outfit state while it is being dressed. */
+export const dressUpProvider = atomFamily((catId: string) => atom((get) => get(dressStateFamily(catId))));
+
+/** The notifier of a cat's outfit: `store.set(dressUpNotifierProvider(catId)).setCollar(3)`. */
+export const dressUpNotifierProvider = atomFamily((catId: string) =>
+  atom(null, (get, set): DressUpNotifier => {
+    const platform = get(platformAtom);
+    return new DressUpNotifier(
+      catId,
+      () => get(dressStateFamily(catId)),
+      (dress) => set(dressStateFamily(catId), dress),
+      platform.documents,
+      platform.auth,
+    );
+  }),
+);
+
+function selectedItem(items: DressItem[], id: number): DressItem {
+  return items.find((item) => item.id === id) ?? items[0];
+}
+
+export const selectedCharmProvider = atomFamily((catId: string) =>
+  atom((get) => selectedItem(get(availableCharmsProvider), get(dressUpProvider(catId)).charmId)),
+);
+
+export const selectedCollarProvider = atomFamily((catId: string) =>
+  atom((get) => selectedItem(get(availableCollarsProvider), get(dressUpProvider(catId)).collarId)),
+);
+
+function catalogPrice(type: DressItemType, id: number): number {
+  const items = type === DressItemType.collar ? DressConstants.collars : DressConstants.charms;
+  const item = items.find((candidate) => candidate.id === id);
+  if (!item) throw new RangeError(`No ${type} ${id} in the catalogue`);
+  return item.price;
+}
+
+function catalogPriceOfKey(key: string): number {
+  const item = [...DressConstants.collars, ...DressConstants.charms].find(
+    (candidate) => candidate.id >= 0 && candidate.itemKey === key,
+  );
+  if (!item) throw new RangeError(`No item ${key} in the catalogue`);
+  return item.price;
+}
+
+/** Buys the locked items of an outfit, collar first, then saves it. */
+export class DressUpPurchaseNotifier {
+  constructor(
+    private readonly readUnlocks: () => StreamValue<UnlockMap>,
+    private readonly userDataService: Pick<UserDataService, 'purchaseItem'>,
+    private readonly dressUp: (catId: string) => DressUpNotifier,
+    private readonly inFlight: { busy: boolean },
+  ) {}
+
+  /** True when every needed purchase went through and the outfit was saved; never throws. */
+  async purchaseItems(catId: string, charmId: number, collarId: number): Promise<boolean> {
+    // A second tap while a purchase runs must not buy the same items again.
+    if (this.inFlight.busy) return false;
+    this.inFlight.busy = true;
+    try {
+      const unlocks = this.readUnlocks();
+      if (unlocks.state !== 'hasData') return false;
+      const keys: string[] = [];
+      let total = 0;
+      const collarKey = dressItemKey(DressItemType.collar, collarId);
+      if (collarId >= 1 && unlocks.data[collarKey] !== true) {
+        total += catalogPrice(DressItemType.collar, collarId);
+        keys.push(collarKey);
+      }
+      const charmKey = dressItemKey(DressItemType.charm, charmId);
+      if (charmId >= 1 && unlocks.data[charmKey] !== true) {
+        total += catalogPrice(DressItemType.charm, charmId);
+        keys.push(charmKey);
+      }
+      if (total > 0) {
+        for (const key of keys) {
+          const bought = await this.userDataService.purchaseItem(key, catalogPriceOfKey(key));
+          if (bought !== true) return false;
+        }
+      }
+      await this.saveDressUp(catId, collarId, charmId);
+      return true;
+    } catch (error) {
+      console.log(`DressUpPurchaseNotifier error: ${error}`);
+      return false;
+    } finally {
+      this.inFlight.busy = false;
+    }
+  }
+
+  private async saveDressUp(catId: string, collarId: number, charmId: number): Promise<void> {
+    const notifier = this.dressUp(catId);
+    notifier.setCollar(collarId);
+    notifier.setCharm(charmId);
+    await notifier.saveDressUp();
+  }
+}
+
+const purchaseGuardAtom = atom(() => ({ busy: false }));
+
+/** The purchase notifier: `await store.set(dressUpPurchaseProvider).purchaseItems(catId, charmId, collarId)`. */
+export const dressUpPurchaseProvider = atom(
+  null,
+  (get, set): DressUpPurchaseNotifier =>
+    new DressUpPurchaseNotifier(
+      () => get(userUnlockStatusProvider),
+      get(dressUpUserDataServiceAtom),
+      (catId) => set(dressUpNotifierProvider(catId)),
+      get(purchaseGuardAtom),
+    ),
+);

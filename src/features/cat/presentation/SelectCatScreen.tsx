@@ -1,0 +1,256 @@
+import { useSetAtom, useStore } from 'jotai';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Modal,
+  Pressable,
+  type GestureResponderEvent,
+  Text,
+  View,
+} from 'react-native';
+import { useTheme } from 'react-native-paper';
+import Svg, { Path } from 'react-native-svg';
+
+import { t } from '../../../i18n';
+import { AssetImage } from '../../../shared/widgets/AssetImage';
+import { PawIcon } from '../../../shared/widgets/PawIcon';
+import { selectedCatIndexProvider } from '../application/selectedCatIndexProvider';
+
+import { CAROUSEL_PAGES, _PageControlHelper, pageOfCatIndex } from './carouselPages';
+import { defaultCats, type CatInfo } from './catInfo';
+
+const ROW_HEIGHT = 400;
+const ARROW_WIDTH = 48;
+
+export interface SelectCatScreenProps {
+  /** Sets the account up for the chosen cat ("0", "1" or "2") and opens its chat. */
+  readonly onSelected: (catId: string) => Promise<void>;
+  /** The sign-in sheet's contents; `close` dismisses the sheet. */
+  readonly signInSheet?: (close: () => void) => ReactNode;
+}
+
+function Arrow({ direction, color }: { direction: 'back' | 'forward'; color: string }) {
+  const d =
+    direction === 'back'
+      ? 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z'
+      : 'M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z';
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d={d} fill={color} />
+    </Svg>
+  );
+}
+
+function CatPage({ cat, width, hidden }: { cat: CatInfo; width: number; hidden: boolean }) {
+  const theme = useTheme();
+  return (
+    <View
+      style={{ width, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' }}
+      accessibilityLabel={cat.getName()}
+      aria-hidden={hidden}
+    >
+      <View style={{ flex: 3, justifyContent: 'center' }}>
+        <AssetImage path={cat.imagePath} width={250} height={250} fallback={<PawIcon size={120} />} />
+      </View>
+      <View style={{ height: 8 }} />
+      <View style={{ flex: 1, alignItems: 'center' }}>
+        <Text style={{ fontSize: 28, color: theme.colors.onSurface }}>{cat.getName()}</Text>
+        <View style={{ height: 4 }} />
+        <Text style={{ fontSize: 14, textAlign: 'center', color: theme.colors.onSurface }}>{cat.getDescription()}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The first start: the user meets the three cats in a looping carousel and picks one. */
+export function SelectCatScreen({ onSelected, signInSheet }: SelectCatScreenProps) {
+  const theme = useTheme();
+  const store = useStore();
+  const setIndex = useSetAtom(selectedCatIndexProvider);
+  const [busy, setBusy] = useState(false);
+  const [signInOpen, setSignInOpen] = useState(false);
+  // The carousel opens on the cat already selected in this run, so the decided cat is the one shown.
+  const [page, setPage] = useState(() => pageOfCatIndex(store.get(selectedCatIndexProvider)));
+  const [width, setWidth] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const mounted = useRef(true);
+  const pageRef = useRef(page);
+  const widthRef = useRef(width);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    pageRef.current = page;
+  }, [page]);
+
+  useEffect(() => {
+    widthRef.current = width;
+    offset.setValue(-pageRef.current * width);
+  }, [offset, width]);
+
+  const settle = (target: number) => {
+    const change = _PageControlHelper.handlePageChange(target);
+    if (change.kind !== 'jump') return;
+    requestAnimationFrame(() => {
+      if (!mounted.current) return;
+      offset.setValue(-change.toPage * widthRef.current);
+      pageRef.current = change.toPage;
+      setPage(change.toPage);
+      setIndex(change.index);
+    });
+  };
+
+  const goTo = (target: number) => {
+    const clamped = Math.max(0, Math.min(CAROUSEL_PAGES.length - 1, target));
+    pageRef.current = clamped;
+    setPage(clamped);
+    const change = _PageControlHelper.handlePageChange(clamped);
+    if (change.kind === 'select') setIndex(change.index);
+    Animated.timing(offset, {
+      toValue: -clamped * widthRef.current,
+      duration: 300,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => settle(clamped));
+  };
+  const goToRef = useRef(goTo);
+  useEffect(() => {
+    goToRef.current = goTo;
+  });
+
+  const dragStart = useRef<{ x: number; y: number } | null>(null);
+  const dx = (event: GestureResponderEvent) =>
+    event.nativeEvent.pageX - (dragStart.current?.x ?? event.nativeEvent.pageX);
+  // Horizontal drags move the pages with the finger; a fifth of the width turns the page.
+  const swipe = {
+    onStartShouldSetResponder: () => false,
+    onMoveShouldSetResponder: () => true,
+    onResponderGrant: (event: GestureResponderEvent) => {
+      dragStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+    },
+    onResponderMove: (event: GestureResponderEvent) => offset.setValue(-pageRef.current * widthRef.current + dx(event)),
+    onResponderRelease: (event: GestureResponderEvent) => {
+      const moved = dx(event);
+      dragStart.current = null;
+      const threshold = widthRef.current * 0.2;
+      goToRef.current(pageRef.current + (moved < -threshold ? 1 : moved > threshold ? -1 : 0));
+    },
+    onResponderTerminate: () => {
+      dragStart.current = null;
+      goToRef.current(pageRef.current);
+    },
+  };
+
+  const onDecidePressed = async () => {
+    if (!mounted.current || busy) return;
+    setBusy(true);
+    const id = defaultCats[store.get(selectedCatIndexProvider)].id;
+    console.log(`SelectCatScreen: selected cat ${id}`);
+    try {
+      await onSelected(id);
+    } catch (error) {
+      if (mounted.current) setBusy(false);
+      throw error;
+    }
+    if (mounted.current) setBusy(false);
+  };
+
+  if (busy) {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <ActivityIndicator accessibilityLabel={t.loading} color={theme.colors.primary} />
+      </View>
+    );
+  }
+
+  const current = defaultCats[CAROUSEL_PAGES[page]];
+  return (
+    <View style={{ flex: 1, padding: 16, justifyContent: 'center', backgroundColor: theme.colors.background }}>
+      <Text
+        accessibilityRole="header"
+        style={{ fontSize: 24, fontFamily: 'YomogiRegular', textAlign: 'center', color: theme.colors.onSurface }}
+      >
+        {t.selectCatTitle}
+      </Text>
+      <View style={{ height: 8 }} />
+      <Text style={{ fontSize: 14, textAlign: 'center', color: theme.colors.onSurface }}>{t.selectCatInfo}</Text>
+      <View style={{ height: 20 }} />
+      <View style={{ height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="previous cat"
+          onPress={() => goTo(pageRef.current - 1)}
+          style={{ width: ARROW_WIDTH, alignItems: 'center', padding: 8 }}
+        >
+          <Arrow direction="back" color={theme.colors.onSurface} />
+        </Pressable>
+        <View
+          style={{ flex: 1, height: ROW_HEIGHT, overflow: 'hidden' }}
+          onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+          accessibilityLabel="cat carousel"
+          accessibilityValue={{ text: current.getName() }}
+          testID="cat-carousel"
+          {...swipe}
+        >
+          <Animated.View style={{ flexDirection: 'row', transform: [{ translateX: offset }] }}>
+            {CAROUSEL_PAGES.map((catIndex, index) => (
+              <CatPage key={index} cat={defaultCats[catIndex]} width={width} hidden={index !== page} />
+            ))}
+          </Animated.View>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="next cat"
+          onPress={() => goTo(pageRef.current + 1)}
+          style={{ width: ARROW_WIDTH, alignItems: 'center', padding: 8 }}
+        >
+          <Arrow direction="forward" color={theme.colors.onSurface} />
+        </Pressable>
+      </View>
+      <View style={{ height: 32 }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.decideButton}
+        disabled={busy}
+        onPress={() =>
+          // The gate reports its own failures; what still reaches here must not become an unhandled rejection.
+          onDecidePressed().catch((error: unknown) => console.log(`SelectCatScreen: selection failed: ${error}`))
+        }
+        style={{ backgroundColor: theme.colors.primary, borderRadius: 20, paddingVertical: 10, alignItems: 'center' }}
+      >
+        <Text style={{ color: theme.colors.onPrimary, fontSize: 16 }}>{t.decideButton}</Text>
+      </Pressable>
+      <View style={{ height: 16 }} />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={t.signInLink}
+        onPress={() => (signInSheet ? setSignInOpen(true) : console.log('SelectCatScreen: no sign-in sheet'))}
+        style={{ alignSelf: 'flex-end', padding: 8 }}
+      >
+        <Text style={{ color: theme.colors.primary }}>{t.signInLink}</Text>
+      </Pressable>
+      {signInSheet ? (
+        <Modal transparent visible={signInOpen} animationType="slide" onRequestClose={() => setSignInOpen(false)}>
+          <Pressable style={{ flex: 1 }} accessibilityLabel={t.close} onPress={() => setSignInOpen(false)} />
+          <View
+            style={{
+              backgroundColor: theme.colors.surface,
+              borderTopLeftRadius: 20,
+              borderTopRightRadius: 20,
+              padding: 16,
+            }}
+          >
+            {signInSheet(() => setSignInOpen(false))}
+          </View>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+
+import { selectedCatIndexProvider } from '../../application/selectedCatIndexProvider';
+import { _PageControlHelper } from '../carouselPages';
+import { SelectCatScreen } from '../SelectCatScreen';
+
+describe('_PageControlHelper', () => {
+  it.each([
+    [1, { kind: 'select', index: 0 }],
+    [2, { kind: 'select', index: 1 }],
+    [3, { kind: 'select', index: 2 }],
+    [0, { kind: 'jump', toPage: 3, index: 2 }],
+    [4, { kind: 'jump', toPage: 1, index: 0 }],
+  ])('page %d', (page, change) => {
+    expect(_PageControlHelper.handlePageChange(page)).toEqual(change);
+  });
+});
+
+describe('SelectCatScreen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  function show(store = createStore(), onSelected = jest.fn(async (_id: string) => {})) {
+    render(
+      <Provider store={store}>
+        <SelectCatScreen onSelected={onSelected} />
+      </Provider>,
+    );
+    return { store, onSelected };
+  }
+  const shownCat = () => screen.getByTestId('cat-carousel').props.accessibilityValue.text;
+  const press = (label: string) => {
+    fireEvent.press(screen.getByLabelText(label));
+    act(() => jest.runAllTimers());
+  };
+
+  it('starts on Leo and decides "0" at once', async () => {
+    const { onSelected } = show();
+    expect(shownCat()).toBe('Leo');
+    await act(async () => fireEvent.press(screen.getByLabelText('OK')));
+    expect(onSelected).toHaveBeenCalledWith('0');
+  });
+
+  it('loops forward through the three cats', () => {
+    const { store } = show();
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      press('next cat');
+      seen.push(`${shownCat()}:${store.get(selectedCatIndexProvider)}`);
+    }
+    expect(seen).toEqual(['Luna:1', 'Simba:2', 'Leo:0']);
+  });
+
+  it('moving back from Leo reaches Simba, and deciding chooses "2"', async () => {
+    const { onSelected } = show();
+    press('previous cat');
+    expect(shownCat()).toBe('Simba');
+    await act(async () => fireEvent.press(screen.getByLabelText('OK')));
+    expect(onSelected).toHaveBeenCalledWith('2');
+  });
+
+  it('starts on the cat already selected in this run', () => {
+    const store = createStore();
+    store.set(selectedCatIndexProvider, 2);
+    show(store);
+    expect(shownCat()).toBe('Simba');
+  });
+
+  it('a failing setup returns to the carousel with the same cat', async () => {
+    const failing = jest.fn(async (_id: string): Promise<void> => {
+      throw new Error('setup failed');
+    });
+    const store = createStore();
+    store.set(selectedCatIndexProvider, 1);
+    show(store, failing);
+    await act(async () => fireEvent.press(screen.getByLabelText('OK')));
+    expect(failing).toHaveBeenCalledWith('1');
+    expect(shownCat()).toBe('Luna');
+  });
+});

@@ -1,0 +1,84 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+
+import { Timestamp } from '../../../../platform/documents';
+import { createTestPlatform } from '../../../../platform/local/testing';
+import { messageTimingTimersAtom, type IntervalTimers } from '../../application/messageTimingProvider';
+import { CatData } from '../../domain/catData';
+import { CatViewModel } from '../../domain/catViewModel';
+import { CatAvatarWidget } from '../CatAvatarWidget';
+import { CatImageWidgets, snackPicturePath } from '../CatImageWidgets';
+import { CatListItem } from '../CatListItem';
+
+const layers = () => screen.queryAllByTestId(/^assets\/images\//).map((node) => node.props.testID);
+
+describe('cat pictures', () => {
+  it.each<[string, number | null, number | null, string[]]>([
+    ['info', 2, null, ['assets/images/infocat.png', 'assets/images/dress/collar/collar_2.svg']],
+    ['7', null, null, ['assets/images/cat0.svg']],
+    [
+      '1',
+      0,
+      0,
+      ['assets/images/cat1.svg', 'assets/images/dress/collar/collar_0.svg', 'assets/images/dress/charm/charm_0.svg'],
+    ],
+    [
+      '2',
+      13,
+      16,
+      ['assets/images/cat2.svg', 'assets/images/dress/collar/collar_13.png', 'assets/images/dress/charm/charm_16.svg'],
+    ],
+  ])('cat %s with collar %s and charm %s', (catId, collar, charm, expected) => {
+    render(<>{CatImageWidgets.getCatImageWidget(catId, 80, 80, 'contain', collar, charm)}</>);
+    expect(layers()).toEqual(expected);
+  });
+
+  it('draws only the charm of a record without a collar', () => {
+    const data = CatData.fromFirestore('0', { collar: -1, charm: 3 });
+    render(<CatAvatarWidget.fromCatData catData={data} size={48} />);
+    expect(layers()).toEqual(['assets/images/cat0.svg', 'assets/images/dress/charm/charm_3.svg']);
+  });
+
+  it('picks the puree for an unknown snack', () => {
+    expect(['0', '1', '2', '3'].map(snackPicturePath)).toEqual([
+      'assets/images/snacks/puree.png',
+      'assets/images/snacks/puree.png',
+      'assets/images/snacks/tunakan.png',
+      'assets/images/snacks/karikari.png',
+    ]);
+  });
+});
+
+describe('CatListItem', () => {
+  it('shows the letter once the next tick passes the record time; never for locked or info rows', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const env = await createTestPlatform({ now: new Date('2025-01-05T09:00:00Z') });
+    let tick = () => {};
+    const timers: IntervalTimers = { setInterval: (cb) => ((tick = cb), 1), clearInterval: () => {} };
+    env.store.set(messageTimingTimersAtom, timers);
+    const uid = (await env.auth.signInAnonymously()).user.uid;
+    await env.documents.setDoc(`users/${uid}/cats/0`, {
+      name: 'Leo',
+      nextMessageTiming: Timestamp.fromDate(new Date('2025-01-05T09:00:01Z')),
+    });
+    const owned = new CatViewModel('0', 'Leo', 'hi', null, true);
+    const locked = CatViewModel.locked('1', 'Luna', 'x');
+    const info = CatViewModel.fromInfoCat('INFO CAT', '', null);
+    render(
+      <Provider store={env.store}>
+        {[owned, locked, info].map((model) => (
+          <CatListItem key={model.id} catViewModel={model} onTap={() => {}} />
+        ))}
+      </Provider>,
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryAllByTestId('letter-badge')).toHaveLength(0);
+    expect(screen.getByText("I'd like to talk with you =^^=")).toBeTruthy();
+    act(() => {
+      env.clock.advance(1001);
+      tick();
+    });
+    expect(screen.queryAllByTestId('letter-badge')).toHaveLength(1);
+    jest.restoreAllMocks();
+  });
+});

@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+
+import type { Translations } from '../../../i18n';
+
+import { KibbitIcon } from './KibbitIcon';
+
+type HostListener = (translations: Translations) => void;
+
+const hosts: HostListener[] = [];
+
+/**
+ * Opens the sheet explaining the currency, in the texts of the given table (the
+ * one current when the caller was built, so a language change meanwhile does not
+ * alter an open sheet).
+ */
+export function showAboutKibbitBottomSheet(translations: Translations): void {
+  const host = hosts[hosts.length - 1];
+  if (host) host(translations);
+}
+
+export function AboutKibbitBottomSheet({
+  translations,
+  onClose,
+}: {
+  readonly translations: Translations;
+  readonly onClose: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]} accessibilityViewIsModal>
+      <Text style={styles.title} accessibilityRole="header">
+        {translations.aboutKibbitTitle}
+      </Text>
+      <View style={styles.icon}>
+        <KibbitIcon size={108} />
+      </View>
+      <Text style={styles.body}>{translations.aboutKibbit}</Text>
+      <Button mode="text" onPress={onClose} accessibilityLabel={translations.close} style={styles.close}>
+        {translations.close}
+      </Button>
+    </View>
+  );
+}
+
+/** Shows the sheet that `showAboutKibbitBottomSheet` asks for. Mount once, above the app's content. */
+export function AboutKibbitBottomSheetHost() {
+  const [translations, setTranslations] = useState<Translations | null>(null);
+
+  useEffect(() => {
+    const listener: HostListener = (next) => setTranslations(next);
+    hosts.push(listener);
+    return () => {
+      hosts.splice(hosts.indexOf(listener), 1);
+    };
+  }, []);
+
+  const close = () => setTranslations(null);
+  return (
+    <Modal visible={translations !== null} transparent animationType="slide" onRequestClose={close}>
+      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <Pressable style={styles.fill} onPress={close} accessibilityRole="button" accessibilityLabel="dismiss" />
+        {translations && <AboutKibbitBottomSheet translations={translations} onClose={close} />}
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.32)' },
+  sheet: {
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 16,
+  },
+  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  icon: { alignItems: 'center', marginVertical: 16 },
+  body: { textAlign: 'left', fontSize: 14, lineHeight: 20 },
+  close: { alignSelf: 'center', marginTop: 12 },
+});

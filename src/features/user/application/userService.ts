@@ -1,0 +1,97 @@
+import { v4 as uuidv4 } from 'uuid';
+
+import type { AuthPort, AuthUser, GoogleSignInPort } from '../../../platform/auth';
+import { systemClock, type Clock } from '../../../platform/clock';
+import type { DocumentStore } from '../../../platform/documents';
+import { CatService } from '../../cat/application/catService';
+import { RemoteConfigManager } from '../../config/application/remoteConfigManager';
+import { CurrencyService } from '../../economy/application/currencyService';
+import { isStoredUserRecord, UserData } from '../domain/userData';
+
+import { AuthService } from './authService';
+import { TransactionDocumentStore } from './transactionDocumentStore';
+import { NOT_SIGNED_IN_MESSAGE, UserDataService, userDocPath } from './userDataService';
+
+/** The one entry to the user's account: who is signed in, the account's services, and the creation of a new user. */
+export class UserService {
+  readonly authService: AuthService;
+  readonly userDataService: UserDataService;
+  readonly currencyService: CurrencyService;
+
+  constructor(
+    private readonly documents: DocumentStore,
+    private readonly auth: AuthPort,
+    googleSignIn: GoogleSignInPort,
+    private readonly clock: Clock = systemClock,
+  ) {
+    this.authService = new AuthService(auth, googleSignIn, clock);
+    this.userDataService = new UserDataService(documents, auth);
+    this.currencyService = new CurrencyService(documents, auth, clock);
+  }
+
+  get currentUser(): AuthUser | null {
+    return this.authService.currentUser;
+  }
+
+  get currentUserId(): string | null {
+    return this.authService.currentUserId;
+  }
+
+  /**
+   * Creates the signed-in user's record and first cat. True when they were
+   * created, false when the user already had a record (nothing is written then).
+   */
+  async initializeUserWithCat(catId: number, catName: string, greeting: string): Promise<boolean> {
+    try {
+      const uid = this.currentUserId;
+      if (uid === null) throw new Error(NOT_SIGNED_IN_MESSAGE);
+      console.log('=== 猫選択によるユーザー初期化開始 ===');
+      console.log(`UID: ${uid}, 選択された猫ID: ${catId}`);
+      const created = await this.initUser(uid, catId, catName, greeting);
+      console.log('=== ユーザー初期化完了 ===');
+      return created;
+    } catch (error) {
+      console.log(`User initialization error: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /**
+   * Writes the new record, the cat's record and its greeting in one transaction,
+   * and only while `users/{uid}` holds no user record: a half-created account or
+   * an overwritten one could not be repaired later. A document holding only
+   * `fcmToken` is replaced.
+   */
+  async initUser(uid: string, catId: number, catName: string, greeting: string): Promise<boolean> {
+    console.log(`=== ユーザー初期化開始: uid=${uid}, selectedCat=${catId} ===`);
+    try {
+      const record = new UserData({
+        uuid: uuidv4(),
+        firstCat: catId,
+        kibbits: RemoteConfigManager.initialKibbits,
+        bonusKibbits: RemoteConfigManager.bonusKibbits,
+        snackTickets: 0,
+        hasSeenNameRememberedMessage: false,
+      });
+      const path = userDocPath(uid);
+      const created = await this.documents.runTransaction(async (tx) => {
+        const existing = await tx.get(path);
+        if (existing.exists && isStoredUserRecord(existing.data())) return false;
+        tx.set(path, record.toFirestore());
+        const cats = new CatService(new TransactionDocumentStore(this.documents, tx), this.auth, this.clock);
+        await cats.registerCat(String(catId), catName, greeting);
+        return true;
+      });
+      if (!created) {
+        console.log(`initUser: a user record exists already, nothing written: uid=${uid}`);
+        return false;
+      }
+      console.log('=== ユーザーデータ保存完了 ===');
+      console.log('=== ユーザー初期化完了 ===');
+      return true;
+    } catch (error) {
+      console.log(`ユーザー初期化エラー: ${String(error)}`);
+      throw error;
+    }
+  }
+}
