@@ -5,10 +5,13 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ATTPermissionHandler } from '../features/analytics/presentation/ATTPermissionHandler';
+import { AboutKibbitBottomSheetHost } from '../features/economy/presentation/aboutKibbitBottomSheet';
+import { KibbitSnackbarHost } from '../features/economy/presentation/kibbitSnackbar';
 import { ThemeService } from '../features/theme/application/themeService';
 import { TranslationProvider, useTranslations } from '../i18n';
 import { platformAtom } from '../platform/platform';
 import { AppRouter } from '../routing';
+import { registerFonts } from '../shared/fonts/registerFonts';
 
 /** Hands render errors to the error filter; the subtree below is rebuilt on the next render. */
 class FrameworkErrorBoundary extends Component<{ onError: (e: unknown, s?: string) => void; children: ReactNode }> {
@@ -23,8 +26,11 @@ class FrameworkErrorBoundary extends Component<{ onError: (e: unknown, s?: strin
   }
 }
 
-/** The browser tab carries the app's name in the current language. */
+/** After the first frame: the hand-written font, and the app's name on the browser tab. */
 function DocumentTitle() {
+  useEffect(() => {
+    registerFonts().catch((error: unknown) => console.log('Font registration error: ' + String(error)));
+  }, []);
   const translations = useTranslations();
   useEffect(() => {
     if (RNPlatform.OS === 'web') document.title = translations.appName;
@@ -47,6 +53,8 @@ function NormalApp() {
             <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
               <AppRouter />
             </View>
+            <KibbitSnackbarHost />
+            <AboutKibbitBottomSheetHost />
             {Overlay ? <Overlay /> : null}
           </PaperProvider>
         </SafeAreaProvider>

@@ -1,7 +1,6 @@
 // What every language table must satisfy. Tables that are still stand-ins are listed as todo.
 import { getterKeys, getterText } from '../__fixtures__/i18nFixtures';
 import { AppLocale, type LanguageCode } from '../appLocale';
-import { placeholderLanguages } from '../placeholder';
 import { TranslationsAr } from '../strings_ar';
 import { TranslationsDe } from '../strings_de';
 import { englishTexts, translationKeys, type TranslationKey, type Translations } from '../strings_en';
@@ -142,8 +141,7 @@ const tokens: Partial<Record<TranslationKey, string[]>> = {
 const leadingBlankTickets = new Set<string>(['en', 'es', 'fr', 'hi', 'id', 'it', 'pt', 'ru', 'vi']);
 
 const text = (table: Translations, key: TranslationKey) => table.lookup(key) ?? '';
-const complete = codes.filter((code) => !placeholderLanguages.has(code));
-const pending = codes.filter((code) => placeholderLanguages.has(code));
+const complete = codes;
 
 describe.each(codes)('the %s table', (code) => {
   const table = tables[code];
@@ -165,12 +163,6 @@ describe.each(codes)('the %s table', (code) => {
     expect(table.notificationPermission).not.toBe(en.notificationPermission);
   });
 });
-
-if (pending.length > 0) {
-  describe('tables still to be written', () => {
-    for (const code of pending) it.todo(`${code}: the full table`);
-  });
-}
 
 if (complete.length > 0) {
   describe.each(complete)('the complete %s table', (code) => {
