@@ -97,3 +97,34 @@ describe('TranslationProvider', () => {
     expect(greeting()).toBe('fr:Konya nya chiwa! Je veux entendre ton histoire, nya');
   });
 });
+
+describe('a device set to each of the sixteen languages', () => {
+  const englishTexts = [new Translations(AppLocale.en).greeting, new Translations(AppLocale.en).cancel];
+
+  it.each(AppLocale.values.map((locale) => locale.languageCode))(
+    '%s: the provider hands down its table',
+    async (code) => {
+      const settings = settingsWith(fakeDevice([{ languageCode: code, countryCode: null }]));
+      function Texts() {
+        const table = Translations.of();
+        return (
+          <Text testID="texts">
+            {[TranslationProvider.of().locale.languageCode, table.greeting, table.cancel].join('|')}
+          </Text>
+        );
+      }
+      render(
+        <TranslationProvider settings={settings}>
+          <Texts />
+        </TranslationProvider>,
+      );
+      await act(() => settings.useDeviceLocale().then(settle));
+
+      const [shownCode, ...shown] = (screen.getByTestId('texts').props.children as string).split('|');
+      const expected = await AppLocale.values.find((l) => l.languageCode === code)!.build();
+      expect(shownCode).toBe(code);
+      expect(shown).toEqual([expected.greeting, expected.cancel]);
+      if (code !== 'en') expect(shown).not.toEqual(englishTexts);
+    },
+  );
+});
