@@ -68,6 +68,18 @@ function filterSide(f: Filter, value: DocumentValue): number {
 }
 
 /** A query resolved into filters, a complete sort order (id last), bounds and limit. */
+/** Orders two documents by sort keys; a key without a field is the document id. */
+export function compareByKeys(keys: readonly OrderKey[], a: DocRecord, b: DocRecord): number {
+  for (const key of keys) {
+    const c =
+      key.field === null
+        ? compareStrings(a.id, b.id)
+        : compareValues(getField(a.data, key.field) as DocumentValue, getField(b.data, key.field) as DocumentValue);
+    if (c !== 0) return key.desc ? -c : c;
+  }
+  return 0;
+}
+
 export class NormalizedQuery {
   readonly collectionPath: string;
   readonly filters: readonly Filter[];
@@ -159,16 +171,7 @@ export class NormalizedQuery {
   }
 
   /** Orders documents as the query returns them. */
-  readonly compare = (a: DocRecord, b: DocRecord): number => {
-    for (const key of this.orderBy) {
-      const c =
-        key.field === null
-          ? compareStrings(a.id, b.id)
-          : compareValues(getField(a.data, key.field) as DocumentValue, getField(b.data, key.field) as DocumentValue);
-      if (c !== 0) return key.desc ? -c : c;
-    }
-    return 0;
-  };
+  readonly compare = (a: DocRecord, b: DocRecord): number => compareByKeys(this.orderBy, a, b);
 
   private compareToBound(doc: DocRecord, bound: Bound): number {
     for (let i = 0; i < bound.values.length; i++) {

@@ -1,8 +1,7 @@
-import type { DocumentValue } from '../../documents';
 
-import type { NormalizedQuery, OrderKey } from './query';
+import { compareByKeys, type NormalizedQuery, type OrderKey } from './query';
 import type { DocRecord } from './records';
-import { compareStrings, compareValues, getField } from './values';
+import { getField } from './values';
 
 /** First position in `items` (sorted by `compare`) whose element is not before `item`. */
 export function lowerBound<T>(items: readonly T[], item: T, compare: (a: T, b: T) => number): number {
@@ -47,16 +46,7 @@ export class SortedIndex {
     this.docs.sort(this.compare);
   }
 
-  readonly compare = (a: DocRecord, b: DocRecord): number => {
-    for (const key of this.keys) {
-      const c =
-        key.field === null
-          ? compareStrings(a.id, b.id)
-          : compareValues(getField(a.data, key.field) as DocumentValue, getField(b.data, key.field) as DocumentValue);
-      if (c !== 0) return key.desc ? -c : c;
-    }
-    return 0;
-  };
+  readonly compare = (a: DocRecord, b: DocRecord): number => compareByKeys(this.keys, a, b);
 
   private covers(r: DocRecord): boolean {
     for (const key of this.keys) if (key.field !== null && getField(r.data, key.field) === undefined) return false;
