@@ -1,0 +1,117 @@
+import { FunctionsError } from '../../../../platform/functions';
+import { catServiceProvider } from '../../../cat/application/catProviders';
+import { chatTestBed, flush, recordingContext } from '../../testSupport';
+import { ChatMessageSender } from '../chatMessageSender';
+import { globalChatManagerProvider } from '../globalChatManager';
+
+const input = (text: string) => ({ value: { text, selection: { start: text.length, end: text.length } } });
+
+async function senderBed(wallet: { kibbits: number; snackTickets: number } = { kibbits: 0, snackTickets: 0 }) {
+  const bed = await chatTestBed();
+  const uid = await bed.signInNewUser();
+  await bed.server.setDoc(`users/${uid}`, wallet);
+  await bed.store.get(catServiceProvider).registerCat('0', 'Tama', 'Hello!');
+  bed.store.get(globalChatManagerProvider);
+  await flush();
+  const calls: Record<string, unknown>[] = [];
+  let failure: Error | null = null;
+  bed.functions.register('sendMessage', async (data) => {
+    calls.push(data as Record<string, unknown>);
+    if (failure) throw failure;
+    return {};
+  });
+  return {
+    ...bed,
+    uid,
+    calls,
+    failNextCalls: (error: Error) => (failure = error),
+    wallet: async () => (await bed.server.getDoc(`users/${uid}`)).data(),
+    cat: async () => (await bed.server.getDoc(`users/${uid}/cats/0`)).data(),
+  };
+}
+
+describe('ChatMessageSender', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('ignores a blank text and a second send while one is under way', async () => {
+    const bed = await senderBed();
+    const sender = new ChatMessageSender(bed.store, '0');
+    await sender.sendMessage(recordingContext(), input('   '));
+    const first = sender.sendMessage(recordingContext(), input('one'));
+    expect(sender.isSending).toBe(true);
+    await sender.sendMessage(recordingContext(), input('two'));
+    await first;
+    expect(bed.calls.map((c) => c.message)).toEqual(['one']);
+    expect(sender.isSending).toBe(false);
+  });
+
+  it('puts exactly the trimmed text back and shows the error dialog when a text send fails', async () => {
+    const bed = await senderBed();
+    bed.failNextCalls(new FunctionsError('internal', 'boom'));
+    const field = input('  meow  ');
+    const context = recordingContext();
+    const sender = new ChatMessageSender(bed.store, '0');
+
+    await sender.sendMessage(context, field);
+
+    expect(bed.calls).toHaveLength(1);
+    expect(field.value.text).toBe('meow');
+    expect(context.dialogs).toBe(1);
+    expect(bed.chatState().sendingMessageOf('0')).toBeNull();
+  });
+
+  it.each<[string, { kibbits: number; snackTickets: number }, { kibbits: number; snackTickets: number } | null]>([
+    ['1 ticket and 0 Kibbits uses the ticket', { kibbits: 0, snackTickets: 1 }, { kibbits: 0, snackTickets: 0 }],
+    ['0 tickets and 29 Kibbits is not enough', { kibbits: 29, snackTickets: 0 }, null],
+    ['0 tickets and 30 Kibbits spends the 30', { kibbits: 30, snackTickets: 0 }, { kibbits: 0, snackTickets: 0 }],
+  ])('a snack: %s', async (_, wallet, after) => {
+    const bed = await senderBed(wallet);
+    const context = recordingContext();
+    await new ChatMessageSender(bed.store, '0').sendSnackMessage(context, '3');
+
+    expect(await bed.wallet()).toMatchObject(after ?? wallet);
+    expect(bed.calls.map((c) => [c.isSnack, c.message])).toEqual(after ? [[true, '3']] : []);
+    expect(context.snackBars).toEqual(after ? [] : ['Insufficient balance']);
+  });
+
+  it('places a secret snack: pays, starts the boost, shows the notice and sends nothing', async () => {
+    const bed = await senderBed({ kibbits: 30, snackTickets: 0 });
+    const context = recordingContext();
+    await new ChatMessageSender(bed.store, '0').sendSnackMessage(context, '-1');
+    await flush();
+
+    expect((await bed.wallet())?.kibbits).toBe(0);
+    expect((await bed.cat())?.snackAt).not.toBeNull();
+    expect(bed.calls).toEqual([]);
+    expect(context.snackBars).toHaveLength(1);
+    expect(bed.chatState().sendingMessageOf('0')).toBeNull();
+  });
+
+  it('asks for a snack login and an auth error when nobody is signed in', async () => {
+    const bed = await senderBed();
+    await bed.auth.signOut();
+    const context = recordingContext();
+    const sender = new ChatMessageSender(bed.store, '0');
+    await sender.sendSnackMessage(context, '1');
+    await sender.sendMessage(context, input('hi'));
+    await sender.receiveSpontaneousMessage(context);
+    expect(context.snackBars).toEqual(['Login is required', 'An error occurred', 'An error occurred']);
+    expect(bed.calls).toEqual([]);
+  });
+
+  it('sends a picture with its bytes in the pending bubble and its file to the back end', async () => {
+    const bed = await senderBed();
+    const sender = new ChatMessageSender(bed.store, '0');
+    const bytes = new Uint8Array([1, 2, 3]);
+    const picture = { path: 'blob:picked', readAsBytes: async () => bytes };
+    const pending: (Uint8Array | null)[] = [];
+    bed.chatState().subscribe('0', () => pending.push(bed.chatState().sendingMessageOf('0')?.image ?? null));
+
+    await sender.sendImageWithMessage(recordingContext(), picture, 'look');
+
+    expect(pending[0]).toEqual(bytes);
+    expect(bed.calls.map((c) => c.message)).toEqual(['look']);
+    expect(bed.chatState().sendingMessageOf('0')).toBeNull();
+  });
+});

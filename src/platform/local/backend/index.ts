@@ -1,0 +1,34 @@
+import type { Clock } from '../../clock';
+import type { DocumentStore } from '../../documents';
+import type { LocalFunctions } from '../functions';
+import type { ServerStorage } from '../storage';
+
+import { createSendMessageHandler, DEFAULT_NEXT_MESSAGE_DELAY_MS } from './sendMessage';
+
+export { DEFAULT_NEXT_MESSAGE_DELAY_MS, MAX_PICTURE_BYTES } from './sendMessage';
+
+/** What the embedded back end's callable handlers work with: the server's view of the data. */
+export interface BackendContext {
+  readonly functions: LocalFunctions;
+  readonly documents: DocumentStore;
+  readonly storage: ServerStorage;
+  readonly clock: Clock;
+  /**
+   * How long after each answer the cat's next spontaneous message is due, in milliseconds;
+   * `DEFAULT_NEXT_MESSAGE_DELAY_MS` (35 s) when absent, short enough to try the letter by hand.
+   */
+  readonly nextMessageDelayMs?: number;
+}
+
+/** Registers the callable functions of the embedded back end. */
+export function registerBackendHandlers(context: BackendContext): void {
+  context.functions.register(
+    'sendMessage',
+    createSendMessageHandler({
+      documents: context.documents,
+      storage: context.storage,
+      clock: context.clock,
+      nextMessageDelayMs: context.nextMessageDelayMs ?? DEFAULT_NEXT_MESSAGE_DELAY_MS,
+    }),
+  );
+}
