@@ -36,6 +36,7 @@ const config: ExpoConfig = {
     ],
   ],
   extra: {
+    reportEmail: env.EXPO_PUBLIC_REPORT_EMAIL ?? '',
     googleSignIn: {
       webClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
       iosClientId: env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,

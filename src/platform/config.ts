@@ -8,14 +8,17 @@ export interface AppSettings {
   readonly firebase: BackendOptions | null;
   /** OAuth clients of the Firebase project for Google sign-in on a device. */
   readonly googleSignIn: { readonly webClientId?: string; readonly iosClientId?: string };
+  /** Where reports of cat messages are mailed. */
+  readonly reportEmail: string;
 }
 
 export function appSettings(): AppSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as {
     firebase?: Partial<BackendOptions> | null;
     googleSignIn?: AppSettings['googleSignIn'];
+    reportEmail?: string;
   };
   // The manifest turns an absent value into an empty object, so the API key decides.
   const firebase = extra.firebase?.apiKey ? (extra.firebase as BackendOptions) : null;
-  return { firebase, googleSignIn: extra.googleSignIn ?? {} };
+  return { firebase, googleSignIn: extra.googleSignIn ?? {}, reportEmail: extra.reportEmail ?? '' };
 }

@@ -10,6 +10,7 @@ import type { CrashReportsPort } from './crashReports';
 import type { DocumentStore } from './documents';
 import type { ErrorHooksPort } from './errorHooks';
 import type { FunctionsPort } from './functions';
+import type { HapticsPort } from './haptics';
 import type { PreferencesPort } from './preferences';
 import type { RemoteConfigPort } from './remoteConfig';
 import type { SoundPort } from './sound';
@@ -35,6 +36,7 @@ export interface Platform {
   readonly lifecycle: AppLifecyclePort;
   readonly errorHooks: ErrorHooksPort;
   readonly sound: SoundPort;
+  readonly haptics: HapticsPort;
   readonly clock: Clock;
   /** What the adapter set itself shows a person (the embedded back end's sign-in sheet and mail box). */
   readonly Overlay?: ComponentType;

@@ -1,8 +1,7 @@
-/**
- * The extra objects that pages take. They become the cat feature's `CatViewModel` and a map of
- * them once that feature exists; until then any object passes.
- */
-export type CatExtra = object;
+import type { CatViewModel } from '../features/cat/domain/catViewModel';
+
+/** The extra objects that pages take: a cat's view model, or a map of them by cat id. */
+export type CatExtra = CatViewModel;
 export type CatsExtra = Readonly<Record<string, CatExtra>>;
 
 /** A wrong extra type is a programming error of the caller, so it fails loudly. */

@@ -5,10 +5,10 @@
 import type { CatExtra, CatsExtra } from './pageInputs';
 import { placeholderPage } from './PlaceholderPage';
 
-export const AuthGate = placeholderPage('AuthGate');
+export { AuthGate } from '../features/user/presentation/AuthGate';
 export const MigrationScreen = placeholderPage('MigrationScreen');
-export const MainNavigationScreen = placeholderPage('MainNavigationScreen');
-export const ChatScreen = placeholderPage<{ cat: CatExtra }>('ChatScreen');
+export { MainNavigationScreen } from '../features/home/presentation/MainNavigationScreen';
+export { ChatScreen } from '../features/chat/presentation/ChatScreen';
 export const AccountScreen = placeholderPage('AccountScreen');
 export const AccountDeletedScreen = placeholderPage('AccountDeletedScreen');
 export const DiaryScreen = placeholderPage('DiaryScreen');

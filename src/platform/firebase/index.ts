@@ -6,6 +6,7 @@ import type { Platform } from '../platform';
 import { createAppLifecycle } from '../shared/appLifecycle';
 import { createAsyncStoragePreferences } from '../shared/asyncStoragePreferences';
 import { createErrorHooks } from '../shared/errorHooks';
+import { deviceHaptics } from '../shared/haptics';
 import { createDeviceSound } from '../shared/sound';
 import { deviceSystemUi } from '../shared/systemUi';
 
@@ -41,6 +42,7 @@ export function createFirebasePlatform(): Platform {
     lifecycle: createAppLifecycle(),
     errorHooks: createErrorHooks(),
     sound: createDeviceSound(),
+    haptics: deviceHaptics,
     clock: systemClock,
   };
 }

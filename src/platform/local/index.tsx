@@ -6,6 +6,7 @@ import type { Platform } from '../platform';
 import { createAppLifecycle } from '../shared/appLifecycle';
 import { createAsyncStoragePreferences } from '../shared/asyncStoragePreferences';
 import { createErrorHooks } from '../shared/errorHooks';
+import { deviceHaptics } from '../shared/haptics';
 import type { SoundPort } from '../sound';
 
 import { LocalAnalytics } from './analytics';
@@ -99,6 +100,7 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     lifecycle: createAppLifecycle(),
     errorHooks: createErrorHooks(),
     sound: options.sound ?? createDeviceSound(),
+    haptics: deviceHaptics,
     clock,
     Overlay: () => <LocalPlatformHost auth={auth} prompts={prompts} />,
   };

@@ -1,5 +1,6 @@
 import type { Platform } from '../../../platform/platform';
 import { CrashlyticsService } from '../../../shared/services/crashlyticsService';
+import { FeedbackService } from '../../../shared/services/feedbackService';
 import { SoundService } from '../../../shared/services/soundService';
 import { TrackingService } from '../../../shared/services/trackingService';
 import { RemoteConfigManager } from '../../config/application/remoteConfigManager';
@@ -9,7 +10,7 @@ import { AppTrackingService } from './appTrackingService';
 
 /**
  * Hands the run's platform to the shell's static services (tracking, analytics, crash reports,
- * tracking consent, remote configuration, sound). Called once at start-up, before anything tracks.
+ * tracking consent, remote configuration, sound, haptics). Called once at start-up, before anything tracks.
  */
 export function installShellServices(platform: Platform): void {
   CrashlyticsService.install(platform.crashReports, platform.clock);
@@ -18,4 +19,5 @@ export function installShellServices(platform: Platform): void {
   TrackingService.install({ analytics: AnalyticsService, clock: platform.clock });
   RemoteConfigManager.install(platform.remoteConfig);
   SoundService.install(platform.sound);
+  FeedbackService.install(platform.haptics);
 }

@@ -118,7 +118,10 @@ export function SelectCatScreen({ onSelected, signInSheet }: SelectCatScreenProp
       duration: 300,
       easing: Easing.out(Easing.ease),
       useNativeDriver: false,
-    }).start(() => settle(clamped));
+    }).start(({ finished }) => {
+      // A newer move interrupts this one; only the move that lands decides the page.
+      if (finished) settle(clamped);
+    });
   };
   const goToRef = useRef(goTo);
   useEffect(() => {
@@ -195,7 +198,9 @@ export function SelectCatScreen({ onSelected, signInSheet }: SelectCatScreenProp
           style={{ flex: 1, height: ROW_HEIGHT, overflow: 'hidden' }}
           onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
           accessibilityLabel="cat carousel"
+          accessibilityRole="adjustable"
           accessibilityValue={{ text: current.getName() }}
+          aria-valuetext={current.getName()}
           testID="cat-carousel"
           {...swipe}
         >

@@ -28,7 +28,7 @@ jest.mock(
   },
   { virtual: true },
 );
-jest.mock('../../../../routing/pages', () => {
+jest.mock('../../../home/presentation/MainNavigationScreen', () => {
   const { Text } = require('react-native');
   return { MainNavigationScreen: () => <Text accessibilityLabel="main-navigation">main</Text> };
 });

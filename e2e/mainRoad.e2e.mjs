@@ -1,0 +1,103 @@
+// The main road on the embedded back end: a fresh browser chooses a cat, the chat opens with its
+// greeting, "hello" is sent (pending bubble and typing dots), the reply fades in, and the history
+// is still there after leaving the chat and after a reload.
+const GREETING = 'Konya nya chiwa! I want to hear your story nya';
+const INPUT = 'textarea[placeholder="Please write something"]';
+const SEND = '[aria-label="Send"]';
+const BACK = '[aria-label="Back"]';
+const CHAT = '[aria-label="chat"]';
+const CAT_ROW = '[role="button"][aria-label="Leo"]';
+
+/** Watches the page for the pending bubble, the typing dots and a fading message, and remembers each. */
+async function watchSending(page) {
+  await page.evaluate(() => {
+    const seen = { pending: false, typing: false, fading: false };
+    window.__mainRoad = seen;
+    const check = () => {
+      if (document.querySelector('[aria-label="pending message"]')) seen.pending = true;
+      if (document.querySelector('[aria-label="typing"]')) seen.typing = true;
+      for (const el of document.querySelectorAll('[style*="opacity"]')) {
+        if (el.closest('[data-testid="typing-dots"]')) continue;
+        const opacity = Number.parseFloat(el.style.opacity);
+        if (opacity > 0 && opacity < 1 && el.textContent) seen.fading = true;
+      }
+    };
+    new MutationObserver(check).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    });
+    check();
+  });
+}
+
+const seen = (page) => page.evaluate(() => window.__mainRoad);
+
+async function textCount(page, text) {
+  return page.evaluate((wanted) => {
+    let count = 0;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) if (walker.currentNode.textContent === wanted) count++;
+    return count;
+  }, text);
+}
+
+async function expectHistory(page, label) {
+  await page.waitForSelector(CHAT, { timeout: 20000 });
+  await page.getByText(GREETING, { exact: true }).first().waitFor({ timeout: 10000 });
+  await page.getByText('hello', { exact: true }).first().waitFor({ timeout: 10000 });
+  if ((await textCount(page, 'hello')) !== 1) throw new Error(`${label}: "hello" should be there once`);
+}
+
+async function openLeoFromHome(page) {
+  await page.waitForSelector(CAT_ROW, { timeout: 20000 });
+  await page.click(CAT_ROW);
+}
+
+export default async function mainRoad({ page, baseUrl, screenshot }) {
+  await page.goto(baseUrl);
+  await page.waitForSelector('[aria-label="cat carousel"]', { timeout: 20000 });
+  await screenshot('1-select-cat');
+
+  await page.click('[aria-label="OK"]');
+  await page.waitForSelector(CHAT, { timeout: 20000 });
+  await page.getByText(GREETING, { exact: true }).first().waitFor({ timeout: 10000 });
+  await page.waitForSelector(INPUT);
+  await screenshot('2-greeting');
+
+  await watchSending(page);
+  await page.fill(INPUT, 'hello');
+  await page.click(SEND);
+  // The embedded back end answers within milliseconds, so this picture often shows the reply
+  // already fading in; the watcher above is what proves that the pending bubble and dots showed.
+  await screenshot('3-sent');
+  await page.waitForFunction(() => window.__mainRoad.pending && window.__mainRoad.typing, null, { timeout: 10000 });
+  await page.waitForFunction(() => !document.querySelector('[aria-label="pending message"]'), null, {
+    timeout: 20000,
+  });
+  // The greeting and the reply are the cat's two bubbles, each with its menu.
+  await page.waitForFunction(() => document.querySelectorAll('[aria-label="message menu"]').length >= 2, null, {
+    timeout: 10000,
+  });
+  await screenshot('4-reply');
+  const watched = await seen(page);
+  if (!watched.fading) throw new Error('The reply did not fade in');
+  if ((await page.inputValue(INPUT)) !== '') throw new Error('The input was not cleared after the send');
+  await page.waitForTimeout(900);
+  await screenshot('5-reply-shown');
+
+  await page.click(BACK);
+  await page.waitForSelector(CAT_ROW, { timeout: 20000 });
+  await screenshot('6-home');
+  await openLeoFromHome(page);
+  await expectHistory(page, 'after coming back');
+  await screenshot('7-back-again');
+
+  await page.reload();
+  await page.waitForSelector(CAT_ROW, { timeout: 20000 });
+  await screenshot('8-home-after-reload');
+  await openLeoFromHome(page);
+  await expectHistory(page, 'after the reload');
+  await screenshot('9-after-reload');
+}

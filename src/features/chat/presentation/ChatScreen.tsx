@@ -1,0 +1,263 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { FlatList, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { t } from '../../../i18n';
+import { platformAtom } from '../../../platform/platform';
+import { appRouterProvider, navigatorKey } from '../../../routing/appRouter';
+import { ChatScreenScaffold } from '../../../shared/widgets/ChatScreenScaffold';
+import { catDataStreamProvider } from '../../cat/application/catProviders';
+import { messageTimingProvider } from '../../cat/application/messageTimingProvider';
+import type { CatData } from '../../cat/domain/catData';
+import type { CatViewModel } from '../../cat/domain/catViewModel';
+import { useScreenSnackBar } from '../../home/presentation/useScreenSnackBar';
+import { userDataStreamProvider } from '../../user/application/userProviders';
+import { ChatMessageSender, type ChatSendContext } from '../application/chatMessageSender';
+import {
+  catMessagesProvider,
+  kibbitOverlayStateProvider,
+  sendingMessageProvider,
+} from '../application/chatStateProviders';
+import { globalChatManagerProvider } from '../application/globalChatManager';
+import type { PickedImageFile } from '../domain/pickedImageFile';
+
+import { ChatAppBarActions, type CatMenuResult } from './ChatAppBarActions';
+import { chatBodyState } from './chatBodyState';
+import { ChatInputField } from './ChatInputField';
+import type { ChatListItem } from './chatListItems';
+import { ChatMessageList } from './ChatMessageList';
+import { ChatTextController } from './chatTextController';
+import { CHAT_BROWN } from './colors';
+import { ChatIcon } from './icons';
+import { ScreenGuard } from './screenGuard';
+
+const DISPLAYABLE_PROFILE_KEYS = ['name', 'birthday', 'occupation', 'job', 'hobby'];
+const OVERLAY_WAITING = new Set(['preparing', 'animating', 'hovering']);
+/** How close to the newest message (in points) still counts as being at the bottom. */
+const AT_BOTTOM_OFFSET = 4;
+
+/** Whether the cat remembers something about the user that the memory sheet shows. */
+export function _hasDisplayableProfiles(cat: CatData): boolean {
+  return DISPLAYABLE_PROFILE_KEYS.some((key) => key in cat.profile);
+}
+
+// The cat menu sheet and the memory sheet join the chat with their own screens; until then the
+// menu answers nothing and the memory button only says so.
+const showCatInfoSheet = async (_catId: string): Promise<CatMenuResult> => {
+  console.log('ChatScreen: cat menu not available yet');
+  return null;
+};
+const showMemorySheet = (_catId: string) => console.log('ChatScreen: memory sheet not available yet');
+
+export interface ChatScreenProps {
+  readonly cat: CatViewModel;
+}
+
+/** The page on which the user talks with one cat. */
+export function ChatScreen({ cat }: ChatScreenProps) {
+  const catId = cat.id;
+  const store = useStore();
+  const { context: snackBar, host: snackBarHost } = useScreenSnackBar();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [guard] = useState(() => new ScreenGuard());
+  const listRef = useRef<FlatList<ChatListItem>>(null);
+  const scrollOffset = useRef(0);
+  const [errorDialogOpen, setErrorDialogOpen] = useState(false);
+  const [waitingCardHidden, setWaitingCardHidden] = useState(false);
+  const lastNextTime = useRef<number | null>(null);
+
+  const [controller] = useState(() => new ChatTextController());
+  const [sender] = useState(() => new ChatMessageSender(store, catId, { rebuild: guard.safeSetState }));
+
+  useEffect(() => {
+    const detach = guard.attach(rebuild);
+    // The live copy of the cat's messages runs for the whole app; reading it here makes sure it is.
+    store.get(globalChatManagerProvider).startMonitoringCat(catId);
+    return () => {
+      detach();
+      controller.dispose();
+      sender.dispose();
+    };
+  }, [catId, controller, guard, sender, store]);
+
+  const userRecord = useAtomValue(userDataStreamProvider);
+  const catRecord = useAtomValue(catDataStreamProvider(catId));
+  const overlay = useAtomValue(kibbitOverlayStateProvider(catId));
+  const pending = useAtomValue(sendingMessageProvider(catId));
+  const messages = useAtomValue(catMessagesProvider(catId));
+  // Rebuilds the body every second, so the typing bubble and the due state follow the clock.
+  useAtomValue(messageTimingProvider);
+
+  const user = userRecord.state === 'hasData' ? userRecord.data : null;
+  const catData = catRecord.state === 'hasData' ? catRecord.data : null;
+  const now = store.get(platformAtom).clock.now();
+  const nextTime = catData?.nextMessageTiming?.toDate() ?? null;
+  const isSending = sender.isSending;
+
+  // A new next-message time may bring the waiting card back.
+  const nextMillis = nextTime?.getTime() ?? null;
+  useEffect(() => {
+    const last = lastNextTime.current;
+    if (nextMillis !== null && last !== null && last !== nextMillis) setWaitingCardHidden(false);
+    lastNextTime.current = nextMillis;
+  }, [nextMillis]);
+
+  const scrollToBottom = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
+
+  // A new live list keeps the newest message in view when the user was reading it.
+  useEffect(() => {
+    if (scrollOffset.current > AT_BOTTOM_OFFSET) return;
+    // The frame is cancelled when the screen goes, so the step never runs after it.
+    const frame = requestAnimationFrame(scrollToBottom);
+    return () => cancelAnimationFrame(frame);
+  }, [messages, scrollToBottom]);
+
+  const body = chatBodyState({
+    now,
+    nextTime,
+    hasUserRecord: user !== null,
+    hasCatRecord: catData !== null,
+    balance: user?.kibbits ?? 0,
+    isSending,
+    pending,
+    waitingCardHidden,
+  });
+
+  const sendContext: ChatSendContext = {
+    get mounted() {
+      return guard.mounted;
+    },
+    showSnackBar: (notice) => snackBar.showSnackBar(notice),
+    showSendErrorDialog: () => {
+      if (guard.mounted) setErrorDialogOpen(true);
+    },
+  };
+
+  const onSendText = async () => {
+    setWaitingCardHidden(false);
+    await sender.sendMessage(sendContext, controller);
+  };
+  const onSendImage = async (picture: PickedImageFile, text: string) => {
+    setWaitingCardHidden(false);
+    await sender.sendImageWithMessage(sendContext, picture, text);
+  };
+  const onSendSnack = async (snackId: string) => {
+    setWaitingCardHidden(false);
+    await sender.sendSnackMessage(sendContext, snackId);
+  };
+
+  const onCatMenuResult = (result: Readonly<Record<string, unknown>>) => {
+    // Deletion mode joins the screen with message management; the request is noted until then.
+    if (result.enableMessageDeletionMode === true) console.log('ChatScreen: message deletion mode requested');
+  };
+
+  const _showCatInfoSheet = () => {
+    void showCatInfoSheet(catId).then((result) => {
+      if (guard.mounted && result) onCatMenuResult(result);
+    });
+  };
+
+  const leave = () => {
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+    else store.get(appRouterProvider).go('/home');
+  };
+
+  const title = catData && catData.name !== '' ? catData.name : cat.name;
+
+  const appBar = (
+    <View
+      style={{
+        backgroundColor: CHAT_BROWN,
+        flexDirection: 'row',
+        alignItems: 'center',
+        height: 56,
+        paddingHorizontal: 4,
+      }}
+    >
+      <Pressable
+        onPress={leave}
+        accessibilityRole="button"
+        accessibilityLabel={t.back}
+        style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
+      >
+        <ChatIcon name="arrowBack" size={24} color="#FFFFFF" />
+      </Pressable>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={{ flex: 1, color: '#FFFFFF', fontWeight: 'bold', fontSize: 20, marginLeft: 8 }}
+      >
+        {title}
+      </Text>
+      <ChatAppBarActions
+        catRecord={catRecord}
+        catId={catId}
+        catName={cat.name}
+        highlightMemory={false}
+        onCatMenuResult={onCatMenuResult}
+        hasDisplayableProfiles={_hasDisplayableProfiles}
+        showCatInfoSheet={showCatInfoSheet}
+        showMemorySheet={showMemorySheet}
+        snackBar={snackBar}
+        now={now}
+      />
+    </View>
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollOffset.current = event.nativeEvent.contentOffset.y;
+  };
+
+  const bodyView = (
+    <View style={{ flex: 1 }}>
+      <ChatMessageList
+        ref={listRef}
+        messages={messages}
+        pending={body.listPending}
+        isLoadingOlder={false}
+        due={body.due}
+        showWaitingCard={body.showWaitingCard}
+        isDeletionMode={false}
+        catId={catId}
+        onOpenCatSheet={_showCatInfoSheet}
+        isOverlayVisible={OVERLAY_WAITING.has(overlay)}
+        onReportFailed={() =>
+          snackBar.showSnackBar({ message: t.errorOccurred, backgroundColor: '#323232', floating: false })
+        }
+        onScroll={onScroll}
+      />
+      <ChatInputField
+        controller={controller}
+        isSending={isSending}
+        scrollToBottom={scrollToBottom}
+        canSend={!isSending}
+        onSendText={onSendText}
+        onSendSnack={onSendSnack}
+        onSendImage={onSendImage}
+      />
+    </View>
+  );
+
+  return (
+    <View style={{ flex: 1 }} accessibilityLabel="chat">
+      <ChatScreenScaffold appBar={appBar} body={bodyView} />
+      {snackBarHost}
+      <Portal>
+        <Dialog visible={errorDialogOpen} onDismiss={() => setErrorDialogOpen(false)}>
+          <Dialog.Content>
+            <Text>{t.error}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setErrorDialogOpen(false)} accessibilityLabel={t.close}>
+              {t.close}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}

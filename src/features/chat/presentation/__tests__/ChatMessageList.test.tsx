@@ -1,0 +1,114 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider, useAtomValue } from 'jotai';
+import { PaperProvider } from 'react-native-paper';
+
+import { catMessagesProvider } from '../../application/chatStateProviders';
+import { MessageRole } from '../../domain/messageRole';
+import { SendingMessage } from '../../domain/sendingMessage';
+import { chatTestBed, message, type ChatTestBed } from '../../testSupport';
+import { ChatMessageList } from '../ChatMessageList';
+
+const now = new Date('2025-01-05T09:00:00Z');
+
+function LiveList({ pending = null }: { pending?: SendingMessage | null }) {
+  const messages = useAtomValue(catMessagesProvider('0'));
+  return (
+    <ChatMessageList
+      messages={messages}
+      pending={pending}
+      isLoadingOlder={false}
+      due={false}
+      showWaitingCard={false}
+      isDeletionMode={false}
+      catId="0"
+      onOpenCatSheet={() => {}}
+      isOverlayVisible={false}
+    />
+  );
+}
+
+async function renderList(bed: ChatTestBed, pending: SendingMessage | null = null) {
+  render(
+    <Provider store={bed.store}>
+      <PaperProvider>
+        <LiveList pending={pending} />
+      </PaperProvider>
+    </Provider>,
+  );
+  // The cat record's first value arrives.
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+}
+
+const isNew = (bed: ChatTestBed, id: string) =>
+  bed
+    .chatState()
+    .messagesOf('0')
+    .find((m) => m.id === id)?.isNew;
+
+describe('ChatMessageList', () => {
+  let bed: ChatTestBed;
+  let uid: string;
+
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    bed = await chatTestBed(now);
+    uid = await bed.signInNewUser();
+    bed.chatState().resetFor(uid);
+    bed.chatState().updateMessages(uid, '0', {
+      type: 'setInitialMessages',
+      messages: [message('greeting', MessageRole.catReply, new Date(now.getTime() - 60_000), 'Nice to meet you')],
+    });
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('fades a new cat reply in over 800 ms, once, then marks it as existing', async () => {
+    const writes = jest.spyOn(bed.chatState(), 'updateMessages');
+    await renderList(bed);
+    act(() =>
+      bed
+        .chatState()
+        .applyLiveBatch(uid, '0', [
+          message('reply', MessageRole.catReply, now, 'Meow!'),
+          message('mine', MessageRole.user, new Date(now.getTime() - 1000), 'hello'),
+        ]),
+    );
+    expect(screen.getByText('Meow!')).toBeTruthy();
+    expect(isNew(bed, 'reply')).toBe(true);
+
+    act(() => jest.advanceTimersByTime(790));
+    expect(isNew(bed, 'reply')).toBe(true);
+    act(() => jest.advanceTimersByTime(100));
+    expect(isNew(bed, 'reply')).toBe(false);
+
+    const marks = () =>
+      writes.mock.calls.filter(([, , action]) => action.type === 'markMessageAsExisting').map(([, , a]) => a);
+    expect(marks()).toEqual([{ type: 'markMessageAsExisting', messageId: 'reply' }]);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(marks()).toHaveLength(1);
+  });
+
+  it("does not fade the user's own messages", async () => {
+    await renderList(bed);
+    act(() => bed.chatState().applyLiveBatch(uid, '0', [message('mine', MessageRole.user, now, 'hello')]));
+    const row = screen.getByText('hello');
+    let node: typeof row | null = row;
+    while (node && node.props.style?.opacity === undefined) node = node.parent;
+    expect(node?.props.style.opacity).toBe(1);
+  });
+
+  it('shows a pending text with the cat typing below it, without time or menu on the typing bubble', async () => {
+    await renderList(bed, new SendingMessage(false, 'hello', { datetime: now }));
+    expect(screen.getByLabelText('pending message')).toBeTruthy();
+    expect(screen.getByText('hello')).toBeTruthy();
+    expect(screen.getByLabelText('typing')).toBeTruthy();
+    // The greeting alone carries a menu.
+    expect(screen.getAllByLabelText('message menu')).toHaveLength(1);
+  });
+});

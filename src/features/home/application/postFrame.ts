@@ -1,0 +1,14 @@
+import { atom } from 'jotai';
+
+/** Runs a callback once after the frame being drawn; returns a cancel. */
+export type PostFrameScheduler = (callback: () => void) => () => void;
+
+export const nextFrameScheduler: PostFrameScheduler = (callback) => {
+  const id = requestAnimationFrame(() => callback());
+  return () => cancelAnimationFrame(id);
+};
+
+/** Replaceable in tests, which hold the callbacks to look at the first frame on its own. */
+export const postFrameSchedulerProvider = atom<{ readonly schedule: PostFrameScheduler }>({
+  schedule: nextFrameScheduler,
+});

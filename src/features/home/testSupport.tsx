@@ -1,0 +1,76 @@
+import { render } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { TranslationProvider } from '../../i18n';
+import type { DocumentData } from '../../platform/documents';
+import { createTestPlatform, type TestPlatform } from '../../platform/local/testing';
+import { installShellServices } from '../analytics/application/installShellServices';
+import { messageTimingTimersAtom } from '../cat/application/messageTimingProvider';
+import { ThemeService } from '../theme/application/themeService';
+
+import { postFrameSchedulerProvider } from './application/postFrame';
+
+/** Holds post-frame callbacks until the test lets the frame end. */
+export class ManualFrames {
+  private queue: (() => void)[] = [];
+
+  readonly schedule = (callback: () => void) => {
+    this.queue.push(callback);
+    return () => {
+      this.queue = this.queue.filter((queued) => queued !== callback);
+    };
+  };
+
+  get pending(): number {
+    return this.queue.length;
+  }
+
+  /** Runs the callbacks queued so far. */
+  endFrame(): void {
+    const due = this.queue;
+    this.queue = [];
+    for (const callback of due) callback();
+  }
+}
+
+export interface HomeTestBed extends TestPlatform {
+  readonly frames: ManualFrames;
+  /** Signs a new anonymous user in, with a record made of `fields` unless `fields` is null. */
+  signIn(fields?: DocumentData | null): Promise<string>;
+  record(uid: string): Promise<DocumentData | undefined>;
+}
+
+export async function createHomeTestBed(now = new Date(2025, 2, 5, 10, 0, 0)): Promise<HomeTestBed> {
+  const bed = await createTestPlatform({ now, remoteConfig: { bonus_kibbits: 5 } });
+  installShellServices(bed.platform);
+  const frames = new ManualFrames();
+  bed.store.set(postFrameSchedulerProvider, { schedule: frames.schedule });
+  // The list's clock only moves when a test moves it; no interval is left running.
+  bed.store.set(messageTimingTimersAtom, { setInterval: () => null, clearInterval: () => {} });
+  const server = bed.documents.asServer();
+  return {
+    ...bed,
+    frames,
+    async signIn(fields = {}) {
+      const { user } = await bed.auth.signInAnonymously();
+      if (fields !== null) await server.setDoc(`users/${user.uid}`, { uuid: user.uid, ...fields });
+      return user.uid;
+    },
+    record: async (uid) => (await server.getDoc(`users/${uid}`)).data(),
+  };
+}
+
+export function renderInApp(bed: TestPlatform, element: ReactElement) {
+  return render(
+    <Provider store={bed.store}>
+      <TranslationProvider>
+        <PaperProvider theme={ThemeService.getLightTheme()}>{element}</PaperProvider>
+      </TranslationProvider>
+    </Provider>,
+  );
+}
+
+/** Lets pending promise callbacks and listener deliveries run. */
+export const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
