@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
-import { atomFamily } from 'jotai/utils';
 
 import type { AppLocale } from '../../../i18n';
+import { family } from '../../../shared/utils/family';
 import { INFO_CAT_ID } from '../domain/cats';
 import { CatViewModel } from '../domain/catViewModel';
 import { infoCatFromAnnouncements, type AnnouncementsState } from '../domain/infoCat';
@@ -13,7 +13,7 @@ import { hasData, streamAtom, type StreamValue } from './streamValue';
 const MAX_CATS = 3;
 const NO_CATS: StreamValue<CatViewModel[]> = hasData([]);
 
-const ownedCatsSource = atomFamily((uid: string) =>
+const ownedCatsSource = family((uid: string) =>
   atom((get) => {
     const service = get(catServiceProvider);
     const source = service.getCatsDataStream();
@@ -25,7 +25,7 @@ const ownedCatsSource = atomFamily((uid: string) =>
 );
 
 /** The signed-in user's cats in the service's order; one empty list while signed out. */
-export const normalCatsProvider = atomFamily((_locale: AppLocale) =>
+export const normalCatsProvider = family((_locale: AppLocale) =>
   atom((get): StreamValue<CatViewModel[]> => {
     const uid = get(signedInUidProvider);
     if (uid === undefined || uid === null) return NO_CATS;
@@ -40,12 +40,12 @@ const ANNOUNCEMENTS_UNAVAILABLE: AnnouncementsState = {
 };
 
 /** The announcements cat's row. */
-export const infoCatProvider = atomFamily((locale: AppLocale) =>
+export const infoCatProvider = family((locale: AppLocale) =>
   atom((): CatViewModel | null => infoCatFromAnnouncements(locale, ANNOUNCEMENTS_UNAVAILABLE)),
 );
 
 /** The home screen's list: the announcements cat and the owned cats, newest message first. */
-export const catsListProvider = atomFamily((locale: AppLocale) =>
+export const catsListProvider = family((locale: AppLocale) =>
   atom((get): CatViewModel[] => {
     const info = get(infoCatProvider(locale));
     const owned = get(normalCatsProvider(locale));
@@ -55,6 +55,6 @@ export const catsListProvider = atomFamily((locale: AppLocale) =>
   }),
 );
 
-export const canAddMoreCatsProvider = atomFamily((locale: AppLocale) =>
+export const canAddMoreCatsProvider = family((locale: AppLocale) =>
   atom((get) => get(catsListProvider(locale)).filter((cat) => cat.id !== INFO_CAT_ID).length < MAX_CATS),
 );

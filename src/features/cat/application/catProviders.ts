@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
-import { atomFamily } from 'jotai/utils';
 
 import { platformAtom } from '../../../platform/platform';
+import { family } from '../../../shared/utils/family';
 import type { CatData } from '../domain/catData';
 
 import { CatService } from './catService';
@@ -17,7 +17,7 @@ catServiceProvider.debugLabel = 'catServiceProvider';
 const NO_RECORD: StreamValue<CatData | null> = hasData(null);
 
 // One live record per account and cat, so that a switch of account never shows the previous one.
-const catRecordSource = atomFamily((key: string) =>
+const catRecordSource = family((key: string) =>
   atom((get) => {
     const [uid, catId] = JSON.parse(key) as [string, string];
     return streamAtom(get(catServiceProvider).getCatDataStream(uid, catId));
@@ -25,7 +25,7 @@ const catRecordSource = atomFamily((key: string) =>
 );
 
 /** One cat's record of the signed-in user, live; null when signed out or when the record is missing. */
-export const catDataStreamProvider = atomFamily((catId: string) =>
+export const catDataStreamProvider = family((catId: string) =>
   atom((get): StreamValue<CatData | null> => {
     const uid = get(signedInUidProvider);
     if (uid === undefined) return LOADING;

@@ -1,9 +1,10 @@
 import { atom } from 'jotai';
-import { atomFamily } from 'jotai/utils';
+
 
 import type { AuthPort } from '../../../platform/auth';
 import type { DocumentStore } from '../../../platform/documents';
 import { platformAtom } from '../../../platform/platform';
+import { family } from '../../../shared/utils/family';
 import type { UserDataService } from '../../user/application/userDataService';
 import { userServiceProvider } from '../../user/application/userProviders';
 import { DressConstants } from '../domain/dressConstants';
@@ -17,14 +18,14 @@ type UnlockMap = Readonly<Record<string, boolean>>;
 
 const dressUpUserDataServiceAtom = atom((get) => get(userServiceProvider).userDataService);
 
-const unlockSource = atomFamily((uid: string) =>
+const unlockSource = family((uid: string) =>
   atom((get) => {
     void uid;
     return streamAtom(get(dressUpUserDataServiceAtom).getUnlockStatusStream());
   }),
 );
 
-const balanceSource = atomFamily((uid: string) =>
+const balanceSource = family((uid: string) =>
   atom((get) => {
     void uid;
     return streamAtom(get(dressUpUserDataServiceAtom).getKibbitBalanceStream());
@@ -66,7 +67,7 @@ export const availableCollarsProvider = atom((get) =>
   withOwnership(DressConstants.collars, get(userUnlockStatusProvider)),
 );
 
-const dressStateFamily = atomFamily((_catId: string) => atom(new CatDress(-1, -1)));
+const dressStateFamily = family((_catId: string) => atom(new CatDress(-1, -1)));
 
 /** One cat's outfit while it is being dressed; actions go through the notifier. */
 export class DressUpNotifier {
@@ -100,10 +101,10 @@ export class DressUpNotifier {
 }
 
 /** A cat's outfit state while it is being dressed. */
-export const dressUpProvider = atomFamily((catId: string) => atom((get) => get(dressStateFamily(catId))));
+export const dressUpProvider = family((catId: string) => atom((get) => get(dressStateFamily(catId))));
 
 /** The notifier of a cat's outfit: `store.set(dressUpNotifierProvider(catId)).setCollar(3)`. */
-export const dressUpNotifierProvider = atomFamily((catId: string) =>
+export const dressUpNotifierProvider = family((catId: string) =>
   atom(null, (get, set): DressUpNotifier => {
     const platform = get(platformAtom);
     return new DressUpNotifier(
@@ -120,11 +121,11 @@ function selectedItem(items: DressItem[], id: number): DressItem {
   return items.find((item) => item.id === id) ?? items[0];
 }
 
-export const selectedCharmProvider = atomFamily((catId: string) =>
+export const selectedCharmProvider = family((catId: string) =>
   atom((get) => selectedItem(get(availableCharmsProvider), get(dressUpProvider(catId)).charmId)),
 );
 
-export const selectedCollarProvider = atomFamily((catId: string) =>
+export const selectedCollarProvider = family((catId: string) =>
   atom((get) => selectedItem(get(availableCollarsProvider), get(dressUpProvider(catId)).collarId)),
 );
 

@@ -1,11 +1,11 @@
 import { atom } from 'jotai';
 
+import { family } from '../../../shared/utils/family';
 import type { ChatMessage } from '../domain/chatMessage';
 import type { KibbitOverlayState } from '../domain/kibbitOverlayState';
 import type { SendingMessage } from '../domain/sendingMessage';
 
 import { ChatCacheState, type CatMessagesAction } from './chatCacheState';
-import { perCat } from './perCat';
 
 /** The run's per-cat chat state, one per store. */
 export const chatCacheStateProvider = atom(() => new ChatCacheState());
@@ -13,7 +13,7 @@ chatCacheStateProvider.debugLabel = 'chatCacheStateProvider';
 
 // Follows the state object while something watches a cat's providers; on mount it first catches
 // up with the changes made while nobody watched.
-const catStateVersion = perCat((catId: string) => {
+const catStateVersion = family((catId: string) => {
   const counter = atom(0);
   const version = atom(
     (get) => get(counter),
@@ -31,7 +31,7 @@ const catStateVersion = perCat((catId: string) => {
  * A cat's live list of at most its 20 newest messages, oldest first, for the signed-in user.
  * Live while watched; the list is changed by writing a `CatMessagesAction`.
  */
-export const catMessagesProvider = perCat((catId: string) =>
+export const catMessagesProvider = family((catId: string) =>
   atom(
     (get): readonly ChatMessage[] => {
       get(catStateVersion(catId));
@@ -45,7 +45,7 @@ export const catMessagesProvider = perCat((catId: string) =>
 );
 
 /** A cat's pending message while a send runs, or null. */
-export const sendingMessageProvider = perCat((catId: string) =>
+export const sendingMessageProvider = family((catId: string) =>
   atom(
     (get): SendingMessage | null => {
       get(catStateVersion(catId));
@@ -59,7 +59,7 @@ export const sendingMessageProvider = perCat((catId: string) =>
 );
 
 /** The phase of a cat's Kibbit overlay; `hidden` at first. */
-export const kibbitOverlayStateProvider = perCat((catId: string) =>
+export const kibbitOverlayStateProvider = family((catId: string) =>
   atom(
     (get): KibbitOverlayState => {
       get(catStateVersion(catId));

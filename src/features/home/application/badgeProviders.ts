@@ -1,7 +1,8 @@
 import { atom } from 'jotai';
-import { atomFamily, unwrap } from 'jotai/utils';
+import { unwrap } from 'jotai/utils';
 
 import type { AppLocale } from '../../../i18n';
+import { family } from '../../../shared/utils/family';
 import { userDataStreamProvider } from '../../user/application/userProviders';
 import { hasUserRecord, type UserData } from '../../user/domain/userData';
 import { BadgeInfo } from '../domain/badgeInfo';
@@ -42,7 +43,7 @@ export const newDiaryExistsProvider = atom((get) => {
   return isNewer(get(latestDiaryDateOrPending), record?.readDiaryDate ?? null);
 });
 
-export const newRecipeExistsProvider = atomFamily((locale: AppLocale | null) => {
+export const newRecipeExistsProvider = family((locale: AppLocale | null) => {
   const latestOrPending = unwrap(latestRecipeNoProvider(locale), (): typeof PENDING => PENDING);
   return atom((get) => {
     const record = get(loadedRecordProvider);
@@ -51,7 +52,7 @@ export const newRecipeExistsProvider = atomFamily((locale: AppLocale | null) => 
 });
 
 /** The bottom bar's badges for a locale; all off while the record loads. */
-export const badgeInfoProvider = atomFamily((locale: AppLocale | null) =>
+export const badgeInfoProvider = family((locale: AppLocale | null) =>
   atom((get) => {
     const record = get(loadedRecordProvider);
     const newDiaryExists = get(newDiaryExistsProvider);

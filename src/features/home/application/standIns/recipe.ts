@@ -1,7 +1,8 @@
 import { atom } from 'jotai';
-import { atomFamily } from 'jotai/utils';
 
 import type { AppLocale } from '../../../../i18n';
+import { family } from '../../../../shared/utils/family';
+
 
 /**
  * The recipes are not part of the app yet. Until they are, the latest recipe number reads as
@@ -22,7 +23,7 @@ export interface LatestRecipeNoSource {
 /** Where the latest recipe number comes from; the recipe feature brings the real request. */
 export const latestRecipeNoSourceProvider = atom<LatestRecipeNoSource>({ latestRecipeNo: async () => null });
 
-export const latestRecipeNoProvider = atomFamily((locale: AppLocale | null) =>
+export const latestRecipeNoProvider = family((locale: AppLocale | null) =>
   atom(async (get): Promise<string | null> => {
     try {
       return await get(latestRecipeNoSourceProvider).latestRecipeNo(locale);
