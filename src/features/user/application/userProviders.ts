@@ -73,21 +73,20 @@ export function keepUserDataStreamAlive(store: Store): void {
  */
 export function readFirstUserData(store: Store): Promise<UserData | null> {
   return new Promise((resolve, reject) => {
+    const stops: (() => void)[] = [];
     let settled = false;
-    let unsubscribe: (() => void) | null = null;
     const check = () => {
-      if (settled) return;
-      if (store.get(authStateChangesProvider).state === 'loading') return;
+      if (settled || store.get(authStateChangesProvider).state === 'loading') return;
       const value = store.get(userDataStreamProvider);
       if (value.state === 'loading') return;
       settled = true;
-      unsubscribe?.();
+      for (const stop of stops) stop();
       if (value.state === 'hasData') resolve(value.data);
       else reject(value.error);
     };
-    unsubscribe = store.sub(userDataStreamProvider, check);
-    if (settled) unsubscribe();
-    else check();
+    // Both are listened to: a change from "loading" to "signed out" leaves the stream's value as it was.
+    stops.push(store.sub(authStateChangesProvider, check), store.sub(userDataStreamProvider, check));
+    check();
   });
 }
 
