@@ -33,6 +33,8 @@ export interface LocalPlatformOptions {
   /** Keeps analytics and crash reports off the console (tests). */
   readonly quiet?: boolean;
   readonly sound?: SoundPort;
+  /** How long the embedded cats take to answer; a moment in the app, none in tests. */
+  readonly replyDelayMs?: number;
   /** Rounds of the password hash; tests use few. */
   readonly passwordIterations?: number;
 }
@@ -51,6 +53,8 @@ export interface LocalPlatform extends Platform {
   readonly remoteConfig: LocalRemoteConfig;
   readonly trackingConsent: LocalTrackingConsent;
 }
+
+const CAT_THINKING_MS = 1500;
 
 /** The embedded back end and the device stand-ins, as one adapter set. */
 export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatform {
@@ -76,7 +80,13 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
       : undefined,
   );
   const functions = new LocalFunctions({ auth });
-  registerBackendHandlers({ functions, documents: documents.asServer(), storage: storage.server, clock });
+  registerBackendHandlers({
+    functions,
+    documents: documents.asServer(),
+    storage: storage.server,
+    clock,
+    replyDelayMs: options.replyDelayMs ?? (options.persistent ? CAT_THINKING_MS : 0),
+  });
 
   return {
     kind: 'local',

@@ -18,6 +18,8 @@ export interface BackendContext {
    * `DEFAULT_NEXT_MESSAGE_DELAY_MS` (35 s) when absent, short enough to try the letter by hand.
    */
   readonly nextMessageDelayMs?: number;
+  /** How long the cat takes to answer, in milliseconds; none when absent. */
+  readonly replyDelayMs?: number;
 }
 
 /** Registers the callable functions of the embedded back end. */
@@ -29,6 +31,7 @@ export function registerBackendHandlers(context: BackendContext): void {
       storage: context.storage,
       clock: context.clock,
       nextMessageDelayMs: context.nextMessageDelayMs ?? DEFAULT_NEXT_MESSAGE_DELAY_MS,
+      replyDelayMs: context.replyDelayMs,
     }),
   );
 }

@@ -22,6 +22,9 @@ export interface SendMessageHandlerOptions {
   readonly storage: ServerStorage;
   readonly clock: Clock;
   readonly nextMessageDelayMs: number;
+  /** How long the cat takes to write its answer; the whole exchange lands after it. */
+  readonly replyDelayMs?: number;
+  readonly wait?: (ms: number) => Promise<void>;
 }
 
 interface SendRequest {
@@ -95,7 +98,8 @@ function isNameLocked(cat: DocumentData): boolean {
  * app's live query (strictly after its newest message) reports each one as added.
  */
 export function createSendMessageHandler(options: SendMessageHandlerOptions): CallableHandler {
-  const { documents, storage, clock, nextMessageDelayMs } = options;
+  const { documents, storage, clock, nextMessageDelayMs, replyDelayMs = 0 } = options;
+  const wait = options.wait ?? ((ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
   return async (data, call) => {
     const uid = call.auth?.uid;
@@ -106,6 +110,8 @@ export function createSendMessageHandler(options: SendMessageHandlerOptions): Ca
     const catSnap = await documents.getDoc(catPath);
     const cat = catSnap.data();
     if (!cat) throw new FunctionsError('not-found', 'No such cat.');
+    // Both documents are written after the pause, so the app shows its pending bubble and typing dots meanwhile.
+    if (replyDelayMs > 0) await wait(replyDelayMs);
 
     const catUpdate: WriteData = {};
     let kind: ReplyKind;

@@ -3,6 +3,7 @@ import { FunctionsError } from '../../../functions';
 import { createTestPlatform } from '../../testing';
 import { DEFAULT_NEXT_MESSAGE_DELAY_MS, registerBackendHandlers } from '../index';
 import { detectIntroducedName } from '../nameDetection';
+import { createSendMessageHandler } from '../sendMessage';
 
 async function backendBed(options: { nextMessageDelayMs?: number } = {}) {
   const bed = await createTestPlatform({ now: new Date('2025-01-05T09:00:00Z') });
@@ -50,6 +51,31 @@ describe('the embedded "sendMessage"', () => {
     expect((cat.nextMessageTiming as Timestamp).toMillis()).toBe(
       bed.clock.now().getTime() + DEFAULT_NEXT_MESSAGE_DELAY_MS,
     );
+  });
+
+  it('writes nothing while the cat takes its time, then both documents', async () => {
+    const bed = await backendBed();
+    let release: () => void = () => {};
+    const paused = new Promise<void>((resolve) => (release = resolve));
+    const waits: number[] = [];
+    bed.functions.register(
+      'sendMessage',
+      createSendMessageHandler({
+        documents: bed.server,
+        storage: bed.storage.server,
+        clock: bed.clock,
+        nextMessageDelayMs: DEFAULT_NEXT_MESSAGE_DELAY_MS,
+        replyDelayMs: 1500,
+        wait: (ms) => (waits.push(ms), paused),
+      }),
+    );
+    const sent = bed.send({ message: 'hello' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(waits).toEqual([1500]);
+    expect(await bed.chat()).toEqual([]);
+    release();
+    await sent;
+    expect((await bed.chat()).map((d) => d.role)).toEqual([1, 0]);
   });
 
   it('takes the delay of the next spontaneous message from its context', async () => {
