@@ -55,7 +55,15 @@ async function openLeoFromHome(page) {
   await page.click(CAT_ROW);
 }
 
-export default async function mainRoad({ page, baseUrl, screenshot }) {
+/** The last signed-in user the app logged, from its "User/Provider changed" lines. */
+function lastUid(consoleLines) {
+  const uids = consoleLines
+    .map((line) => /^AuthService: User\/Provider changed: (\S+),/.exec(line)?.[1])
+    .filter((uid) => uid && uid !== 'null');
+  return uids[uids.length - 1] ?? null;
+}
+
+export default async function mainRoad({ page, baseUrl, screenshot, consoleLines }) {
   await page.goto(baseUrl);
   await page.waitForSelector('[aria-label="cat carousel"]', { timeout: 20000 });
   await screenshot('1-select-cat');
@@ -69,8 +77,7 @@ export default async function mainRoad({ page, baseUrl, screenshot }) {
   await watchSending(page);
   await page.fill(INPUT, 'hello');
   await page.click(SEND);
-  // The embedded back end answers within milliseconds, so this picture often shows the reply
-  // already fading in; the watcher above is what proves that the pending bubble and dots showed.
+  // The embedded cat takes a moment to answer: this picture shows the pending bubble and the dots.
   await screenshot('3-sent');
   await page.waitForFunction(() => window.__mainRoad.pending && window.__mainRoad.typing, null, { timeout: 10000 });
   await page.waitForFunction(() => !document.querySelector('[aria-label="pending message"]'), null, {
@@ -94,8 +101,13 @@ export default async function mainRoad({ page, baseUrl, screenshot }) {
   await expectHistory(page, 'after coming back');
   await screenshot('7-back-again');
 
+  const uidBefore = lastUid(consoleLines);
+  if (!uidBefore) throw new Error('No signed-in user was logged');
+  const linesBeforeReload = consoleLines.length;
   await page.reload();
   await page.waitForSelector(CAT_ROW, { timeout: 20000 });
+  if (lastUid(consoleLines.slice(linesBeforeReload)) !== uidBefore)
+    throw new Error('The reload signed in another user');
   await screenshot('8-home-after-reload');
   await openLeoFromHome(page);
   await expectHistory(page, 'after the reload');
