@@ -1,21 +1,13 @@
 import type { Clock } from '../../platform/clock';
 import { createTestPlatform } from '../../platform/local/testing';
 import { CrashlyticsService } from '../../shared/services/crashlyticsService';
-import { TrackingService } from '../../shared/services/trackingService';
+import { noAnalytics, TrackingService } from '../../shared/services/trackingService';
 import { RemoteConfigManager } from '../config/application/remoteConfigManager';
 
-const silentAnalytics = {
-  logCustomEvent: async () => {},
-  logScreenView: async () => {},
-  logUserAction: async () => {},
-  logError: async () => {},
-  logPerformanceEvent: async () => {},
-  setUserId: async () => {},
-};
 
 /** Installs a silent tracking facade and spies on the calls the accounts code makes. */
 export function recordTracking(clock: Clock) {
-  TrackingService.install({ analytics: silentAnalytics, clock });
+  TrackingService.install({ analytics: noAnalytics, clock });
   CrashlyticsService.install({ log() {}, setCustomKey() {}, setUserIdentifier() {}, recordError() {} }, clock);
   return {
     businessEvents: jest.spyOn(TrackingService, 'logBusinessEvent'),

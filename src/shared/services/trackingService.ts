@@ -26,7 +26,8 @@ const SLOW_OPERATION_MS = 15000;
 /** The one traced operation is sending a chat message. */
 const TRACE_NAME = 'send_message';
 
-const noAnalytics: TrackingAnalytics = {
+/** Sends nothing: the facade before start-up installs the real one, and tests that don't look. */
+export const noAnalytics: TrackingAnalytics = {
   logCustomEvent: async () => {},
   logScreenView: async () => {},
   logUserAction: async () => {},
