@@ -4,7 +4,6 @@ import { CrashlyticsService } from '../../shared/services/crashlyticsService';
 import { noAnalytics, TrackingService } from '../../shared/services/trackingService';
 import { RemoteConfigManager } from '../config/application/remoteConfigManager';
 
-
 /** Installs a silent tracking facade and spies on the calls the accounts code makes. */
 export function recordTracking(clock: Clock) {
   TrackingService.install({ analytics: noAnalytics, clock });
