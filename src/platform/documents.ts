@@ -71,14 +71,7 @@ export function isFieldTransform(value: unknown): value is FieldTransform {
 
 /** Values a document may hold. Byte strings are Uint8Array. */
 export type DocumentValue =
-  | null
-  | boolean
-  | number
-  | string
-  | Timestamp
-  | Uint8Array
-  | DocumentValue[]
-  | { [key: string]: DocumentValue };
+  null | boolean | number | string | Timestamp | Uint8Array | DocumentValue[] | { [key: string]: DocumentValue };
 
 export type DocumentData = { [key: string]: DocumentValue };
 
@@ -111,7 +104,11 @@ export const orderBy = (field: string, direction: Direction = 'asc'): QueryConst
   direction,
 });
 export const limit = (count: number): QueryConstraint => ({ kind: 'limit', count });
-export const startAt = (...values: DocumentValue[]): QueryConstraint => ({ kind: 'cursor', position: 'startAt', values });
+export const startAt = (...values: DocumentValue[]): QueryConstraint => ({
+  kind: 'cursor',
+  position: 'startAt',
+  values,
+});
 export const startAfter = (...values: DocumentValue[]): QueryConstraint => ({
   kind: 'cursor',
   position: 'startAfter',

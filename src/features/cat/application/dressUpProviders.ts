@@ -1,6 +1,5 @@
 import { atom } from 'jotai';
 
-
 import type { AuthPort } from '../../../platform/auth';
 import type { DocumentStore } from '../../../platform/documents';
 import { platformAtom } from '../../../platform/platform';

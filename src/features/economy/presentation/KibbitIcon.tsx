@@ -1,6 +1,5 @@
 import { Image } from 'react-native';
 
- 
 const kibbitPicture = require('../../../../assets/images/kibbit/kibbit.png');
 
 export interface KibbitIconProps {

@@ -1,4 +1,11 @@
-import { AuthError, googleCredential, type AuthPort, type AuthUser, type GoogleSignInPort, type UserCredential } from '../../../platform/auth';
+import {
+  AuthError,
+  googleCredential,
+  type AuthPort,
+  type AuthUser,
+  type GoogleSignInPort,
+  type UserCredential,
+} from '../../../platform/auth';
 import { systemClock, type Clock } from '../../../platform/clock';
 import type { StreamSource } from '../../../shared/services/firestoreErrorHandler';
 import { TrackingService } from '../../../shared/services/trackingService';

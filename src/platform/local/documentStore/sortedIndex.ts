@@ -1,4 +1,3 @@
-
 import { compareByKeys, type NormalizedQuery, type OrderKey } from './query';
 import type { DocRecord } from './records';
 import { getField } from './values';

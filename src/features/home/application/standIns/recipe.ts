@@ -3,7 +3,6 @@ import { atom } from 'jotai';
 import type { AppLocale } from '../../../../i18n';
 import { family } from '../../../../shared/utils/family';
 
-
 /**
  * The recipes are not part of the app yet. Until they are, the latest recipe number reads as
  * a failed request (so no "New" badge) and no recipe is ever selected.

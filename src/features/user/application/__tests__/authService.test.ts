@@ -111,9 +111,14 @@ describe('AuthService sign-in', () => {
     const { auth, service, tracking } = setUp();
     jest.spyOn(auth, 'signInWithAppleProvider').mockRejectedValue(new TypeError('sheet broke'));
     await expect(service.signInWithApple()).rejects.toThrow('sheet broke');
-    expect(tracking.errors).toHaveBeenCalledWith(expect.any(TypeError), expect.anything(), 'Apple signin general error', {
-      additionalData: { method: 'apple', error_type: 'TypeError', platform: 'native' },
-    });
+    expect(tracking.errors).toHaveBeenCalledWith(
+      expect.any(TypeError),
+      expect.anything(),
+      'Apple signin general error',
+      {
+        additionalData: { method: 'apple', error_type: 'TypeError', platform: 'native' },
+      },
+    );
   });
 });
 

@@ -25,10 +25,7 @@ describe('UserData.fromFirestore', () => {
   it.each<[string, DocumentData]>([
     ['an empty document', {}],
     ['a document holding only fcmToken', { fcmToken: 'token-1' }],
-    [
-      'nulls everywhere',
-      Object.fromEntries(Object.keys(DEFAULTS).map((key) => [key, null])) as DocumentData,
-    ],
+    ['nulls everywhere', Object.fromEntries(Object.keys(DEFAULTS).map((key) => [key, null])) as DocumentData],
   ])('reads %s as the defaults, with the notice counted as seen', (_name, data) => {
     expect(fields(UserData.fromFirestore(data))).toEqual(DEFAULTS);
   });

@@ -210,9 +210,9 @@ describe('_handleCatSelection', () => {
     const { view, monitored } = await mountGate(bed);
     let finish: () => void = () => {};
     const signIn = bed.auth.signInAnonymously.bind(bed.auth);
-    jest.spyOn(bed.auth, 'signInAnonymously').mockImplementation(
-      () => new Promise((resolve) => (finish = () => resolve(signIn()))),
-    );
+    jest
+      .spyOn(bed.auth, 'signInAnonymously')
+      .mockImplementation(() => new Promise((resolve) => (finish = () => resolve(signIn()))));
     fireEvent.press(screen.getByLabelText('cat-1'));
     expect(shown('loading')).toBe(true);
     view.unmount();
