@@ -9,15 +9,30 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: () => ({}), getApp: () => ({}) }));
-jest.mock('@react-native-firebase/analytics', () => ({ __esModule: true, default: () => ({}), getAnalytics: () => ({}) }));
+jest.mock('@react-native-firebase/analytics', () => ({
+  __esModule: true,
+  default: () => ({}),
+  getAnalytics: () => ({}),
+}));
 jest.mock('@react-native-firebase/crashlytics', () => ({
   __esModule: true,
   default: () => ({}),
   getCrashlytics: () => ({}),
 }));
-jest.mock('@react-native-firebase/messaging', () => ({ __esModule: true, default: () => ({}), getMessaging: () => ({}) }));
-jest.mock('@react-native-firebase/app-check', () => ({ __esModule: true, default: () => ({}), getAppCheck: () => ({}) }));
-jest.mock('react-native-google-mobile-ads', () => ({ __esModule: true, default: () => ({ initialize: async () => [] }) }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  __esModule: true,
+  default: () => ({}),
+  getMessaging: () => ({}),
+}));
+jest.mock('@react-native-firebase/app-check', () => ({
+  __esModule: true,
+  default: () => ({}),
+  getAppCheck: () => ({}),
+}));
+jest.mock('react-native-google-mobile-ads', () => ({
+  __esModule: true,
+  default: () => ({ initialize: async () => [] }),
+}));
 jest.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: { configure: jest.fn(), hasPlayServices: jest.fn(), signIn: jest.fn(), signOut: jest.fn() },
   statusCodes: {},
