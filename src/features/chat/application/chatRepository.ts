@@ -264,7 +264,7 @@ export class ChatRepository {
       });
     } catch (error) {
       const stack = error instanceof Error ? error.stack : undefined;
-      await TrackingService.stopPerformanceTrace({ success: false, error: String(error) }, traceId);
+      await TrackingService.stopPerformanceTrace({ success: false, error: errorText(error) }, traceId);
       const lowered = String(error).toLowerCase();
       if (!UNREPORTED_FAILURES.some((marker) => lowered.includes(marker))) {
         await TrackingService.recordError(error, stack, 'Chat message send failed', {

@@ -68,7 +68,10 @@ export function textReplyKind(text: string): ReplyKind {
 /** The cat's line of a kind, in the language when it has lines, in English otherwise. */
 export function replyText(lang: string, kind: ReplyKind, values: { quote?: string; name?: string } = {}): string {
   const phrases = PHRASES[lang] ?? PHRASES.en;
-  return phrases[kind].replace('{quote}', quote(values.quote ?? '')).replace('{name}', values.name ?? '');
+  const filled = { quote: quote(values.quote ?? ''), name: values.name ?? '' };
+  // One pass with a function, so the user's own text is put in as it stands: a "$&" or a "{name}"
+  // in it is neither a replacement pattern nor a placeholder.
+  return phrases[kind].replace(/\{(quote|name)\}/g, (_, key: 'quote' | 'name') => filled[key]);
 }
 
 /** The message's start on one line, cut at a whole character. */

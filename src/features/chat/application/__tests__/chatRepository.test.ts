@@ -220,7 +220,7 @@ describe('ChatRepository.sendMessage failures', () => {
     const reasons = recordError.mock.calls.map((call) => call[2]);
     expect(reasons.includes('Chat message send failed')).toBe(reported);
     const [trace] = r.bed.analytics.named('performance_measurement');
-    expect(trace.params).toMatchObject({ meta_success: false });
+    expect(trace.params).toMatchObject({ meta_success: false, meta_error: `Exception: ${error.message}` });
   });
 
   it('leaves a malformed profile entry out, reports it once, and still sends', async () => {

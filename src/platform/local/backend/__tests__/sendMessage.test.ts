@@ -115,6 +115,16 @@ describe('the embedded "sendMessage"', () => {
     expect((await ko.chat())[1].message).toContain('Tell me more');
   });
 
+  it.each([
+    ["I paid $& and $' today", 'You said "I paid $& and $\' today"? Tell me more, meow!'],
+    ['who is {name}', 'You said "who is {name}"? Tell me more, meow!'],
+    ['my name is Bo$$b', "Nice to meet you, Bo$$b! I'll remember your name, meow!"],
+  ])('quotes "%s" in the reply as it was written', async (message, reply) => {
+    const bed = await backendBed();
+    await bed.send({ message });
+    expect((await bed.chat())[1].message).toBe(reply);
+  });
+
   it('remembers an introduced name unless the name entry is locked', async () => {
     const bed = await backendBed();
     await bed.send({ message: 'Hi, my name is Anna.' });
