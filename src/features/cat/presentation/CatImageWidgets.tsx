@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AssetImage, type ImageFit } from '../../../shared/widgets/AssetImage';
+import { FastFoodIcon } from '../../../shared/widgets/FastFoodIcon';
 import { PawIcon } from '../../../shared/widgets/PawIcon';
 import { catIdentity, INFO_CAT_ID, INFO_CAT_PICTURE } from '../domain/cats';
 import { DressConstants } from '../domain/dressConstants';
@@ -86,7 +87,7 @@ export const CatImageWidgets = {
 export const snackPicturePath = (snackId: string): string => SNACKS[snackId] ?? SNACKS['1'];
 
 /** A picture that fills whatever box its parent gives it. */
-function FillingPicture({ path }: { path: string }) {
+function FillingPicture({ path, fallbackIcon }: { path: string; fallbackIcon: ReactNode }) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   return (
     <View
@@ -94,25 +95,16 @@ function FillingPicture({ path }: { path: string }) {
       onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
     >
       {size ? (
-        <AssetImage
-          path={path}
-          width={size.width}
-          height={size.height}
-          fallback={
-            <GreyBox>
-              <PawIcon size={60} />
-            </GreyBox>
-          }
-        />
+        <AssetImage path={path} width={size.width} height={size.height} fallback={<GreyBox>{fallbackIcon}</GreyBox>} />
       ) : null}
     </View>
   );
 }
 
 function HappyImage({ catId }: { catId: string }) {
-  return <FillingPicture path={catIdentity(catId).happyPicture} />;
+  return <FillingPicture path={catIdentity(catId).happyPicture} fallbackIcon={<PawIcon size={60} />} />;
 }
 
 function SnackImage({ snackId }: { snackId: string }) {
-  return <FillingPicture path={snackPicturePath(snackId)} />;
+  return <FillingPicture path={snackPicturePath(snackId)} fallbackIcon={<FastFoodIcon size={60} />} />;
 }

@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
-import { useTheme, type MD3Theme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
-import { TypingDots } from './TypingDots';
+import { AnimatedDotsWidget } from '../../chat/presentation/AnimatedDotsWidget';
+import { withOpacity } from '../../chat/presentation/colors';
 
 export interface CatMessageBubbleProps {
   readonly text: string;
@@ -11,13 +12,6 @@ export interface CatMessageBubbleProps {
   readonly maxWidth: number;
   readonly isTyping: boolean;
 }
-
-const withOpacity = (color: string, opacity: number, theme: MD3Theme) =>
-  color.startsWith('#') && color.length === 7
-    ? `${color}${Math.round(opacity * 255)
-        .toString(16)
-        .padStart(2, '0')}`
-    : theme.colors.outline;
 
 /** The speech bubble of a cat's message, or its typing dots. */
 export function CatMessageBubble({
@@ -32,7 +26,7 @@ export function CatMessageBubble({
   if (isTyping) {
     return (
       <View style={{ width: maxWidth, padding }}>
-        <TypingDots color={withOpacity(theme.colors.onSurface, 0.7, theme)} size={fontSize} />
+        <AnimatedDotsWidget color={withOpacity(theme.colors.onSurface, 0.7)} size={fontSize} />
       </View>
     );
   }
@@ -51,7 +45,7 @@ export function CatMessageBubble({
         shadowOffset: { width: 0, height: 1 },
         elevation: 1,
         borderWidth: dark ? 1 : 0,
-        borderColor: withOpacity(theme.colors.outline, 0.2, theme),
+        borderColor: withOpacity(theme.colors.outline, 0.2),
       }}
     >
       <Text selectable style={{ fontSize, color: theme.colors.onSurface }}>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { Timestamp } from '../../../../platform/documents';
@@ -8,7 +8,8 @@ import { CatData } from '../../domain/catData';
 import { CatViewModel } from '../../domain/catViewModel';
 import { CatAvatarWidget } from '../CatAvatarWidget';
 import { CatImageWidgets, snackPicturePath } from '../CatImageWidgets';
-import { CatListItem } from '../CatListItem';
+import { CatListItem, rowNextMessageTiming } from '../CatListItem';
+import { listTimeText } from '../listTimeText';
 
 const layers = () => screen.queryAllByTestId(/^assets\/images\//).map((node) => node.props.testID);
 
@@ -46,6 +47,42 @@ describe('cat pictures', () => {
       'assets/images/snacks/tunakan.png',
       'assets/images/snacks/karikari.png',
     ]);
+  });
+});
+
+describe('picture stand-ins', () => {
+  it('a snack picture that fails to load shows the grey fast-food icon', () => {
+    render(<>{CatImageWidgets.getSnackImage('2')}</>);
+    fireEvent(screen.root, 'layout', { nativeEvent: { layout: { width: 120, height: 120 } } });
+    fireEvent(screen.getByTestId('assets/images/snacks/tunakan.png'), 'error', { nativeEvent: { error: 'broken' } });
+    expect(screen.getByLabelText('fast food')).toBeTruthy();
+  });
+});
+
+describe('list row helpers', () => {
+  const record = (nextMessageTiming: Date | null) =>
+    CatData.fromFirestore('0', nextMessageTiming ? { nextMessageTiming: Timestamp.fromDate(nextMessageTiming) } : {});
+  const past = new Date('2025-01-05T08:00:00Z');
+  const model = new CatViewModel('0', 'Leo', 'hi', null, true, past);
+
+  it.each<[string, Parameters<typeof rowNextMessageTiming>[0], Date | null]>([
+    ['loading: the view model', { state: 'loading' }, past],
+    ['failed: the view model', { state: 'hasError', error: new Error('denied') }, past],
+    ['no record: none', { state: 'hasData', data: null }, null],
+    ['record without timing: none', { state: 'hasData', data: record(null) }, null],
+    [
+      'record: its time',
+      { state: 'hasData', data: record(new Date('2025-01-05T10:00:00Z')) },
+      new Date('2025-01-05T10:00:00Z'),
+    ],
+  ])('next message time while %s', (_case, value, expected) => {
+    expect(rowNextMessageTiming(value, model)).toEqual(expected);
+  });
+
+  it('shows hours and minutes for today and month/day for any other day', () => {
+    const now = new Date(2025, 0, 5, 12, 0);
+    expect(listTimeText(new Date(2025, 0, 4, 23, 59), now)).toBe('1/4');
+    expect(listTimeText(new Date(2025, 0, 5, 0, 0), now)).toBe('00:00');
   });
 });
 
