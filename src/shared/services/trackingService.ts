@@ -36,12 +36,18 @@ export const noAnalytics: TrackingAnalytics = {
   setUserId: async () => {},
 };
 
+/** The part after the last "@"; a text without one has no domain to report. */
+function domainOf(address: string): string {
+  const at = address.lastIndexOf('@');
+  return at < 0 ? '' : address.slice(at + 1);
+}
+
 /** An e-mail address never leaves the app: only its domain is reported. */
 function withoutAddress(params: TrackingParams): TrackingParams {
   if (typeof params.email !== 'string') return params;
   const out: Record<string, TrackingValue> = {};
   for (const [key, value] of Object.entries(params)) {
-    if (key === 'email') out.email_domain = value.toString().split('@').pop() ?? '';
+    if (key === 'email') out.email_domain = domainOf(value.toString());
     else out[key] = value;
   }
   return out;

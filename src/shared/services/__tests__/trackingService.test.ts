@@ -161,18 +161,19 @@ describe('business events and the user id', () => {
     expect(analytics.named('chat_message_sent')[0].params).not.toHaveProperty('user_id');
   });
 
-  it('reports only the domain of an e-mail address', async () => {
+  it.each([
+    ['neko.san@example.org', 'example.org'],
+    ['neko.san', ''],
+    ['', ''],
+  ])('reports only the domain of the e-mail address %j', async (email, domain) => {
     const { analytics, crash } = installTracking();
-    await TrackingService.logBusinessEvent('authentication', 'email_verification_sent', {
-      user_id: 'u1',
-      email: 'neko.san@example.org',
-    });
+    await TrackingService.logBusinessEvent('authentication', 'email_verification_sent', { user_id: 'u1', email });
     expect(analytics.named('email_verification_sent')[0].params).toEqual({
       category: 'authentication',
       user_id: 'u1',
-      email_domain: 'example.org',
+      email_domain: domain,
     });
-    expect(crash.lines.join('\n')).not.toContain('neko.san');
+    if (email !== '') expect(crash.lines.join('\n')).not.toContain('neko.san');
   });
 
   it('sends a user action with the current screen and meta_ keys', async () => {
