@@ -3,7 +3,7 @@ import { systemClock, type Clock } from '../../../platform/clock';
 import { increment, type DocumentData, type DocumentStore, type Transaction } from '../../../platform/documents';
 import { formatDateToString } from '../../../shared/utils/formatDateToString';
 import { RemoteConfigManager } from '../../config/application/remoteConfigManager';
-import { UserData } from '../../user/domain/userData';
+import { UserData, UserDataFormatError } from '../../user/domain/userData';
 
 export const NOT_SIGNED_IN_MESSAGE = 'ユーザーがログインしていません';
 export const USER_DATA_NOT_FOUND_MESSAGE = 'ユーザーデータが見つかりません';
@@ -15,10 +15,19 @@ function userPath(uid: string): string {
   return `users/${uid}`;
 }
 
-/** A stored counter read straight from the record; absent, null or not a number counts as 0. */
+/**
+ * A stored counter read straight from the record; absent or null counts as 0.
+ * Any other value that is not an integer fails the operation, as it fails the
+ * record's own reader, rather than being counted down into a fraction or taken
+ * for an empty counter.
+ */
 function storedCount(data: DocumentData, key: string): number {
   const value = data[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new UserDataFormatError(key, 'an integer', value);
+  }
+  return value;
 }
 
 /**

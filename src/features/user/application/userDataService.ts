@@ -109,13 +109,17 @@ export class UserDataService {
   /**
    * Buys a dress-up item with Kibbits in one transaction. False when the
    * balance is short, the item is already unlocked (a second tap must not
-   * charge twice), or anything fails; throws only when nobody is signed in.
+   * charge twice), the price is not a whole non-negative number, or anything
+   * fails; throws only when nobody is signed in.
    */
   async purchaseItem(itemId: string, price: number): Promise<boolean> {
     const uid = this.currentUid();
     if (uid === null) throw new Error(NOT_SIGNED_IN_MESSAGE);
     const path = userDocPath(uid);
     try {
+      // A negative price would credit Kibbits and a fraction would leave a balance no reader accepts.
+      if (!Number.isSafeInteger(price) || price < 0)
+        throw new RangeError(`price must be a whole number of Kibbits, got ${price}`);
       return await this.documents.runTransaction(async (tx) => {
         const snap = await tx.get(path);
         const data = snap.exists ? snap.data() : undefined;

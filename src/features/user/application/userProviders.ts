@@ -107,5 +107,10 @@ export const currentAccountProvider = atom((get): AccountInfo | null => {
   return AccountInfo.fromFirebaseUser(authState.data);
 });
 
-/** The busy flag of the account screens. */
+/**
+ * The busy flag of the account screens. It lives only while a screen watches it:
+ * once the last one is gone it is false again, so a screen left in the middle of
+ * an operation does not leave the next one blocked.
+ */
 export const accountLoadingProvider = atom(false);
+accountLoadingProvider.onMount = (set) => () => set(false);

@@ -127,6 +127,45 @@ describe('operations that test a value', () => {
   });
 });
 
+describe('a stored counter that is not an integer', () => {
+  it.each([
+    [
+      'useSnackTicket',
+      { snackTickets: 1.5 },
+      (s: CurrencyService) => s.useSnackTicket(),
+      false,
+      'スナックチケット使用エラー: ',
+    ],
+    [
+      'useSnackTicket',
+      { snackTickets: '3' },
+      (s: CurrencyService) => s.useSnackTicket(),
+      false,
+      'スナックチケット使用エラー: ',
+    ],
+    [
+      'useBonusKibbit',
+      { bonusKibbits: 2.5 },
+      (s: CurrencyService) => s.useBonusKibbit(1),
+      null,
+      'ボーナスKibbit使用エラー: ',
+    ],
+    [
+      'useBonusKibbit',
+      { bonusKibbits: '3' },
+      (s: CurrencyService) => s.useBonusKibbit(1),
+      null,
+      'ボーナスKibbit使用エラー: ',
+    ],
+  ] as const)('%s on %p fails, logs and writes nothing', async (_name, record, run, failure, prefix) => {
+    const bed = await bedWith(record);
+    const before = await bed.record();
+    await expect(run(bed.service)).resolves.toBe(failure);
+    expect(await bed.record()).toEqual(before);
+    expect(logged().some((line) => line.startsWith(prefix))).toBe(true);
+  });
+});
+
 describe('additions', () => {
   it('credits by increment', async () => {
     const bed = await bedWith({ kibbits: 4 });

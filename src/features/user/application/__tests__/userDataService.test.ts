@@ -51,6 +51,14 @@ describe('purchaseItem', () => {
     expect((await server.getDoc(path)).data()).toMatchObject({ kibbits: 15 });
   });
 
+  it.each([-5, 1.5, Number.NaN])('refuses the price %p and writes nothing', async (price) => {
+    const { service, server, path, lines } = await signedIn();
+    await server.setDoc(path, { uuid: 'u', kibbits: 4 });
+    await expect(service.purchaseItem('charm_2', price)).resolves.toBe(false);
+    expect((await server.getDoc(path)).data()).toEqual({ uuid: 'u', kibbits: 4 });
+    expect(lines().some((line) => line.startsWith('purchaseItem error: RangeError'))).toBe(true);
+  });
+
   it('throws when nobody is signed in', async () => {
     const { service } = await setUp();
     await expect(service.purchaseItem('charm_1', 1)).rejects.toThrow('ユーザーがログインしていません');

@@ -1,6 +1,8 @@
 import { accountsTestBed, captureLog, flush, type AccountsTestBed } from '../../testSupport';
 import { AccountDeletionState, accountDeletionStatusProvider } from '../accountDeletionStatus';
+import { authStateChangesProvider } from '../authStateChangesProvider';
 import {
+  accountLoadingProvider,
   currentAccountProvider,
   keepUserDataStreamAlive,
   providersProvider,
@@ -79,10 +81,32 @@ describe('account providers', () => {
     unsubscribe();
   });
 
+  it('the busy flag is false again once no screen watches it', async () => {
+    const bed = await accountsTestBed();
+    const unsubscribe = bed.store.sub(accountLoadingProvider, () => {});
+    bed.store.set(accountLoadingProvider, true);
+    expect(bed.store.get(accountLoadingProvider)).toBe(true);
+    unsubscribe();
+    expect(bed.store.get(accountLoadingProvider)).toBe(false);
+  });
+
   it('account deletion status moves to completed and stays there', async () => {
     const bed = await accountsTestBed();
     expect(bed.store.get(accountDeletionStatusProvider)).toBe(AccountDeletionState.none);
     bed.store.set(accountDeletionStatusProvider, 'showCompletionScreen');
     expect(bed.store.get(accountDeletionStatusProvider)).toBe(AccountDeletionState.completed);
+  });
+
+  it('once the deletion has completed, the authentication state reads signed out whatever happens', async () => {
+    const bed = await accountsTestBed();
+    const unsubscribe = bed.store.sub(authStateChangesProvider, () => {});
+    await bed.auth.signInAnonymously();
+    await flush();
+    expect(bed.store.get(authStateChangesProvider)).toMatchObject({ state: 'hasData', data: { isAnonymous: true } });
+    bed.store.set(accountDeletionStatusProvider, 'showCompletionScreen');
+    await bed.auth.signInAnonymously();
+    await flush();
+    expect(bed.store.get(authStateChangesProvider)).toEqual({ state: 'hasData', data: null });
+    unsubscribe();
   });
 });
