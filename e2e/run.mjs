@@ -50,7 +50,13 @@ const files = readdirSync(here)
 let passed = 0;
 let failed = 0;
 for (const file of files) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'en-US' });
+  const scenario = await import(pathToFileURL(join(here, file)).href);
+  // A scenario may ask for its own browser settings, e.g. `export const contextOptions = { locale: 'ja-JP' }`.
+  const context = await browser.newContext({
+    viewport: { width: 420, height: 860 },
+    locale: 'en-US',
+    ...scenario.contextOptions,
+  });
   const page = await context.newPage();
   const consoleLines = [];
   const pageErrors = [];
@@ -75,7 +81,6 @@ for (const file of files) {
   };
   const started = Date.now();
   try {
-    const scenario = await import(pathToFileURL(join(here, file)).href);
     await Promise.race([
       scenario.default(ctx),
       new Promise((_, reject) => setTimeout(() => reject(new Error('Scenario timed out after 90 s')), 90000)),
