@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
+import { useAppBarColors } from '../features/theme/presentation/useAppBarColors';
 import { t } from '../i18n';
 import { ErrorIcon } from '../shared/widgets/ErrorIcon';
 
@@ -10,10 +11,11 @@ import { appRouterProvider } from './appRouter';
 /** Any location that matches no route, and any routing error. Its button is the only way on. */
 export function NotFoundPage() {
   const router = useAtomValue(appRouterProvider);
+  const appBar = useAppBarColors();
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.Content title={t.errorOccurred} />
+      <Appbar.Header style={{ backgroundColor: appBar.background }}>
+        <Appbar.Content title={t.errorOccurred} color={appBar.foreground} />
       </Appbar.Header>
       <View style={styles.body}>
         <ErrorIcon size={64} color="red" />

@@ -9,7 +9,8 @@ import { PawIcon } from '../../../shared/widgets/PawIcon';
 import { canAddMoreCatsProvider, catsListProvider } from '../../cat/application/catListProviders';
 import { CatListItem } from '../../cat/presentation/CatListItem';
 import { KibbitBalanceButton } from '../../economy/presentation/KibbitBalanceButton';
-import { ThemeColors, type AppTheme } from '../../theme/application/themeService';
+import type { AppTheme } from '../../theme/application/themeService';
+import { useAppBarColors } from '../../theme/presentation/useAppBarColors';
 import { authStateChangesProvider } from '../../user/application/authStateChangesProvider';
 import { onFriendTap } from '../application/friendTap';
 import { loadDataGradually } from '../application/loadDataGradually';
@@ -18,8 +19,6 @@ import { postFrameSchedulerProvider } from '../application/postFrame';
 
 import { HomeMenu } from './HomeMenu';
 import { useScreenSnackBar } from './useScreenSnackBar';
-
-const FALLBACK_APP_BAR = { background: ThemeColors.appBarLight, foreground: '#FFFFFF' };
 
 function BalanceChip() {
   const authState = useAtomValue(authStateChangesProvider);
@@ -49,7 +48,7 @@ export function HomeScreen() {
   const cats = useAtomValue(catsListProvider(locale));
   const canAddMore = useAtomValue(canAddMoreCatsProvider(locale));
   const snackBar = useScreenSnackBar();
-  const appBar = theme.appBar ?? FALLBACK_APP_BAR;
+  const appBar = useAppBarColors();
   const localeAtFirstFrame = useRef(locale);
 
   // Once per appearance, after the first frame: the list shows at once, the rest follows.

@@ -66,14 +66,6 @@ export class ThemeService {
     return dark;
   }
 
-  /**
-   * The frameworks' own texts (tooltips, text direction) come from the platform
-   * locale handed to the frame; there is no separate delegate object to build.
-   */
-  static getLocalizationDelegates(): readonly string[] {
-    return ['material', 'widgets', 'cupertino'];
-  }
-
   private static tintFonts(fonts: MD3Theme['fonts'], color: string): MD3Theme['fonts'] {
     const tinted = { ...fonts } as Record<string, object>;
     for (const key of Object.keys(tinted)) {
