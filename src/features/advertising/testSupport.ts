@@ -23,3 +23,20 @@ export async function createAdTestBed(options: { kibbits?: number; network?: Loc
 }
 
 export type AdTestBed = Awaited<ReturnType<typeof createAdTestBed>>;
+
+/**
+ * Collects the debug lines of each test of the file (the array is emptied before each one)
+ * and puts real timers back after it.
+ */
+export function captureLogLines(): string[] {
+  const lines: string[] = [];
+  beforeEach(() => {
+    lines.length = 0;
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return lines;
+}

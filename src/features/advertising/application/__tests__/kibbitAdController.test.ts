@@ -1,21 +1,12 @@
 import type { AppLifecycleState } from '../../../../platform/appLifecycle';
 import { systemClock } from '../../../../platform/clock';
 import type { LocalAdShow } from '../../../../platform/local/ads';
-import { createAdTestBed, type AdTestBed } from '../../testSupport';
+import { captureLogLines, createAdTestBed, type AdTestBed } from '../../testSupport';
 import { AdStatus, KibbitAdController } from '../kibbitAdController';
 
 const UNITS = { giga: 'unit-giga', rare: 'unit-rare', normal: 'unit-normal' } as const;
 const TICK = 45_000;
-let lines: string[];
-
-beforeEach(() => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const lines = captureLogLines();
 
 type Fill = Partial<Record<keyof typeof UNITS, boolean | number>>;
 

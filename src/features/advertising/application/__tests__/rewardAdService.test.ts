@@ -1,18 +1,9 @@
 import type { LocalShowScript } from '../../../../platform/local/ads';
-import { createAdTestBed, type AdTestBed } from '../../testSupport';
+import { captureLogLines, createAdTestBed, type AdTestBed } from '../../testSupport';
 import { RewardAdService } from '../rewardAdService';
 
 const UNIT = 'reward-unit';
-let lines: string[];
-
-beforeEach(() => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const lines = captureLogLines();
 
 async function readyUnit(options: Parameters<typeof createAdTestBed>[0] = {}) {
   const bed = await createAdTestBed(options);

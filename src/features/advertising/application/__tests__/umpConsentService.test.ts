@@ -1,18 +1,11 @@
 import type { ConsentStatus } from '../../../../platform/adConsent';
 import { LocalAdConsent, type LocalAdConsentOptions } from '../../../../platform/local/adConsent';
 import { LocalAdNetwork } from '../../../../platform/local/ads';
+import { captureLogLines } from '../../testSupport';
 import { adapterLines, UmpConsentService } from '../umpConsentService';
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const lines = captureLogLines();
+beforeEach(() => jest.useFakeTimers());
 
 function consentService(options: LocalAdConsentOptions = {}) {
   const consent = new LocalAdConsent(options);
