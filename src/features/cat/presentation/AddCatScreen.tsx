@@ -9,6 +9,7 @@ import type { CatViewModel } from '../domain/catViewModel';
 
 import { CatListItem } from './CatListItem';
 import { closeScreens } from './closeScreens';
+import { AppBarBack } from './parts/AppBarBack';
 
 export interface AddCatScreenProps {
   /** The cats that can still be added, by id, in the order they are listed. */
@@ -27,11 +28,7 @@ export function AddCatScreen({ cats }: AddCatScreenProps) {
   return (
     <View style={styles.page} accessibilityLabel="add cat">
       <Appbar.Header style={{ backgroundColor: appBar.background }}>
-        <Appbar.BackAction
-          color={appBar.foreground}
-          onPress={() => closeScreens(store, 1)}
-          accessibilityLabel={translations.back}
-        />
+        <AppBarBack color={appBar.foreground} label={translations.back} onPress={() => closeScreens(store, 1)} />
         <Appbar.Content title={translations.addFriend} titleStyle={{ color: appBar.foreground }} />
       </Appbar.Header>
       <FlatList

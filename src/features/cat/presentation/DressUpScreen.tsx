@@ -20,6 +20,7 @@ import { DressItemType } from '../domain/dressItem';
 
 import { CatImageWidgets } from './CatImageWidgets';
 import { closeScreens } from './closeScreens';
+import { AppBarBack } from './parts/AppBarBack';
 import { DressItemSelector } from './parts/DressItemSelector';
 import { dressUpSummary, type PriceBlockState, type SaveButtonLabel } from './parts/dressUpSummary';
 import { KibbitCoin } from './parts/KibbitCoin';
@@ -247,11 +248,7 @@ export function DressUpScreen({ catId, catName }: DressUpScreenProps) {
   return (
     <View style={styles.page} accessibilityLabel="dress up">
       <Appbar.Header style={{ backgroundColor: appBar.background, elevation: 0 }}>
-        <Appbar.BackAction
-          color={appBar.foreground}
-          onPress={() => closeScreens(store, 1)}
-          accessibilityLabel={translations.back}
-        />
+        <AppBarBack color={appBar.foreground} label={translations.back} onPress={() => closeScreens(store, 1)} />
         <Appbar.Content
           title={fillTokens(translations.dressUpTitle, { catName })}
           titleStyle={{ color: appBar.foreground }}

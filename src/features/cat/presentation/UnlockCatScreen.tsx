@@ -13,6 +13,7 @@ import type { CatViewModel } from '../domain/catViewModel';
 
 import { CatAvatarWidget } from './CatAvatarWidget';
 import { closeScreens } from './closeScreens';
+import { AppBarBack } from './parts/AppBarBack';
 import { KibbitCoin } from './parts/KibbitCoin';
 
 /** What a further cat costs, in Kibbits. */
@@ -127,11 +128,7 @@ export function UnlockCatScreen({ cat }: UnlockCatScreenProps) {
   return (
     <View style={styles.page} accessibilityLabel="unlock cat">
       <Appbar.Header style={{ backgroundColor: appBar.background }}>
-        <Appbar.BackAction
-          color={appBar.foreground}
-          onPress={() => closeScreens(store, 1)}
-          accessibilityLabel={translations.back}
-        />
+        <AppBarBack color={appBar.foreground} label={translations.back} onPress={() => closeScreens(store, 1)} />
         <Appbar.Content title={translations.appName} titleStyle={{ color: appBar.foreground }} />
       </Appbar.Header>
       {body}

@@ -159,6 +159,8 @@ export function DressItemSelector({ type, catId, screenWidth, screenHeight }: Dr
         data={items}
         keyExtractor={(item) => String(item.id)}
         showsHorizontalScrollIndicator={false}
+        // At most 39 small tiles: all of them at once, so a quick swipe never shows blanks.
+        initialNumToRender={items.length}
         renderItem={({ item }) => (
           <Tile
             item={item}
