@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Appbar, Button, useTheme } from 'react-native-paper';
 
@@ -24,6 +24,7 @@ import { AppBarBack } from './parts/AppBarBack';
 import { DressItemSelector } from './parts/DressItemSelector';
 import { dressUpSummary, type PriceBlockState, type SaveButtonLabel } from './parts/dressUpSummary';
 import { KibbitCoin } from './parts/KibbitCoin';
+import { useSingleFlight } from './parts/useSingleFlight';
 
 const ORANGE = '#FF9800';
 const RED = '#F44336';
@@ -140,13 +141,10 @@ export function DressUpScreen({ catId, catName }: DressUpScreenProps) {
   const unlocks = useAtomValue(userUnlockStatusProvider);
   const balance = useAtomValue(userKibbitBalanceProvider);
   const snackBar = useScreenSnackBar();
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-  const mounted = useRef(true);
+  const save = useSingleFlight();
 
   // The stored outfit replaces the working copy once, after the first frame.
   useEffect(() => {
-    mounted.current = true;
     const _loadCurrentDressUp = async () => {
       try {
         const record = await store.get(catServiceProvider).getCatDataFuture(catId);
@@ -159,10 +157,7 @@ export function DressUpScreen({ catId, catName }: DressUpScreenProps) {
       }
     };
     const frame = setTimeout(() => void _loadCurrentDressUp(), 0);
-    return () => {
-      mounted.current = false;
-      clearTimeout(frame);
-    };
+    return () => clearTimeout(frame);
   }, [store, catId]);
 
   const summary = dressUpSummary(dress, unlocks, balance);
@@ -174,25 +169,20 @@ export function DressUpScreen({ catId, catName }: DressUpScreenProps) {
       floating: false,
     });
 
-  const _saveDressUp = async () => {
-    // A second tap while the purchase runs does nothing.
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      const current = store.get(dressUpProvider(catId));
-      const ok = await store.set(dressUpPurchaseProvider).purchaseItems(catId, current.charmId, current.collarId);
-      if (!mounted.current) return;
-      if (ok) closeScreens(store, 1);
-      else showError();
-    } catch (error) {
-      console.log(`着せ替え保存エラー: ${String(error)}`);
-      if (mounted.current) showError();
-    } finally {
-      savingNow.current = false;
-      if (mounted.current) setSaving(false);
-    }
-  };
+  // A second tap while the purchase runs does nothing.
+  const _saveDressUp = () =>
+    save.run(async () => {
+      try {
+        const current = store.get(dressUpProvider(catId));
+        const ok = await store.set(dressUpPurchaseProvider).purchaseItems(catId, current.charmId, current.collarId);
+        if (!snackBar.context.mounted) return;
+        if (ok) closeScreens(store, 1);
+        else showError();
+      } catch (error) {
+        console.log(`着せ替え保存エラー: ${String(error)}`);
+        if (snackBar.context.mounted) showError();
+      }
+    });
 
   const onBodyLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -229,14 +219,14 @@ export function DressUpScreen({ catId, catName }: DressUpScreenProps) {
       <Button
         mode="contained"
         disabled={!button.enabled}
-        loading={saving}
+        loading={save.busy}
         buttonColor={button.enabled ? enabledColour : undefined}
         textColor={button.enabled ? '#FFFFFF' : theme.colors.onSurface}
         labelStyle={[styles.bold, !button.enabled && styles.faded]}
         style={styles.save}
         onPress={() => void _saveDressUp()}
         accessibilityLabel={labels[button.label]}
-        accessibilityState={{ disabled: !button.enabled, busy: saving }}
+        accessibilityState={{ disabled: !button.enabled, busy: save.busy }}
       >
         {labels[button.label]}
       </Button>

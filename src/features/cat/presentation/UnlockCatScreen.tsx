@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Appbar, Button, useTheme } from 'react-native-paper';
 
@@ -15,6 +14,7 @@ import { CatAvatarWidget } from './CatAvatarWidget';
 import { closeScreens } from './closeScreens';
 import { AppBarBack } from './parts/AppBarBack';
 import { KibbitCoin } from './parts/KibbitCoin';
+import { useSingleFlight } from './parts/useSingleFlight';
 
 /** What a further cat costs, in Kibbits. */
 export const CAT_PRICE = 300;
@@ -34,16 +34,7 @@ export function UnlockCatScreen({ cat }: UnlockCatScreenProps) {
   // The picture is 400 across, less where the screen is narrower than that and its margins.
   const avatarSize = Math.max(0, Math.min(400, width - 80));
   const snackBar = useScreenSnackBar();
-  const [busy, setBusy] = useState(false);
-  // A ref as well as state: two taps in one frame both see the state of before.
-  const buying = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const purchase = useSingleFlight();
 
   const showError = () =>
     snackBar.context.showSnackBar({
@@ -52,29 +43,21 @@ export function UnlockCatScreen({ cat }: UnlockCatScreenProps) {
       floating: false,
     });
 
-  const _unlockCat = async () => {
-    if (buying.current) return;
-    buying.current = true;
-    setBusy(true);
-    try {
-      const name = getCatName(cat.id);
-      const bought = await store
-        .get(userServiceProvider)
-        .unlockCatWithKibbits(cat.id, name, translations.greeting, CAT_PRICE);
-      if (!mounted.current) return;
-      if (!bought) {
-        showError();
-        return;
+  const _unlockCat = () =>
+    purchase.run(async () => {
+      try {
+        const name = getCatName(cat.id);
+        const bought = await store
+          .get(userServiceProvider)
+          .unlockCatWithKibbits(cat.id, name, translations.greeting, CAT_PRICE);
+        if (!snackBar.context.mounted) return;
+        if (bought) closeScreens(store, 2);
+        else showError();
+      } catch (error) {
+        console.log(`UnlockCatScreen: unlock failed: ${String(error)}`);
+        if (snackBar.context.mounted) showError();
       }
-      closeScreens(store, 2);
-    } catch (error) {
-      console.log(`UnlockCatScreen: unlock failed: ${String(error)}`);
-      if (mounted.current) showError();
-    } finally {
-      buying.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   let body;
   if (record.state === 'hasError') {
@@ -112,12 +95,12 @@ export function UnlockCatScreen({ cat }: UnlockCatScreenProps) {
         <Button
           mode="contained"
           disabled={!affordable}
-          loading={busy}
+          loading={purchase.busy}
           buttonColor={affordable ? theme.colors.primary : '#9E9E9E'}
           textColor="#FFFFFF"
           onPress={() => void _unlockCat()}
           accessibilityLabel={translations.buy}
-          accessibilityState={{ disabled: !affordable, busy }}
+          accessibilityState={{ disabled: !affordable, busy: purchase.busy }}
         >
           {translations.buy}
         </Button>
