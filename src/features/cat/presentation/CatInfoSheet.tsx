@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import { fillTokens, t } from '../../../i18n';
@@ -14,6 +14,7 @@ import { RenameCatBottomSheet } from './RenameCatBottomSheet';
 import { RequestBottomSheet } from './RequestBottomSheet';
 import { surfaceContainerColor } from './sheetColors';
 import { SheetIcon, type SheetIconName } from './sheetIcons';
+import { RecordPlaceholder } from './sheetParts';
 
 /** What the menu answers: nothing, or a request for the chat's message deletion mode. */
 export type CatInfoSheetResult = Readonly<{ enableMessageDeletionMode: boolean }>;
@@ -74,20 +75,7 @@ export function CatInfoSheet({ catId, sheet }: CatInfoSheetProps) {
   const catService = useAtomValue(catServiceProvider);
   const showSheet = useModalBottomSheet();
 
-  if (record.state === 'hasError') {
-    return (
-      <View style={[styles.state, { backgroundColor: theme.colors.surface }]}>
-        <Text style={{ textAlign: 'center' }}>{`${t.errorOccurred}: ${String(record.error)}`}</Text>
-      </View>
-    );
-  }
-  if (record.state === 'loading' || !record.data) {
-    return (
-      <View style={[styles.state, { backgroundColor: theme.colors.surface }]}>
-        <ActivityIndicator accessibilityLabel="loading" color={theme.colors.primary} />
-      </View>
-    );
-  }
+  if (record.state !== 'hasData' || !record.data) return <RecordPlaceholder record={record} />;
   const cat = record.data;
   const isDefault = _isDefaultCat(catId);
 
@@ -162,7 +150,6 @@ export function CatInfoSheet({ catId, sheet }: CatInfoSheetProps) {
 
 const styles = StyleSheet.create({
   box: { borderTopLeftRadius: 20, borderTopRightRadius: 20, flexShrink: 1 },
-  state: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 32, alignItems: 'center' },
   menu: { borderTopLeftRadius: 20, borderTopRightRadius: 20, flexShrink: 1, overflow: 'hidden' },
   handle: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center', marginTop: 10, marginBottom: 6 },
   name: { fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 16, paddingBottom: 8 },

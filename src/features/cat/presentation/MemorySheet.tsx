@@ -1,15 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { fillTokens, t } from '../../../i18n';
@@ -21,7 +12,8 @@ import type { ProfileUnit } from '../domain/profileUnit';
 import { memoryRowIdentity, memoryRows, nextLockFlag } from './memoryRows';
 import type { SheetControls, ShowModalBottomSheet } from './modalBottomSheet';
 import { SheetIcon } from './sheetIcons';
-import { exceptionText, sanitizedInput } from './sheetText';
+import { RecordPlaceholder, showSaveFailure } from './sheetParts';
+import { sanitizedInput } from './sheetText';
 
 const STANDARD_SHEET_HEIGHT = 9 / 16;
 const INITIAL_SIZE = 0.7;
@@ -64,33 +56,13 @@ function MemorySheetContent({ catId, sheet }: { catId: string; sheet: SheetContr
   const record = useAtomValue(catDataStreamProvider(catId));
   const catService = useAtomValue(catServiceProvider);
 
-  if (record.state === 'hasError') {
-    return (
-      <View style={[styles.state, { backgroundColor: theme.colors.surface }]}>
-        <Text style={{ textAlign: 'center', color: theme.colors.error }}>
-          {`${t.errorOccurred}: ${String(record.error)}`}
-        </Text>
-      </View>
-    );
-  }
-  if (record.state === 'loading' || !record.data) {
-    return (
-      <View style={[styles.state, { backgroundColor: theme.colors.surface }]}>
-        <ActivityIndicator accessibilityLabel="loading" color={theme.colors.primary} />
-      </View>
-    );
+  if (record.state !== 'hasData' || !record.data) {
+    return <RecordPlaceholder record={record} errorColor={theme.colors.error} />;
   }
   const cat = record.data;
 
   const guarded = (write: () => Promise<void>) => {
-    write().catch((error: unknown) => {
-      if (!sheet.isShown()) return;
-      sheet.snackBar.showSnackBar({
-        message: `${t.errorOccurred}: ${exceptionText(error)}`,
-        backgroundColor: '#323232',
-        floating: false,
-      });
-    });
+    write().catch((error: unknown) => showSaveFailure(sheet, error, '#323232'));
   };
 
   const actions: MemoryActions = {
@@ -249,7 +221,6 @@ function ConfirmDelete({ text, onCancel, onConfirm }: { text: string; onCancel: 
 }
 
 const styles = StyleSheet.create({
-  state: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 32, alignItems: 'center' },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: 40, height: 4, borderRadius: 2 },

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Text, TextInput } from 'react-native-paper';
+import { View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
 
 import { t } from '../../../i18n';
 
 import type { SheetControls } from './modalBottomSheet';
-import { SheetIcon } from './sheetIcons';
-import { characterCount, exceptionText, limitCharacters, sanitizedInput } from './sheetText';
+import { EditSheetButtons, editSheetStyles as styles, EditSheetTitle, showSaveFailure } from './sheetParts';
+import { characterCount, limitCharacters, sanitizedInput } from './sheetText';
 
 export const MAX_NAME_CHARACTERS = 20;
 const DEFAULT_SNACK_BAR = '#323232';
@@ -35,13 +35,8 @@ export function RenameCatBottomSheet({ currentName, onSave, sheet }: RenameCatBo
       await onSave(trimmed);
       if (sheet.isShown()) sheet.close();
     } catch (error) {
-      if (!sheet.isShown()) return;
-      setSaving(false);
-      sheet.snackBar.showSnackBar({
-        message: `${t.errorOccurred}: ${exceptionText(error)}`,
-        backgroundColor: DEFAULT_SNACK_BAR,
-        floating: false,
-      });
+      if (sheet.isShown()) setSaving(false);
+      showSaveFailure(sheet, error, DEFAULT_SNACK_BAR);
     }
   };
 
@@ -49,18 +44,8 @@ export function RenameCatBottomSheet({ currentName, onSave, sheet }: RenameCatBo
     setName((previous) => limitCharacters(previous, sanitizedInput(next), MAX_NAME_CHARACTERS));
 
   return (
-    <View style={editSheetStyles.column}>
-      <View style={editSheetStyles.titleRow}>
-        <Text variant="titleLarge" accessibilityRole="header">
-          {t.rename}
-        </Text>
-        <IconButton
-          icon={({ size, color }) => <SheetIcon name="close" size={size} color={color} />}
-          onPress={() => sheet.close()}
-          disabled={saving}
-          accessibilityLabel={t.close}
-        />
-      </View>
+    <View style={styles.column}>
+      <EditSheetTitle title={t.rename} saving={saving} onClose={() => sheet.close()} />
       <TextInput
         mode="outlined"
         label={t.name}
@@ -72,31 +57,10 @@ export function RenameCatBottomSheet({ currentName, onSave, sheet }: RenameCatBo
         onSubmitEditing={() => void _handleSave()}
         accessibilityLabel={t.name}
       />
-      <Text variant="bodySmall" style={editSheetStyles.counter} accessibilityLabel="name length">
+      <Text variant="bodySmall" style={styles.counter} accessibilityLabel="name length">
         {`${characterCount(name)}/${MAX_NAME_CHARACTERS}`}
       </Text>
-      <View style={editSheetStyles.buttons}>
-        <Button mode="outlined" style={editSheetStyles.button} onPress={() => sheet.close()} disabled={saving}>
-          {t.cancel}
-        </Button>
-        <Button
-          mode="contained"
-          style={editSheetStyles.button}
-          onPress={() => void _handleSave()}
-          disabled={saving}
-          accessibilityLabel={t.save}
-        >
-          {saving ? <ActivityIndicator size={16} accessibilityLabel="saving" /> : t.save}
-        </Button>
-      </View>
+      <EditSheetButtons saving={saving} canSave onCancel={() => sheet.close()} onSave={() => void _handleSave()} />
     </View>
   );
 }
-
-export const editSheetStyles = StyleSheet.create({
-  column: { padding: 16, gap: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  counter: { alignSelf: 'flex-end', opacity: 0.7 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  button: { flex: 1 },
-});

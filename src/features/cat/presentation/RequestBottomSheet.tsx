@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
+import { Text, TextInput, useTheme } from 'react-native-paper';
 
 import { fillTokens, t } from '../../../i18n';
 import type { CatData } from '../domain/catData';
 
 import type { SheetControls } from './modalBottomSheet';
-import { editSheetStyles as styles } from './RenameCatBottomSheet';
 import { surfaceContainerColor } from './sheetColors';
-import { SheetIcon } from './sheetIcons';
-import { exceptionText, limitCharacters, sanitizedInput } from './sheetText';
+import { EditSheetButtons, editSheetStyles as styles, EditSheetTitle, showSaveFailure } from './sheetParts';
+import { limitCharacters, sanitizedInput } from './sheetText';
 
 /** The request's limit, in UTF-16 code units for saving and in characters for typing. */
 export const MAX_REQUEST_LENGTH = 300;
@@ -35,13 +34,8 @@ export function RequestBottomSheet({ catData, onSave, sheet }: RequestBottomShee
       await onSave(request);
       if (sheet.isShown()) sheet.close();
     } catch (error) {
-      if (!sheet.isShown()) return;
-      setSaving(false);
-      sheet.snackBar.showSnackBar({
-        message: `${t.errorOccurred}: ${exceptionText(error)}`,
-        backgroundColor: theme.colors.error,
-        floating: false,
-      });
+      if (sheet.isShown()) setSaving(false);
+      showSaveFailure(sheet, error, theme.colors.error);
     }
   };
 
@@ -50,17 +44,11 @@ export function RequestBottomSheet({ catData, onSave, sheet }: RequestBottomShee
 
   return (
     <View style={styles.column}>
-      <View style={styles.titleRow}>
-        <Text variant="titleLarge" accessibilityRole="header" style={{ flexShrink: 1 }}>
-          {fillTokens(t.requestTo, { catName: catData.name })}
-        </Text>
-        <IconButton
-          icon={({ size, color }) => <SheetIcon name="close" size={size} color={color} />}
-          onPress={() => sheet.close()}
-          disabled={saving}
-          accessibilityLabel={t.close}
-        />
-      </View>
+      <EditSheetTitle
+        title={fillTokens(t.requestTo, { catName: catData.name })}
+        saving={saving}
+        onClose={() => sheet.close()}
+      />
       <Text variant="bodySmall">{fillTokens(t.requestInfo, { name: catData.name })}</Text>
       <Text variant="labelSmall" style={{ opacity: 0.7 }}>
         {t.requestInfo2}
@@ -83,20 +71,12 @@ export function RequestBottomSheet({ catData, onSave, sheet }: RequestBottomShee
       >
         {`${request.length} / ${MAX_REQUEST_LENGTH}`}
       </Text>
-      <View style={styles.buttons}>
-        <Button mode="outlined" style={styles.button} onPress={() => sheet.close()} disabled={saving}>
-          {t.cancel}
-        </Button>
-        <Button
-          mode="contained"
-          style={styles.button}
-          onPress={() => void _handleSave()}
-          disabled={saving || tooLong}
-          accessibilityLabel={t.save}
-        >
-          {saving ? <ActivityIndicator size={16} accessibilityLabel="saving" /> : t.save}
-        </Button>
-      </View>
+      <EditSheetButtons
+        saving={saving}
+        canSave={!tooLong}
+        onCancel={() => sheet.close()}
+        onSave={() => void _handleSave()}
+      />
     </View>
   );
 }
