@@ -23,7 +23,7 @@ export class AccountDialogServiceImpl extends AccountDialogService {
   }
 }
 
-export const accountDialogServiceProvider = atom<AccountDialogService>(() => new AccountDialogServiceImpl());
+export const accountDialogServiceProvider = atom<AccountDialogService>(new AccountDialogServiceImpl());
 
 interface DialogProps {
   /** Closes with the answer; without one (the system back action) the service answers false. */
