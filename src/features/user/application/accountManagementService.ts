@@ -74,16 +74,10 @@ export class AccountManagementService {
       console.log(`確認メールを送信: ${email}`);
       return credential;
     } catch (error) {
-      if (error instanceof VerificationEmailNotSentError) throw error;
-      if (error instanceof AuthError) {
-        if (error.code === 'email-already-in-use') {
-          throw new AccountAlreadyExistsException(emailCredential(email, password), EMAIL_IN_USE_MESSAGE);
-        }
-        console.log(`Firebase Auth Exception (CreateUserWithEmail): ${error.code} - ${error.message}`);
-        throw error;
-      }
-      console.log(`Create user with email error: ${String(error)}`);
-      throw error;
+      throw emailMethodFailure(error, 'email-already-in-use', emailCredential(email, password), {
+        auth: 'Firebase Auth Exception (CreateUserWithEmail): ',
+        other: 'Create user with email error: ',
+      });
     }
   }
 
@@ -98,16 +92,10 @@ export class AccountManagementService {
       if (unsent) throw unsent;
       console.log(`確認メールを送信: ${email}`);
     } catch (error) {
-      if (error instanceof VerificationEmailNotSentError) throw error;
-      if (error instanceof AuthError) {
-        if (error.code === 'credential-already-in-use') {
-          throw new AccountAlreadyExistsException(emailCredential(email, password), EMAIL_IN_USE_MESSAGE);
-        }
-        console.log(`Firebase Auth Exception (LinkWithEmailAndVerify): ${error.code} - ${error.message}`);
-        throw error;
-      }
-      console.log(`Link with email and verify error: ${String(error)}`);
-      throw error;
+      throw emailMethodFailure(error, 'credential-already-in-use', emailCredential(email, password), {
+        auth: 'Firebase Auth Exception (LinkWithEmailAndVerify): ',
+        other: 'Link with email and verify error: ',
+      });
     }
   }
 
@@ -244,6 +232,26 @@ export class AccountManagementService {
       return new VerificationEmailNotSentError(error);
     }
   }
+}
+
+/**
+ * What a failed creation or link of the e-mail method becomes: the switch offer for the
+ * code that says another account holds the address, else the failure itself, logged.
+ */
+function emailMethodFailure(
+  error: unknown,
+  inUseCode: string,
+  credential: AuthCredential,
+  logPrefixes: { auth: string; other: string },
+): unknown {
+  if (error instanceof VerificationEmailNotSentError) return error;
+  if (error instanceof AuthError) {
+    if (error.code === inUseCode) return new AccountAlreadyExistsException(credential, EMAIL_IN_USE_MESSAGE);
+    console.log(`${logPrefixes.auth}${error.code} - ${error.message}`);
+    return error;
+  }
+  console.log(`${logPrefixes.other}${String(error)}`);
+  return error;
 }
 
 function logDeletionError(error: unknown): void {

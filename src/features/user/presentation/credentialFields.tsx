@@ -1,4 +1,4 @@
-import { forwardRef, useState } from 'react';
+import { forwardRef, useState, type ComponentProps, type ReactNode } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 
@@ -14,67 +14,68 @@ interface FieldProps {
   readonly disabled?: boolean;
 }
 
-export const EmailField = forwardRef<NativeTextInput, FieldProps & { returnKeyType?: 'next' | 'done' }>(
-  function EmailField({ label, value, onChangeText, error, onSubmitEditing, disabled, returnKeyType = 'next' }, ref) {
-    const theme = useTheme();
-    return (
-      <>
-        <TextInput
-          ref={ref}
-          mode="outlined"
-          label={label}
-          value={value}
-          onChangeText={onChangeText}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          returnKeyType={returnKeyType}
-          onSubmitEditing={onSubmitEditing}
-          error={error !== null}
-          disabled={disabled}
-          left={<TextInput.Icon icon={() => <EmailIcon size={20} color={theme.colors.onSurfaceVariant} />} />}
-          accessibilityLabel={label}
-        />
-        {error !== null ? <HelperText type="error">{error}</HelperText> : null}
-      </>
-    );
-  },
-);
+type IconComponent = (props: { size: number; color: string }) => ReactNode;
 
-/** A hidden password with the eye button that shows or hides it. */
-export const PasswordField = forwardRef<
+/** An outlined field with a leading icon and the check's message below it. */
+const OutlinedField = forwardRef<
   NativeTextInput,
-  FieldProps & { icon?: (props: { size: number; color: string }) => React.ReactNode }
->(function PasswordField({ label, value, onChangeText, error, onSubmitEditing, disabled, icon }, ref) {
+  FieldProps & { icon: IconComponent } & Omit<ComponentProps<typeof TextInput>, keyof FieldProps | 'error'>
+>(function OutlinedField({ label, error, icon: Lead, ...input }, ref) {
   const theme = useTheme();
-  const [hidden, setHidden] = useState(true);
-  const color = theme.colors.onSurfaceVariant;
-  const Lead = icon ?? LockIcon;
   return (
     <>
       <TextInput
         ref={ref}
         mode="outlined"
         label={label}
-        value={value}
-        onChangeText={onChangeText}
-        secureTextEntry={hidden}
         autoCapitalize="none"
-        returnKeyType="done"
-        onSubmitEditing={onSubmitEditing}
         error={error !== null}
-        disabled={disabled}
-        left={<TextInput.Icon icon={() => <Lead size={20} color={color} />} />}
-        right={
-          <TextInput.Icon
-            icon={() => (hidden ? <EyeIcon size={20} color={color} /> : <EyeOffIcon size={20} color={color} />)}
-            onPress={() => setHidden((h) => !h)}
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-          />
-        }
+        left={<TextInput.Icon icon={() => <Lead size={20} color={theme.colors.onSurfaceVariant} />} />}
         accessibilityLabel={label}
+        {...input}
       />
       {error !== null ? <HelperText type="error">{error}</HelperText> : null}
     </>
+  );
+});
+
+export const EmailField = forwardRef<NativeTextInput, FieldProps & { returnKeyType?: 'next' | 'done' }>(
+  function EmailField({ returnKeyType = 'next', ...props }, ref) {
+    return (
+      <OutlinedField
+        ref={ref}
+        icon={EmailIcon}
+        keyboardType="email-address"
+        autoComplete="email"
+        returnKeyType={returnKeyType}
+        {...props}
+      />
+    );
+  },
+);
+
+/** A hidden password with the eye button that shows or hides it. */
+export const PasswordField = forwardRef<NativeTextInput, FieldProps & { icon?: IconComponent }>(function PasswordField(
+  { icon, ...props },
+  ref,
+) {
+  const theme = useTheme();
+  const [hidden, setHidden] = useState(true);
+  const color = theme.colors.onSurfaceVariant;
+  return (
+    <OutlinedField
+      ref={ref}
+      icon={icon ?? LockIcon}
+      secureTextEntry={hidden}
+      returnKeyType="done"
+      right={
+        <TextInput.Icon
+          icon={() => (hidden ? <EyeIcon size={20} color={color} /> : <EyeOffIcon size={20} color={color} />)}
+          onPress={() => setHidden((h) => !h)}
+          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+        />
+      }
+      {...props}
+    />
   );
 });

@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { AppLifecycleState } from '../../../platform/appLifecycle';
 import { accountsTestBed, captureLog, settle } from '../testSupport';
+
 import { useScreenContext, type ScreenContext } from './screenContext';
 
 /** A screen that hands out its context, for running the account flows against it. */

@@ -388,7 +388,9 @@ export class LocalAuth implements AuthPort {
     const index = this.state.users.findIndex((u) => u.uid === uid);
     if (index < 0) fail('user-not-found');
     this.state.users.splice(index, 1);
-    for (const [code, action] of Object.entries(this.state.codes)) if (action.uid === uid) delete this.state.codes[code];
+    for (const [code, action] of Object.entries(this.state.codes)) {
+      if (action.uid === uid) delete this.state.codes[code];
+    }
     if (this.state.currentUid === uid) this.state.currentUid = null;
     await this.save();
     if (this.current?.uid === uid) this.setCurrent(null);

@@ -37,5 +37,6 @@ export function registerBackendHandlers(context: BackendContext): void {
       replyDelayMs: context.replyDelayMs,
     }),
   );
-  if (context.auth) processDeletionRequests({ documents: context.documents, storage: context.storage, auth: context.auth });
+  const { auth, documents, storage } = context;
+  if (auth) processDeletionRequests({ documents, storage, auth });
 }
