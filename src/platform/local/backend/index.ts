@@ -3,6 +3,7 @@ import type { DocumentStore } from '../../documents';
 import type { LocalFunctions } from '../functions';
 import type { ServerStorage } from '../storage';
 
+import { processDeletionRequests, type DeleteUsersOptions } from './deleteUsers';
 import { createSendMessageHandler, DEFAULT_NEXT_MESSAGE_DELAY_MS } from './sendMessage';
 
 export { DEFAULT_NEXT_MESSAGE_DELAY_MS, MAX_PICTURE_BYTES } from './sendMessage';
@@ -20,6 +21,8 @@ export interface BackendContext {
   readonly nextMessageDelayMs?: number;
   /** How long the cat takes to answer, in milliseconds; none when absent. */
   readonly replyDelayMs?: number;
+  /** The sign-in accounts; with it, deletion requests `delete_users/{uid}` are carried out. */
+  readonly auth?: DeleteUsersOptions['auth'];
 }
 
 /** Registers the callable functions of the embedded back end. */
@@ -34,4 +37,6 @@ export function registerBackendHandlers(context: BackendContext): void {
       replyDelayMs: context.replyDelayMs,
     }),
   );
+  const { auth, documents, storage } = context;
+  if (auth) processDeletionRequests({ documents, storage, auth });
 }
