@@ -18,7 +18,9 @@ import { createFirebaseCrashReports } from './crashReports';
 import { FirebaseDocumentStore } from './documents';
 import { FirebaseFunctions } from './functions';
 import { createGoogleSignIn } from './googleSignIn';
+import { hostMigrationChannel } from './migrationChannel';
 import { createFirebaseRemoteConfig } from './remoteConfig';
+import { deviceSqlite } from './sqlite';
 import { FirebaseStorage } from './storage';
 import { createFirebaseTrackingConsent } from './trackingConsent';
 
@@ -44,5 +46,7 @@ export function createFirebasePlatform(): Platform {
     sound: createDeviceSound(),
     haptics: deviceHaptics,
     clock: systemClock,
+    migrationChannel: hostMigrationChannel,
+    sqlite: deviceSqlite,
   };
 }

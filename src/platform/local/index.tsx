@@ -16,9 +16,11 @@ import { createLocalBootstrap } from './bootstrap';
 import { LocalCrashReports } from './crashReports';
 import { createDevicePersistence, LocalDocumentStore } from './documentStore';
 import { LocalFunctions } from './functions';
+import { KeyValueMigrationChannel, type KeyValueStores } from './migrationChannel';
 import { MemoryPreferences } from './preferences';
 import { LocalRemoteConfig } from './remoteConfig';
 import { createDeviceSound } from './sound';
+import { LocalSqlite } from './sqlite';
 import { LocalStorage } from './storage';
 import { IndexedDbBytesPersistence } from './storageIndexedDb';
 import { localSystemUi } from './systemUi';
@@ -37,6 +39,8 @@ export interface LocalPlatformOptions {
   readonly replyDelayMs?: number;
   /** Rounds of the password hash; tests use few. */
   readonly passwordIterations?: number;
+  /** The earlier app's key-value stores that the migration channel serves (tests). */
+  readonly migrationStores?: KeyValueStores;
 }
 
 /** The local set with its engines' own types, so tests and tools reach their extra controls. */
@@ -52,6 +56,8 @@ export interface LocalPlatform extends Platform {
   readonly crashReports: LocalCrashReports;
   readonly remoteConfig: LocalRemoteConfig;
   readonly trackingConsent: LocalTrackingConsent;
+  readonly migrationChannel: KeyValueMigrationChannel;
+  readonly sqlite: LocalSqlite;
 }
 
 const CAT_THINKING_MS = 1500;
@@ -112,6 +118,9 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     sound: options.sound ?? createDeviceSound(),
     haptics: deviceHaptics,
     clock,
+    // No earlier app here: nothing serves its channel and none of its files exist.
+    migrationChannel: new KeyValueMigrationChannel(options.migrationStores ?? null),
+    sqlite: new LocalSqlite(),
     Overlay: () => <LocalPlatformHost auth={auth} prompts={prompts} />,
   };
 }

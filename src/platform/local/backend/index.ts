@@ -3,6 +3,7 @@ import type { DocumentStore } from '../../documents';
 import type { LocalFunctions } from '../functions';
 import type { ServerStorage } from '../storage';
 
+import { createInsertMessageHandler } from './insertMessage';
 import { createSendMessageHandler, DEFAULT_NEXT_MESSAGE_DELAY_MS } from './sendMessage';
 
 export { DEFAULT_NEXT_MESSAGE_DELAY_MS, MAX_PICTURE_BYTES } from './sendMessage';
@@ -34,4 +35,5 @@ export function registerBackendHandlers(context: BackendContext): void {
       replyDelayMs: context.replyDelayMs,
     }),
   );
+  context.functions.register('insertMessage', createInsertMessageHandler(context));
 }
