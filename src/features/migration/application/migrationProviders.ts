@@ -24,9 +24,9 @@ export function createMigrationService(platform: Platform, languageCode: () => s
 }
 
 /** Replaceable in tests: what builds the services of the notifier and of the background upload. */
-export const migrationServiceFactoryAtom = atom<(platform: Platform) => MigrationService>(() =>
-  createMigrationService,
-);
+export const migrationServiceFactoryAtom = atom<{ readonly create: (platform: Platform) => MigrationService }>({
+  create: createMigrationService,
+});
 
 /** Moves the state through the migration; never fails, progress shows in the state only. */
 export class MigrationNotifier {
@@ -77,7 +77,7 @@ const migrationStateAtom = atom(MigrationState.initial);
 export const migrationStateProvider = atom((get) => get(migrationStateAtom));
 
 // One service for the run, so that a second start while one runs is refused.
-const notifierServiceAtom = atom((get) => get(migrationServiceFactoryAtom)(get(platformAtom)));
+const notifierServiceAtom = atom((get) => get(migrationServiceFactoryAtom).create(get(platformAtom)));
 
 /** The run's notifier: `await store.set(migrationNotifierProvider).performMigration()`. */
 export const migrationNotifierProvider = atom(
@@ -101,7 +101,7 @@ export const backgroundChatMigrationProvider = atom(null, (get) => {
   if (once.started) return;
   once.started = true;
   const platform = get(platformAtom);
-  const service = get(migrationServiceFactoryAtom)(platform);
+  const service = get(migrationServiceFactoryAtom).create(platform);
   if (!platform.auth.currentUser()) return;
   void (async () => {
     try {
