@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { AppRouterController } from '../../../../routing/appRouter';
 import { MigrationGuard } from '../../application/migrationGuard';
 import {
+  backgroundChatMigrationProvider,
   createMigrationService,
   migrationNotifierProvider,
   migrationServiceFactoryAtom,
@@ -166,5 +167,28 @@ describe('MigrationNotifier', () => {
     });
     await first;
     expect(bed.store.get(migrationStateProvider).status).toBe(MigrationStatus.completed);
+  });
+});
+
+describe('backgroundChatMigrationProvider', () => {
+  it('starts the upload at its first read only, and only for someone signed in then', async () => {
+    const signedOut = await createMigrationTestBed({ dataStore: {} });
+    const idle = manualService();
+    const upload = jest.spyOn(idle.service, 'performChatMigrationInBackground');
+    signedOut.store.set(migrationServiceFactoryAtom, { create: () => idle.service });
+    signedOut.store.set(backgroundChatMigrationProvider);
+    await signedOut.auth.signInAnonymously();
+    signedOut.store.set(backgroundChatMigrationProvider);
+    expect(upload).not.toHaveBeenCalled();
+
+    const bed = await createMigrationTestBed({ dataStore: {} });
+    await bed.auth.signInAnonymously();
+    const { service } = manualService();
+    const started = jest.spyOn(service, 'performChatMigrationInBackground');
+    bed.store.set(migrationServiceFactoryAtom, { create: () => service });
+    bed.store.set(backgroundChatMigrationProvider);
+    bed.store.set(backgroundChatMigrationProvider);
+    await act(flush);
+    expect(started).toHaveBeenCalledTimes(1);
   });
 });
