@@ -216,8 +216,10 @@ export class AndroidMigrationService {
   }
 
   _getAndroidRecipePawlike(): Promise<Record<string, boolean>> {
-    return this.readReactions(RECIPE_REACTIONS, 'SELECT * FROM recipe_pawlike', (row) =>
-      RecipePawlikeLogMigration.fromMap(row).no,
+    return this.readReactions(
+      RECIPE_REACTIONS,
+      'SELECT * FROM recipe_pawlike',
+      (row) => RecipePawlikeLogMigration.fromMap(row).no,
     );
   }
 

@@ -1,10 +1,4 @@
-import type { AuthPort } from '../../../platform/auth';
-import type { Clock } from '../../../platform/clock';
-import type { DocumentStore } from '../../../platform/documents';
-import type { FunctionsPort } from '../../../platform/functions';
-import type { SqlitePort } from '../../../platform/sqlite';
-
-import { AndroidMigrationService } from './androidMigrationService';
+import { AndroidMigrationService, type AndroidMigrationOptions } from './androidMigrationService';
 import { MigrationGuard } from './migrationGuard';
 
 /** A failure of the migration itself; its text form is "Exception: " and the message. */
@@ -18,15 +12,8 @@ export class MigrationException extends Error {
 /** The earlier iPhone app kept nothing to move; it has no operations. */
 export class IOSMigrationService {}
 
-export interface MigrationServiceOptions {
-  readonly documents: DocumentStore;
-  readonly auth: AuthPort;
-  readonly functions: FunctionsPort;
-  readonly sqlite: SqlitePort;
-  readonly clock: Clock;
-  readonly languageCode: () => string;
-  readonly wait?: (ms: number) => Promise<void>;
-}
+/** The clients the migration works with; the Android writer takes the same. */
+export type MigrationServiceOptions = AndroidMigrationOptions;
 
 /** Runs the one-time migration for the signed-in user, and the chat upload after it. */
 export class MigrationService {

@@ -127,7 +127,8 @@ export class NativeDataStoreHelper {
     try {
       const value = await NativeDataStoreHelper.invoke('readDataStoreIntValue', key);
       if (value === null || value === undefined) return null;
-      if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`not an integer: ${String(value)}`);
+      if (typeof value !== 'number' || !Number.isInteger(value))
+        throw new TypeError(`not an integer: ${String(value)}`);
       return value;
     } catch (error) {
       console.log(`Failed to read DataStore int value for ${key}: ${String(error)}`);

@@ -256,7 +256,8 @@ describe('the background chat upload', () => {
 
   it('looks past rows it cannot read and uploads the older ones', async () => {
     const { service, db, calls } = await withRows(0);
-    for (let i = 1; i <= 6; i++) chatRow(db, i, 0, `2024-05-01 09:00:0${i}`, i > 1 ? `bad ${i}` : 'good', i > 1 ? { role: 'x' } : {});
+    for (let i = 1; i <= 6; i++)
+      chatRow(db, i, 0, `2024-05-01 09:00:0${i}`, i > 1 ? `bad ${i}` : 'good', i > 1 ? { role: 'x' } : {});
     await service.migrateAndroidChatMessagesBackground();
     expect(calls.mock.calls.map(([, payload]) => (payload as { message: string }).message)).toEqual(['good']);
     expect(left(db)).toEqual([2, 3, 4, 5, 6]);
@@ -289,4 +290,3 @@ describe('MigrationService', () => {
     await expect(first).resolves.toBeUndefined();
   });
 });
-

@@ -20,12 +20,17 @@ describe('parseMigrationDateTime', () => {
     expect(parseMigrationDateTime(text)).toEqual(expected);
   });
 
-  it.each(['', 'yesterday', '2024/05/03 12:00', '2024-02-30 10:00:00', '2024-05-03T25:00:00', '2024-02-30T10:00:00Z', '2024-05-03T10:60:00'])(
-    'refuses %p',
-    (text) => {
-      expect(() => parseMigrationDateTime(text)).toThrow();
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2024/05/03 12:00',
+    '2024-02-30 10:00:00',
+    '2024-05-03T25:00:00',
+    '2024-02-30T10:00:00Z',
+    '2024-05-03T10:60:00',
+  ])('refuses %p', (text) => {
+    expect(() => parseMigrationDateTime(text)).toThrow();
+  });
 });
 
 describe('ChatLogMigration.fromMap', () => {
