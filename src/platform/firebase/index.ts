@@ -10,6 +10,8 @@ import { deviceHaptics } from '../shared/haptics';
 import { createDeviceSound } from '../shared/sound';
 import { deviceSystemUi } from '../shared/systemUi';
 
+import { createFirebaseAdConsent } from './adConsent';
+import { createFirebaseAds } from './ads';
 import { createFirebaseAnalytics } from './analytics';
 import { getFirebaseApp } from './app';
 import { createFirebaseAuth } from './auth';
@@ -48,5 +50,7 @@ export function createFirebasePlatform(): Platform {
     clock: systemClock,
     migrationChannel: hostMigrationChannel,
     sqlite: deviceSqlite,
+    ads: createFirebaseAds(),
+    adConsent: createFirebaseAdConsent(),
   };
 }
