@@ -20,7 +20,9 @@ import { createFirebaseCrashReports } from './crashReports';
 import { FirebaseDocumentStore } from './documents';
 import { FirebaseFunctions } from './functions';
 import { createGoogleSignIn } from './googleSignIn';
+import { hostMigrationChannel } from './migrationChannel';
 import { createFirebaseRemoteConfig } from './remoteConfig';
+import { deviceSqlite } from './sqlite';
 import { FirebaseStorage } from './storage';
 import { createFirebaseTrackingConsent } from './trackingConsent';
 
@@ -46,6 +48,8 @@ export function createFirebasePlatform(): Platform {
     sound: createDeviceSound(),
     haptics: deviceHaptics,
     clock: systemClock,
+    migrationChannel: hostMigrationChannel,
+    sqlite: deviceSqlite,
     ads: createFirebaseAds(),
     adConsent: createFirebaseAdConsent(),
   };

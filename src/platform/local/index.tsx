@@ -18,9 +18,11 @@ import { createLocalBootstrap } from './bootstrap';
 import { LocalCrashReports } from './crashReports';
 import { createDevicePersistence, LocalDocumentStore } from './documentStore';
 import { LocalFunctions } from './functions';
+import { KeyValueMigrationChannel, type KeyValueStores } from './migrationChannel';
 import { MemoryPreferences } from './preferences';
 import { LocalRemoteConfig } from './remoteConfig';
 import { createDeviceSound } from './sound';
+import { LocalSqlite } from './sqlite';
 import { LocalStorage } from './storage';
 import { IndexedDbBytesPersistence } from './storageIndexedDb';
 import { localSystemUi } from './systemUi';
@@ -40,6 +42,8 @@ export interface LocalPlatformOptions {
   readonly replyDelayMs?: number;
   /** Rounds of the password hash; tests use few. */
   readonly passwordIterations?: number;
+  /** The earlier app's key-value stores that the migration channel serves (tests). */
+  readonly migrationStores?: KeyValueStores;
   /** Fill of the sample ad units (all fill unless told) and how long a sample ad runs. */
   readonly ads?: LocalAdNetworkOptions;
   /** What the consent step answers; "not required" unless told. */
@@ -59,6 +63,8 @@ export interface LocalPlatform extends Platform {
   readonly crashReports: LocalCrashReports;
   readonly remoteConfig: LocalRemoteConfig;
   readonly trackingConsent: LocalTrackingConsent;
+  readonly migrationChannel: KeyValueMigrationChannel;
+  readonly sqlite: LocalSqlite;
   readonly ads: LocalAdNetwork;
   readonly adConsent: LocalAdConsent;
 }
@@ -128,6 +134,9 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     sound: options.sound ?? createDeviceSound(),
     haptics: deviceHaptics,
     clock,
+    // No earlier app here: nothing serves its channel and none of its files exist.
+    migrationChannel: new KeyValueMigrationChannel(options.migrationStores ?? null),
+    sqlite: new LocalSqlite(),
     ads,
     adConsent: new LocalAdConsent(options.adConsent),
     Overlay: () => (
