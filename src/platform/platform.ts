@@ -11,6 +11,8 @@ import type { DocumentStore } from './documents';
 import type { ErrorHooksPort } from './errorHooks';
 import type { FunctionsPort } from './functions';
 import type { HapticsPort } from './haptics';
+import type { HttpPort } from './http';
+import type { MusicPort } from './music';
 import type { PreferencesPort } from './preferences';
 import type { RemoteConfigPort } from './remoteConfig';
 import type { SoundPort } from './sound';
@@ -37,6 +39,8 @@ export interface Platform {
   readonly errorHooks: ErrorHooksPort;
   readonly sound: SoundPort;
   readonly haptics: HapticsPort;
+  readonly http: HttpPort;
+  readonly music: MusicPort;
   readonly clock: Clock;
   /** What the adapter set itself shows a person (the embedded back end's sign-in sheet and mail box). */
   readonly Overlay?: ComponentType;
