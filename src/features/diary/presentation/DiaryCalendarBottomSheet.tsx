@@ -23,10 +23,14 @@ import {
 import { DiaryCalendarWidget } from './DiaryCalendarWidget';
 import { DiaryIcon } from './diaryIcons';
 import { useHorizontalDrag } from './useHorizontalDrag';
+import { nearestSnap, useSheetDrag } from './useSheetDrag';
 
 const MONTH_LOCK_MS = 300;
 const SLIDE_MS = 300;
-const SHEET_SIZE = 0.7;
+const SHEET_OPEN = 0.7;
+const SHEET_MIN = 0.15;
+const SHEET_MAX = 0.85;
+const SNAPS = [SHEET_MIN, SHEET_OPEN, SHEET_MAX];
 
 export interface DiaryCalendarBottomSheetProps {
   readonly diary: CatDiary | null;
@@ -45,6 +49,14 @@ export function DiaryCalendarBottomSheet({ diary, onClosed, onDateSelected }: Di
   const [cells, setCells] = useState<readonly Day[] | null>(null);
   const [loading, setLoading] = useState(false);
   const [offset, setOffset] = useState(0);
+  const sheet = useSheetDrag({
+    initial: SHEET_OPEN,
+    min: SHEET_MIN,
+    max: SHEET_MAX,
+    screenHeight: height,
+    release: (size) => nearestSnap(size, SNAPS),
+    onClose: () => onClosed(),
+  });
   const mounted = useRef(true);
   const current = useRef(shown);
   const locked = useRef(false);
@@ -139,10 +151,12 @@ export function DiaryCalendarBottomSheet({ diary, onClosed, onDateSelected }: Di
     <Modal transparent animationType="slide" visible onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="close calendar" />
       <View
-        style={[styles.sheet, { height: height * SHEET_SIZE, backgroundColor: theme.colors.surface }]}
+        style={[styles.sheet, { height: height * sheet.size, backgroundColor: theme.colors.surface }]}
         accessibilityLabel="calendar"
       >
-        <View style={styles.handle} />
+        <View {...sheet.handlers} style={styles.handleArea} accessibilityLabel="calendar handle">
+          <View style={styles.handle} />
+        </View>
         <View style={styles.header}>
           <Pressable onPress={() => changeMonth(-1)} accessibilityRole="button" accessibilityLabel="previous month">
             <DiaryIcon name="chevronLeft" size={32} color={theme.colors.onSurface} />
@@ -192,6 +206,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     paddingHorizontal: 16,
   },
+  handleArea: { paddingVertical: 6 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD', marginTop: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   title: { fontSize: 20, fontWeight: 'bold', fontFamily: 'YomogiRegular' },

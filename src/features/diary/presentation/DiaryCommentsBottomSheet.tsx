@@ -11,7 +11,6 @@ import {
   TextInput,
   useWindowDimensions,
   View,
-  type GestureResponderEvent,
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -27,6 +26,7 @@ import { markedIn } from '../domain/dateFormatter';
 import { CommentListWidget } from './CommentListWidget';
 import { DiaryIcon } from './diaryIcons';
 import { useNotifierState } from './useNotifierState';
+import { useSheetDrag } from './useSheetDrag';
 
 export const SHEET_OPEN = 0.7;
 const SHEET_MIN = 0.25;
@@ -38,10 +38,6 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 /** The size the sheet grows to while the keyboard takes `inset` of a screen `height` high. */
 export const keyboardSheetTarget = (inset: number, height: number) =>
   clamp(SHEET_OPEN + (0.3 * inset) / height, SHEET_OPEN, SHEET_MAX);
-
-/** The sheet's size while its header is dragged from `startY` to `y`. */
-export const headerDragSize = (startSize: number, startY: number, y: number, height: number) =>
-  clamp(startSize - (y - startY) / height, SHEET_MIN, SHEET_MAX);
 
 /** Where a header drag released at `size` leaves the sheet: closed, or back at the opening size. */
 export const headerReleaseSize = (size: number): number | 'close' => (size < CLOSE_BELOW ? 'close' : SHEET_OPEN);
@@ -75,7 +71,18 @@ export function DiaryCommentsBottomSheet({
   const comments = lists[date] ?? [];
   const isPosting = posting[date.replace(/\//g, '_')] ?? false;
   const hasCommented = markedIn(commented, date);
-  const [size, setSize] = useState(SHEET_OPEN);
+  const {
+    size,
+    setSize,
+    handlers: headerDrag,
+  } = useSheetDrag({
+    initial: SHEET_OPEN,
+    min: SHEET_MIN,
+    max: SHEET_MAX,
+    screenHeight: height,
+    release: headerReleaseSize,
+    onClose: onClosed,
+  });
   const [inset, setInset] = useState(0);
   const sizeRef = useRef(size);
   const listRef = useRef<ScrollView>(null);
@@ -113,25 +120,7 @@ export function DiaryCommentsBottomSheet({
     if (inset <= 0) return;
     const target = keyboardSheetTarget(inset, height);
     if (sizeRef.current < target) setSize(target);
-  }, [inset, height]);
-
-  const drag = useRef({ y: 0, size: SHEET_OPEN, current: SHEET_OPEN });
-  const headerDrag = {
-    onStartShouldSetResponder: () => true,
-    onResponderGrant: (event: GestureResponderEvent) => {
-      drag.current = { y: event.nativeEvent.pageY, size: sizeRef.current, current: sizeRef.current };
-    },
-    onResponderMove: (event: GestureResponderEvent) => {
-      const next = headerDragSize(drag.current.size, drag.current.y, event.nativeEvent.pageY, height);
-      drag.current = { ...drag.current, current: next };
-      setSize(next);
-    },
-    onResponderRelease: () => {
-      const next = headerReleaseSize(drag.current.current);
-      if (next === 'close') onClosed();
-      else setSize(next);
-    },
-  };
+  }, [inset, height, setSize]);
 
   const change = (next: string) => onChangeText(TextSanitizer.sanitizeUTF16(next));
 

@@ -194,7 +194,7 @@ export function DiaryScreen() {
     <View style={[styles.screen, { backgroundColor: colours.background }]} accessibilityLabel="DiaryScreen">
       <DiaryAppBarWidget diary={state.diary} />
       <View style={{ height: 8 }} />
-      <View style={styles.area} onLayout={onLayout}>
+      <View style={styles.area} onLayout={onLayout} testID="diary-content-area">
         {content()}
       </View>
       {calendarOpen ? (
