@@ -22,6 +22,7 @@ import {
 } from './calendarLogic';
 import { DiaryCalendarWidget } from './DiaryCalendarWidget';
 import { DiaryIcon } from './diaryIcons';
+import { sheetStyles } from './sheetStyles';
 import { useHorizontalDrag } from './useHorizontalDrag';
 import { nearestSnap, useSheetDrag } from './useSheetDrag';
 
@@ -149,13 +150,13 @@ export function DiaryCalendarBottomSheet({ diary, onClosed, onDateSelected }: Di
   const gridWidth = width - 32;
   return (
     <Modal transparent animationType="slide" visible onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="close calendar" />
+      <Pressable style={sheetStyles.backdrop} onPress={close} accessibilityLabel="close calendar" />
       <View
-        style={[styles.sheet, { height: height * sheet.size, backgroundColor: theme.colors.surface }]}
+        style={[sheetStyles.sheet, { height: height * sheet.size, backgroundColor: theme.colors.surface }]}
         accessibilityLabel="calendar"
       >
         <View {...sheet.handlers} style={styles.handleArea} accessibilityLabel="calendar handle">
-          <View style={styles.handle} />
+          <View style={sheetStyles.handle} />
         </View>
         <View style={styles.header}>
           <Pressable onPress={() => changeMonth(-1)} accessibilityRole="button" accessibilityLabel="previous month">
@@ -196,18 +197,7 @@ export function DiaryCalendarBottomSheet({ diary, onClosed, onDateSelected }: Di
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 16,
-  },
   handleArea: { paddingVertical: 6 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD', marginTop: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   title: { fontSize: 20, fontWeight: 'bold', fontFamily: 'YomogiRegular' },
   gridArea: { flex: 1 },

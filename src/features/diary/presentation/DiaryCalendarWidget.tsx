@@ -5,10 +5,19 @@ import { AssetImage } from '../../../shared/widgets/AssetImage';
 import type { Day } from '../domain/catDiary';
 
 import { cellBorders, weekdayLabels } from './calendarLogic';
-import { DiaryIcon } from './diaryIcons';
+import { DiaryIcon, type DiaryIconName } from './diaryIcons';
 
 const LINE = 'rgba(0, 0, 0, 0.2)';
 const DIM = 'rgba(0, 0, 0, 0.38)';
+
+function CountChip({ count, icon, colour }: { count: number; icon: DiaryIconName; colour: string }) {
+  return (
+    <View style={styles.chip}>
+      <Text style={styles.chipText}>{count}</Text>
+      <DiaryIcon name={icon} size={10} color={colour} />
+    </View>
+  );
+}
 
 export interface DiaryCalendarWidgetProps {
   readonly year: number;
@@ -75,22 +84,16 @@ export function DiaryCalendarWidget({
                         />
                       </View>
                       <View style={styles.chips}>
-                        <View style={styles.chip}>
-                          <Text style={styles.chipText}>{day.pawlike}</Text>
-                          <DiaryIcon
-                            name={day.isLiked ? 'favorite' : 'favoriteBorder'}
-                            size={10}
-                            color={day.isLiked ? theme.colors.error : DIM}
-                          />
-                        </View>
-                        <View style={styles.chip}>
-                          <Text style={styles.chipText}>{day.comments}</Text>
-                          <DiaryIcon
-                            name={day.hasCommented ? 'chatBubble' : 'chatBubbleOutline'}
-                            size={10}
-                            color={day.hasCommented ? theme.colors.primary : DIM}
-                          />
-                        </View>
+                        <CountChip
+                          count={day.pawlike}
+                          icon={day.isLiked ? 'favorite' : 'favoriteBorder'}
+                          colour={day.isLiked ? theme.colors.error : DIM}
+                        />
+                        <CountChip
+                          count={day.comments}
+                          icon={day.hasCommented ? 'chatBubble' : 'chatBubbleOutline'}
+                          colour={day.hasCommented ? theme.colors.primary : DIM}
+                        />
                       </View>
                     </>
                   ) : (

@@ -25,6 +25,7 @@ import { markedIn } from '../domain/dateFormatter';
 
 import { CommentListWidget } from './CommentListWidget';
 import { DiaryIcon } from './diaryIcons';
+import { sheetStyles } from './sheetStyles';
 import { useNotifierState } from './useNotifierState';
 import { useSheetDrag } from './useSheetDrag';
 
@@ -126,13 +127,13 @@ export function DiaryCommentsBottomSheet({
 
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onClosed}>
-      <Pressable style={styles.backdrop} onPress={onClosed} accessibilityLabel="close comments" />
+      <Pressable style={sheetStyles.backdrop} onPress={onClosed} accessibilityLabel="close comments" />
       <View
-        style={[styles.sheet, { height: height * size, backgroundColor: theme.colors.surface }]}
+        style={[sheetStyles.sheet, { height: height * size, backgroundColor: theme.colors.surface }]}
         accessibilityLabel="comments"
       >
         <View {...headerDrag}>
-          <View style={styles.handle} />
+          <View style={sheetStyles.handle} />
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header">
               {`コメント (${comments.length})`}
@@ -194,17 +195,6 @@ DiaryCommentsBottomSheet.scrollToBottom = (): void => {
 };
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 16,
-  },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD', marginTop: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
   title: { fontFamily: 'YomogiRegular', fontSize: 18, fontWeight: 'bold' },
   list: { flex: 1 },
