@@ -40,6 +40,12 @@ const config: ExpoConfig = {
     // The diary's and recipes' web host and the announcements' web site; the local web host when unset.
     webHostUrl: env.EXPO_PUBLIC_WEB_HOST_URL ?? '',
     webSiteUrl: env.EXPO_PUBLIC_WEB_SITE_URL ?? '',
+    adUnits: {
+      kibbitGiga: env.EXPO_PUBLIC_AD_UNIT_KIBBIT_GIGA,
+      kibbitRare: env.EXPO_PUBLIC_AD_UNIT_KIBBIT_RARE,
+      kibbitNormal: env.EXPO_PUBLIC_AD_UNIT_KIBBIT_NORMAL,
+      livingNative: env.EXPO_PUBLIC_AD_UNIT_LIVING_NATIVE,
+    },
     googleSignIn: {
       webClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
       iosClientId: env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,

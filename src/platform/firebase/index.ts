@@ -12,6 +12,8 @@ import { createDeviceMusic } from '../shared/music';
 import { createDeviceSound } from '../shared/sound';
 import { deviceSystemUi } from '../shared/systemUi';
 
+import { createFirebaseAdConsent } from './adConsent';
+import { createFirebaseAds } from './ads';
 import { createFirebaseAnalytics } from './analytics';
 import { getFirebaseApp } from './app';
 import { createFirebaseAuth } from './auth';
@@ -48,5 +50,7 @@ export function createFirebasePlatform(): Platform {
     music: createDeviceMusic(),
     haptics: deviceHaptics,
     clock: systemClock,
+    ads: createFirebaseAds(),
+    adConsent: createFirebaseAdConsent(),
   };
 }

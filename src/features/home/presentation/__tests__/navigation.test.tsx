@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { t } from '../../../../i18n';
 import { AppRouterController } from '../../../../routing/appRouter';
+import { adControllerProvider } from '../../../advertising/application/adProviders';
 import { diaryControllerProvider } from '../../../diary/application/diaryController';
 import { diaryServiceProvider } from '../../../diary/application/diaryProviders';
 import type { DiaryService } from '../../../diary/application/diaryService';
 import { selectedPageProvider } from '../../application/selectedPageProvider';
-import { adControllerProvider, adStatusProvider } from '../../application/standIns/advertising';
 import { selectedRecipeProvider } from '../../application/standIns/recipe';
 import { BadgeInfo } from '../../domain/badgeInfo';
 import { NavigationPage } from '../../domain/navigationPage';
@@ -151,8 +151,8 @@ describe('MainNavigationScreen', () => {
 
   it('shows the letter of a waiting giga ad when no bonus is left', async () => {
     const { bed } = await showNavigation(NavigationPage.living, { bonusKibbits: 0, readDiaryDate: '2025_3_5' });
-    bed.store.set(adStatusProvider, { label: 'G', reloadCount: 0 });
     await endFrame(bed);
+    await settle();
     expect(screen.getByTestId('badge-living').props.accessibilityLabel).toBe(`${t.living} G`);
     expect(badge('diary')).toBeNull();
   });
