@@ -10,6 +10,10 @@ export interface AppSettings {
   readonly googleSignIn: { readonly webClientId?: string; readonly iosClientId?: string };
   /** Where reports of cat messages are mailed. */
   readonly reportEmail: string;
+  /** Where the support mail of the contact dialog goes. */
+  readonly supportEmail: string;
+  /** The web-mail compose link, with {to}, {subject} and {body} where the encoded values go. */
+  readonly webMailComposeUrl: string;
 }
 
 export function appSettings(): AppSettings {
@@ -17,8 +21,16 @@ export function appSettings(): AppSettings {
     firebase?: Partial<BackendOptions> | null;
     googleSignIn?: AppSettings['googleSignIn'];
     reportEmail?: string;
+    supportEmail?: string;
+    webMailComposeUrl?: string;
   };
   // The manifest turns an absent value into an empty object, so the API key decides.
   const firebase = extra.firebase?.apiKey ? (extra.firebase as BackendOptions) : null;
-  return { firebase, googleSignIn: extra.googleSignIn ?? {}, reportEmail: extra.reportEmail ?? '' };
+  return {
+    firebase,
+    googleSignIn: extra.googleSignIn ?? {},
+    reportEmail: extra.reportEmail ?? '',
+    supportEmail: extra.supportEmail ?? '',
+    webMailComposeUrl: extra.webMailComposeUrl ?? '',
+  };
 }

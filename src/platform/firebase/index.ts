@@ -5,10 +5,14 @@ import { appSettings } from '../config';
 import type { Platform } from '../platform';
 import { createAppLifecycle } from '../shared/appLifecycle';
 import { createAsyncStoragePreferences } from '../shared/asyncStoragePreferences';
+import { deviceInfo } from '../shared/deviceInfo';
 import { createErrorHooks } from '../shared/errorHooks';
 import { deviceHaptics } from '../shared/haptics';
+import { packageInfo } from '../shared/packageInfo';
+import { settingsOpener } from '../shared/settingsOpener';
 import { createDeviceSound } from '../shared/sound';
 import { deviceSystemUi } from '../shared/systemUi';
+import { urlLauncher } from '../shared/urlLauncher';
 
 import { createFirebaseAnalytics } from './analytics';
 import { getFirebaseApp } from './app';
@@ -18,6 +22,8 @@ import { createFirebaseCrashReports } from './crashReports';
 import { FirebaseDocumentStore } from './documents';
 import { FirebaseFunctions } from './functions';
 import { createGoogleSignIn } from './googleSignIn';
+import { createFirebaseLocalNotifications } from './localNotifications';
+import { createFirebaseMessaging } from './messaging';
 import { createFirebaseRemoteConfig } from './remoteConfig';
 import { FirebaseStorage } from './storage';
 import { createFirebaseTrackingConsent } from './trackingConsent';
@@ -44,5 +50,11 @@ export function createFirebasePlatform(): Platform {
     sound: createDeviceSound(),
     haptics: deviceHaptics,
     clock: systemClock,
+    messaging: createFirebaseMessaging(),
+    localNotifications: createFirebaseLocalNotifications(),
+    settingsOpener,
+    deviceInfo,
+    packageInfo,
+    urlLauncher,
   };
 }

@@ -5,19 +5,25 @@ import { systemClock, type Clock } from '../clock';
 import type { Platform } from '../platform';
 import { createAppLifecycle } from '../shared/appLifecycle';
 import { createAsyncStoragePreferences } from '../shared/asyncStoragePreferences';
+import { deviceInfo } from '../shared/deviceInfo';
 import { createErrorHooks } from '../shared/errorHooks';
 import { deviceHaptics } from '../shared/haptics';
+import { packageInfo } from '../shared/packageInfo';
+import { urlLauncher } from '../shared/urlLauncher';
 import type { SoundPort } from '../sound';
 
 import { LocalAnalytics } from './analytics';
 import { LocalAuth, LocalGoogleSignIn, LocalPrompts } from './auth';
-import { registerBackendHandlers } from './backend';
+import { createLocalPushSender, registerBackendHandlers } from './backend';
 import { createLocalBootstrap } from './bootstrap';
 import { LocalCrashReports } from './crashReports';
 import { createDevicePersistence, LocalDocumentStore } from './documentStore';
 import { LocalFunctions } from './functions';
+import { LocalNotificationShade } from './localNotifications';
+import { LocalMessaging, type AppPresence } from './messaging';
 import { MemoryPreferences } from './preferences';
 import { LocalRemoteConfig } from './remoteConfig';
+import { LocalSettingsPage } from './settingsOpener';
 import { createDeviceSound } from './sound';
 import { LocalStorage } from './storage';
 import { IndexedDbBytesPersistence } from './storageIndexedDb';
@@ -52,9 +58,16 @@ export interface LocalPlatform extends Platform {
   readonly crashReports: LocalCrashReports;
   readonly remoteConfig: LocalRemoteConfig;
   readonly trackingConsent: LocalTrackingConsent;
+  readonly messaging: LocalMessaging;
+  readonly localNotifications: LocalNotificationShade;
+  readonly settingsOpener: LocalSettingsPage;
 }
 
 const CAT_THINKING_MS = 1500;
+
+/** A hidden browser tab plays an app in the background. */
+const pagePresence = (): AppPresence =>
+  typeof document !== 'undefined' && document.visibilityState === 'hidden' ? 'background' : 'foreground';
 
 /** The embedded back end and the device stand-ins, as one adapter set. */
 export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatform {
@@ -80,12 +93,17 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
       : undefined,
   );
   const functions = new LocalFunctions({ auth });
+  const messaging = new LocalMessaging(pagePresence);
+  const localNotifications = new LocalNotificationShade();
+  const settingsOpener = new LocalSettingsPage();
   registerBackendHandlers({
     functions,
     documents: documents.asServer(),
     storage: storage.server,
     clock,
     replyDelayMs: options.replyDelayMs ?? (options.persistent ? CAT_THINKING_MS : 0),
+    // Pushes wait for the cat's next message on a timer, which only the running app keeps.
+    onNextMessageScheduled: options.persistent ? createLocalPushSender(documents.asServer(), messaging) : undefined,
   });
 
   return {
@@ -112,6 +130,20 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     sound: options.sound ?? createDeviceSound(),
     haptics: deviceHaptics,
     clock,
-    Overlay: () => <LocalPlatformHost auth={auth} prompts={prompts} />,
+    messaging,
+    localNotifications,
+    settingsOpener,
+    deviceInfo,
+    packageInfo,
+    urlLauncher,
+    Overlay: () => (
+      <LocalPlatformHost
+        auth={auth}
+        prompts={prompts}
+        messaging={messaging}
+        shade={localNotifications}
+        settingsPage={settingsOpener}
+      />
+    ),
   };
 }

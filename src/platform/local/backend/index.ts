@@ -3,9 +3,10 @@ import type { DocumentStore } from '../../documents';
 import type { LocalFunctions } from '../functions';
 import type { ServerStorage } from '../storage';
 
-import { createSendMessageHandler, DEFAULT_NEXT_MESSAGE_DELAY_MS } from './sendMessage';
+import { createSendMessageHandler, DEFAULT_NEXT_MESSAGE_DELAY_MS, type ScheduledMessage } from './sendMessage';
 
 export { DEFAULT_NEXT_MESSAGE_DELAY_MS, MAX_PICTURE_BYTES } from './sendMessage';
+export { createLocalPushSender } from './pushSender';
 
 /** What the embedded back end's callable handlers work with: the server's view of the data. */
 export interface BackendContext {
@@ -20,6 +21,8 @@ export interface BackendContext {
   readonly nextMessageDelayMs?: number;
   /** How long the cat takes to answer, in milliseconds; none when absent. */
   readonly replyDelayMs?: number;
+  /** Told after each answer when the cat's next message falls due (the push sender). */
+  readonly onNextMessageScheduled?: (next: ScheduledMessage) => void;
 }
 
 /** Registers the callable functions of the embedded back end. */
@@ -32,6 +35,7 @@ export function registerBackendHandlers(context: BackendContext): void {
       clock: context.clock,
       nextMessageDelayMs: context.nextMessageDelayMs ?? DEFAULT_NEXT_MESSAGE_DELAY_MS,
       replyDelayMs: context.replyDelayMs,
+      onNextMessageScheduled: context.onNextMessageScheduled,
     }),
   );
 }
