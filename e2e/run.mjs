@@ -57,6 +57,14 @@ for (const file of files) {
     locale: 'en-US',
     ...scenario.contextOptions,
   });
+  // A chat asks once about notifications; scenarios start past that question unless they ask
+  // for it with `export const asksAboutNotifications = true`.
+  if (!scenario.asksAboutNotifications) {
+    await context.addInitScript(() => {
+      const key = 'purrlo.prefs.app_notifications_enabled';
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ t: 'bool', v: true }));
+    });
+  }
   const page = await context.newPage();
   const consoleLines = [];
   const pageErrors = [];

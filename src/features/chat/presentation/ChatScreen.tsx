@@ -12,6 +12,7 @@ import { messageTimingProvider } from '../../cat/application/messageTimingProvid
 import type { CatData } from '../../cat/domain/catData';
 import type { CatViewModel } from '../../cat/domain/catViewModel';
 import { useScreenSnackBar } from '../../home/presentation/useScreenSnackBar';
+import { useNotificationPermissionCheck } from '../../notifications/presentation/useNotificationPermissionCheck';
 import { userDataStreamProvider } from '../../user/application/userProviders';
 import { ChatMessageSender, type ChatSendContext } from '../application/chatMessageSender';
 import {
@@ -69,6 +70,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
 
   const [controller] = useState(() => new ChatTextController());
   const [sender] = useState(() => new ChatMessageSender(store, catId, { rebuild: guard.safeSetState }));
+  const permissionDialog = useNotificationPermissionCheck(cat.name);
 
   useEffect(() => {
     const detach = guard.attach(rebuild);
@@ -246,6 +248,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
     <View style={{ flex: 1 }} accessibilityLabel="chat">
       <ChatScreenScaffold appBar={appBar} body={bodyView} />
       {snackBarHost}
+      {permissionDialog}
       <Portal>
         <Dialog visible={errorDialogOpen} onDismiss={() => setErrorDialogOpen(false)}>
           <Dialog.Content>
