@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { googleMarkSvg } from './authMarks.mjs';
 import { catSvg } from './cats.mjs';
 import { karikariSvg, kibbitSvg, letterSvg, pureeSvg, tunakanSvg } from './extras.mjs';
 import { CHARM_COUNT, COLLAR_COUNT, charmSvg, collarSvg } from './items.mjs';
@@ -36,6 +37,7 @@ const pictures = [
       : [`assets/images/dress/collar/collar_${id}.svg`, collarSvg(id), null],
   ),
   ...Array.from({ length: CHARM_COUNT }, (_, id) => [`assets/images/dress/charm/charm_${id}.svg`, charmSvg(id), null]),
+  ['assets/images/auth/google_logo.svg', googleMarkSvg(), null],
 ];
 
 function findChromium() {

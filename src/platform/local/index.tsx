@@ -102,6 +102,7 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     storage: storage.server,
     clock,
     replyDelayMs: options.replyDelayMs ?? (options.persistent ? CAT_THINKING_MS : 0),
+    auth,
   });
 
   const ads = new LocalAdNetwork(

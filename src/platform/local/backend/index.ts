@@ -3,6 +3,7 @@ import type { DocumentStore } from '../../documents';
 import type { LocalFunctions } from '../functions';
 import type { ServerStorage } from '../storage';
 
+import { processDeletionRequests, type DeleteUsersOptions } from './deleteUsers';
 import { createInsertMessageHandler } from './insertMessage';
 import { createSendMessageHandler, DEFAULT_NEXT_MESSAGE_DELAY_MS } from './sendMessage';
 
@@ -21,6 +22,8 @@ export interface BackendContext {
   readonly nextMessageDelayMs?: number;
   /** How long the cat takes to answer, in milliseconds; none when absent. */
   readonly replyDelayMs?: number;
+  /** The sign-in accounts; with it, deletion requests `delete_users/{uid}` are carried out. */
+  readonly auth?: DeleteUsersOptions['auth'];
 }
 
 /** Registers the callable functions of the embedded back end. */
@@ -36,4 +39,6 @@ export function registerBackendHandlers(context: BackendContext): void {
     }),
   );
   context.functions.register('insertMessage', createInsertMessageHandler(context));
+  const { auth, documents, storage } = context;
+  if (auth) processDeletionRequests({ documents, storage, auth });
 }
