@@ -14,6 +14,8 @@ import type { ErrorHooksPort } from './errorHooks';
 import type { FunctionsPort } from './functions';
 import type { HapticsPort } from './haptics';
 import type { MigrationChannelPort } from './migrationChannel';
+import type { HttpPort } from './http';
+import type { MusicPort } from './music';
 import type { PreferencesPort } from './preferences';
 import type { RemoteConfigPort } from './remoteConfig';
 import type { SoundPort } from './sound';
@@ -41,6 +43,8 @@ export interface Platform {
   readonly errorHooks: ErrorHooksPort;
   readonly sound: SoundPort;
   readonly haptics: HapticsPort;
+  readonly http: HttpPort;
+  readonly music: MusicPort;
   readonly clock: Clock;
   /** The earlier app's key-value stores and its database files, read once by the migration. */
   readonly migrationChannel: MigrationChannelPort;

@@ -10,7 +10,7 @@ export { MainNavigationScreen } from '../features/home/presentation/MainNavigati
 export { ChatScreen } from '../features/chat/presentation/ChatScreen';
 export const AccountScreen = placeholderPage('AccountScreen');
 export const AccountDeletedScreen = placeholderPage('AccountDeletedScreen');
-export const DiaryScreen = placeholderPage('DiaryScreen');
+export { DiaryScreen } from '../features/diary/presentation/DiaryScreen';
 export const RecipeScreen = placeholderPage('RecipeScreen');
 export const RecipeDetailScreen = placeholderPage<{ recipeNo: string; recipeName: string }>('RecipeDetailScreen');
 export const TodayFortuneScreen = placeholderPage('TodayFortuneScreen');

@@ -7,6 +7,8 @@ import { createAppLifecycle } from '../shared/appLifecycle';
 import { createAsyncStoragePreferences } from '../shared/asyncStoragePreferences';
 import { createErrorHooks } from '../shared/errorHooks';
 import { deviceHaptics } from '../shared/haptics';
+import { createFetchHttp } from '../shared/http';
+import { createDeviceMusic } from '../shared/music';
 import { createDeviceSound } from '../shared/sound';
 import { deviceSystemUi } from '../shared/systemUi';
 
@@ -46,6 +48,8 @@ export function createFirebasePlatform(): Platform {
     lifecycle: createAppLifecycle(),
     errorHooks: createErrorHooks(),
     sound: createDeviceSound(),
+    http: createFetchHttp(),
+    music: createDeviceMusic(),
     haptics: deviceHaptics,
     clock: systemClock,
     migrationChannel: hostMigrationChannel,
