@@ -1,13 +1,13 @@
 // Browser scenarios: serves dist/ on 127.0.0.1 and runs every e2e/*.e2e.mjs in
 // headless Chromium, each in a fresh browser profile. A scenario exports
 // `default async function (ctx)`; it throws to fail.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_ARGS, findChromium } from '../tools/findChromium.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { startWebHost } from '../tools/webHost/index.mjs';
 
@@ -18,18 +18,6 @@ const only = process.argv.slice(2).filter((a, i, all) => !a.startsWith('--') && 
 const screenshots = join(here, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH');
-}
-
 const { server, url: baseUrl } = await startStaticServer(join(here, '..', 'dist'));
 // The local web host on a free port; the bundle's default address is routed to it, so that
 // parallel runs never share likes and comments. Each scenario starts from fresh content.
@@ -37,14 +25,7 @@ const webHost = await startWebHost();
 const WEB_HOST_DEFAULT = 'http://127.0.0.1:8787';
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: CHROMIUM_ARGS,
 });
 
 const files = readdirSync(here)
