@@ -11,6 +11,7 @@ import type { DocumentStore } from './documents';
 import type { ErrorHooksPort } from './errorHooks';
 import type { FunctionsPort } from './functions';
 import type { HapticsPort } from './haptics';
+import type { ImagePickerPort } from './imagePicker';
 import type { PreferencesPort } from './preferences';
 import type { RemoteConfigPort } from './remoteConfig';
 import type { SoundPort } from './sound';
@@ -37,6 +38,7 @@ export interface Platform {
   readonly errorHooks: ErrorHooksPort;
   readonly sound: SoundPort;
   readonly haptics: HapticsPort;
+  readonly imagePicker: ImagePickerPort;
   readonly clock: Clock;
   /** What the adapter set itself shows a person (the embedded back end's sign-in sheet and mail box). */
   readonly Overlay?: ComponentType;

@@ -7,6 +7,7 @@ import { createAppLifecycle } from '../shared/appLifecycle';
 import { createAsyncStoragePreferences } from '../shared/asyncStoragePreferences';
 import { createErrorHooks } from '../shared/errorHooks';
 import { deviceHaptics } from '../shared/haptics';
+import { deviceImagePicker } from '../shared/imagePicker';
 import { createDeviceSound } from '../shared/sound';
 import { deviceSystemUi } from '../shared/systemUi';
 
@@ -43,6 +44,7 @@ export function createFirebasePlatform(): Platform {
     errorHooks: createErrorHooks(),
     sound: createDeviceSound(),
     haptics: deviceHaptics,
+    imagePicker: deviceImagePicker,
     clock: systemClock,
   };
 }

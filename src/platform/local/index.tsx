@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform as RN } from 'react-native';
 
 import { systemClock, type Clock } from '../clock';
+import type { ImagePickerPort } from '../imagePicker';
 import type { Platform } from '../platform';
 import { createAppLifecycle } from '../shared/appLifecycle';
 import { createAsyncStoragePreferences } from '../shared/asyncStoragePreferences';
 import { createErrorHooks } from '../shared/errorHooks';
 import { deviceHaptics } from '../shared/haptics';
+import { deviceImagePicker } from '../shared/imagePicker';
 import type { SoundPort } from '../sound';
 
 import { LocalAnalytics } from './analytics';
@@ -35,6 +37,8 @@ export interface LocalPlatformOptions {
   readonly sound?: SoundPort;
   /** How long the embedded cats take to answer; a moment in the app, none in tests. */
   readonly replyDelayMs?: number;
+  /** The gallery; tests hand in their own. */
+  readonly imagePicker?: ImagePickerPort;
   /** Rounds of the password hash; tests use few. */
   readonly passwordIterations?: number;
 }
@@ -111,6 +115,7 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     errorHooks: createErrorHooks(),
     sound: options.sound ?? createDeviceSound(),
     haptics: deviceHaptics,
+    imagePicker: options.imagePicker ?? deviceImagePicker,
     clock,
     Overlay: () => <LocalPlatformHost auth={auth} prompts={prompts} />,
   };
