@@ -100,16 +100,22 @@ export class ChatMessageSender {
       AuthHelper.showAuthError(context);
       return;
     }
-    // A picture that can't be read goes without it, as the repository sends it then.
+    // A picture that can't be read is left out: its text still goes, and with no text the send
+    // fails visibly.
     const bytes = await image.readAsBytes().catch((error: unknown) => {
       console.log(`ChatMessageSender: picture could not be read: ${error}`);
       return undefined;
     });
+    if (bytes === undefined && text.trim() === '') {
+      if (context.mounted) context.showSendErrorDialog();
+      return;
+    }
     const state = this.createStateManager(userId);
     state.setSending(new SendingMessage(false, text, { datetime: this.now(), image: bytes }));
     this.setSendingFlag(true);
     try {
-      await this.repository.sendMessage(this.catId, () => {}, text, userId, { imagePath: image.path });
+      const options = bytes === undefined ? {} : { imagePath: image.path };
+      await this.repository.sendMessage(this.catId, () => {}, text, userId, options);
       this.setSendingFlag(false);
       state.finishSending();
     } catch {

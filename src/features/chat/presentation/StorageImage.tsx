@@ -40,13 +40,7 @@ export function StorageImage({ userId, imageName, width, fit }: StorageImageProp
     _imageFuture.then(
       (bytes) => {
         if (!live) return;
-        const uri = `data:image/jpeg;base64,${bytesToBase64(bytes)}`;
-        setLoad({ state: 'loaded', uri, aspect: null });
-        Image.getSize(
-          uri,
-          (w, h) => live && h > 0 && setLoad({ state: 'loaded', uri, aspect: w / h }),
-          () => live && setLoad({ state: 'failed' }),
-        );
+        setLoad({ state: 'loaded', uri: `data:image/jpeg;base64,${bytesToBase64(bytes)}`, aspect: null });
       },
       (error: unknown) => {
         console.log(`StorageImage: ${error instanceof Error ? error.message : String(error)}`);
@@ -70,8 +64,13 @@ export function StorageImage({ userId, imageName, width, fit }: StorageImageProp
   return (
     <Image
       source={{ uri: load.uri }}
-      style={{ width, aspectRatio: load.aspect ?? 1, borderRadius: 10 }}
+      style={{ width, aspectRatio: load.aspect ?? 240 / 150, borderRadius: 10 }}
       resizeMode={fit}
+      // The height follows the picture's proportions once it is decoded.
+      onLoad={(event) => {
+        const { width: w, height: h } = event.nativeEvent.source ?? {};
+        if (w && h) setLoad({ state: 'loaded', uri: load.uri, aspect: w / h });
+      }}
       onError={() => setLoad({ state: 'failed' })}
       accessibilityLabel="picture"
     />
