@@ -56,8 +56,10 @@ export function storedPicturePath(userId: string, imageName: string): string {
 /** The failure a picture view reports, by what went wrong. */
 export function pictureLoadFailure(error: unknown, imageName: string): Error {
   const text = error instanceof Error ? error.message : String(error);
-  if (text.includes('object-not-found') || text.includes('not-found')) return new Error(`Image not found: ${imageName}`);
-  if (text.includes('ClientException') || text.includes('Failed to fetch')) return new Error('Network connection error');
+  if (text.includes('object-not-found') || text.includes('not-found'))
+    return new Error(`Image not found: ${imageName}`);
+  if (text.includes('ClientException') || text.includes('Failed to fetch'))
+    return new Error('Network connection error');
   return new Error(`Image loading error: ${text}`);
 }
 

@@ -132,7 +132,7 @@ describe('ChatMessageSender', () => {
     expect([bed.calls.length, context.dialogs]).toEqual([1, 1]);
   });
 
-  it('clears its pending bubble when it ends after the chat was left, but not a later send\'s', async () => {
+  it("clears its pending bubble when it ends after the chat was left, but not a later send's", async () => {
     const bed = await senderBed();
     let release: () => void = () => {};
     bed.functions.register('sendMessage', () => new Promise((resolve) => (release = () => resolve({}))));

@@ -26,7 +26,11 @@ describe('stored pictures', () => {
   it.each<[string, unknown, string]>([
     ['missing object', new StorageError('object-not-found', 'No object'), 'Image not found: a.jpg'],
     ['network', new Error('ClientException: Failed to fetch'), 'Network connection error'],
-    ['too large', new StorageError('unknown', 'over the limit'), 'Image loading error: [firebase_storage/unknown] over the limit'],
+    [
+      'too large',
+      new StorageError('unknown', 'over the limit'),
+      'Image loading error: [firebase_storage/unknown] over the limit',
+    ],
     ['empty', null, 'Image loading error: Empty image data'],
   ])('a failed read (%s) reports its own message and leaves nothing cached', async (_case, failure, message) => {
     const cache = new PictureCache();

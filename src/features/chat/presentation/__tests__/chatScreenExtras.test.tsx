@@ -45,7 +45,12 @@ describe('ChatScreen: snacks, pictures, letters and the name card', () => {
     bed = await chatTestBed(now);
     bed.store.set(messageTimingTimersAtom, { setInterval: () => 1, clearInterval: () => {} });
     uid = await bed.signInNewUser();
-    await bed.server.setDoc(`users/${uid}`, { uuid: uid, kibbits: 50, snackTickets: 1, hasSeenNameRememberedMessage: false });
+    await bed.server.setDoc(`users/${uid}`, {
+      uuid: uid,
+      kibbits: 50,
+      snackTickets: 1,
+      hasSeenNameRememberedMessage: false,
+    });
     await bed.seedCat(uid, '0', { name: 'Leo' });
     _imageCache.clear();
   });

@@ -71,20 +71,25 @@ describe('the cat’s own message', () => {
       inStore(bed, <MessageWaitingWidget catId="0" onReceive={() => {}} onDismissedChanged={() => {}} />);
       await act(() => flush());
       fireEvent.press(screen.getByLabelText(t.whatIsThis));
-      expect(screen.getByText(fillTokens(t.messageWaitingExplanation, { catName: t.defaultCatNameFallback }))).toBeTruthy();
+      expect(
+        screen.getByText(fillTokens(t.messageWaitingExplanation, { catName: t.defaultCatNameFallback })),
+      ).toBeTruthy();
     });
   });
 
   describe('KibbitAnimationWidget', () => {
     const overlay = () => bed.store.get(kibbitOverlayStateProvider('0'));
-    const setOverlay = (phase: KibbitOverlayState) =>
-      act(() => bed.store.set(kibbitOverlayStateProvider('0'), phase));
+    const setOverlay = (phase: KibbitOverlayState) => act(() => bed.store.set(kibbitOverlayStateProvider('0'), phase));
 
     function fly() {
       const done: string[] = [];
       const view = inStore(
         bed,
-        <KibbitAnimationWidget catId="0" onExitStart={() => done.push('exit')} onComplete={() => done.push('complete')} />,
+        <KibbitAnimationWidget
+          catId="0"
+          onExitStart={() => done.push('exit')}
+          onComplete={() => done.push('complete')}
+        />,
       );
       return { done, view };
     }
