@@ -11,6 +11,8 @@ import { deviceImagePicker } from '../shared/imagePicker';
 import { createDeviceSound } from '../shared/sound';
 import { deviceSystemUi } from '../shared/systemUi';
 
+import { createFirebaseAdConsent } from './adConsent';
+import { createFirebaseAds } from './ads';
 import { createFirebaseAnalytics } from './analytics';
 import { getFirebaseApp } from './app';
 import { createFirebaseAuth } from './auth';
@@ -46,5 +48,7 @@ export function createFirebasePlatform(): Platform {
     haptics: deviceHaptics,
     imagePicker: deviceImagePicker,
     clock: systemClock,
+    ads: createFirebaseAds(),
+    adConsent: createFirebaseAdConsent(),
   };
 }

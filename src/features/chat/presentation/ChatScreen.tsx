@@ -20,6 +20,9 @@ import { catDataStreamProvider } from '../../cat/application/catProviders';
 import { messageTimingProvider } from '../../cat/application/messageTimingProvider';
 import type { CatData } from '../../cat/domain/catData';
 import type { CatViewModel } from '../../cat/domain/catViewModel';
+import { showCatInfoSheet, type CatInfoSheetResult } from '../../cat/presentation/CatInfoSheet';
+import { showMemorySheet } from '../../cat/presentation/MemorySheet';
+import { useModalBottomSheets } from '../../cat/presentation/modalBottomSheet';
 import { useScreenSnackBar } from '../../home/presentation/useScreenSnackBar';
 import { userDataStreamProvider, userServiceProvider } from '../../user/application/userProviders';
 import { ChatMessageSender, type ChatSendContext } from '../application/chatMessageSender';
@@ -32,7 +35,7 @@ import { globalChatManagerProvider } from '../application/globalChatManager';
 import { KibbitOverlayState } from '../domain/kibbitOverlayState';
 import type { PickedImageFile } from '../domain/pickedImageFile';
 
-import { ChatAppBarActions, type CatMenuResult } from './ChatAppBarActions';
+import { ChatAppBarActions } from './ChatAppBarActions';
 import { chatBodyState } from './chatBodyState';
 import { ChatInputField } from './ChatInputField';
 import type { ChatListItem } from './chatListItems';
@@ -56,14 +59,6 @@ export function _hasDisplayableProfiles(cat: CatData): boolean {
   return DISPLAYABLE_PROFILE_KEYS.some((key) => key in cat.profile);
 }
 
-// The cat menu sheet and the memory sheet join the chat with their own screens; until then the
-// menu answers nothing and the memory button only says so.
-const showCatInfoSheet = async (_catId: string): Promise<CatMenuResult> => {
-  console.log('ChatScreen: cat menu not available yet');
-  return null;
-};
-const showMemorySheet = (_catId: string) => console.log('ChatScreen: memory sheet not available yet');
-
 export interface ChatScreenProps {
   readonly cat: CatViewModel;
 }
@@ -73,6 +68,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
   const catId = cat.id;
   const store = useStore();
   const { context: snackBar, host: snackBarHost } = useScreenSnackBar();
+  const { show: showSheet, host: sheetHost } = useModalBottomSheets();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [guard] = useState(() => new ScreenGuard());
   const listRef = useRef<FlatList<ChatListItem>>(null);
@@ -222,8 +218,11 @@ export function ChatScreen({ cat }: ChatScreenProps) {
     if (result.enableMessageDeletionMode === true) console.log('ChatScreen: message deletion mode requested');
   };
 
+  const openCatInfoSheet = (id: string): Promise<CatInfoSheetResult | undefined> => showCatInfoSheet(showSheet, id);
+  const openMemorySheet = (id: string) => void showMemorySheet(showSheet, id);
+
   const _showCatInfoSheet = () => {
-    void showCatInfoSheet(catId).then((result) => {
+    void openCatInfoSheet(catId).then((result) => {
       if (guard.mounted && result) onCatMenuResult(result);
     });
   };
@@ -268,8 +267,8 @@ export function ChatScreen({ cat }: ChatScreenProps) {
         highlightMemory={nameCardShown}
         onCatMenuResult={onCatMenuResult}
         hasDisplayableProfiles={_hasDisplayableProfiles}
-        showCatInfoSheet={showCatInfoSheet}
-        showMemorySheet={showMemorySheet}
+        showCatInfoSheet={openCatInfoSheet}
+        showMemorySheet={openMemorySheet}
         snackBar={snackBar}
         now={now}
       />
@@ -334,6 +333,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
         </View>
       ) : null}
       {snackBarHost}
+      {sheetHost}
       <Portal>
         <Dialog visible={errorDialogOpen} onDismiss={() => setErrorDialogOpen(false)}>
           <Dialog.Content>
