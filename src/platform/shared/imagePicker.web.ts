@@ -40,6 +40,9 @@ async function scaleDown(file: File, maxWidth: number, quality: number): Promise
     canvas.height = Math.max(1, Math.round(picture.naturalHeight * scale));
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No drawing context for the picture');
+    // JPEG has no transparency: what was transparent turns white, not black.
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(0, 0, canvas.width, canvas.height);
     context.drawImage(picture, 0, 0, canvas.width, canvas.height);
     return await new Promise<Blob>((resolve, reject) =>
       canvas.toBlob(

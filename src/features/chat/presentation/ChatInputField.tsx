@@ -60,7 +60,7 @@ function SnackSheetContent({
   };
 
   return (
-    <View>
+    <View style={styles.snackSheet}>
       <SnackBottomSheet
         onSnackSelected={onSnackSelected}
         snackTicketCount={loaded ? (record.data?.snackTickets ?? 0) : 0}
@@ -251,6 +251,7 @@ export function ChatInputField({
 }
 
 const styles = StyleSheet.create({
+  snackSheet: { maxHeight: '90%' },
   pictureSheet: {
     margin: 16,
     borderRadius: 20,

@@ -23,6 +23,8 @@ import type { CatViewModel } from '../../cat/domain/catViewModel';
 import { showCatInfoSheet, type CatInfoSheetResult } from '../../cat/presentation/CatInfoSheet';
 import { showMemorySheet } from '../../cat/presentation/MemorySheet';
 import { useModalBottomSheets } from '../../cat/presentation/modalBottomSheet';
+import { selectedPageProvider } from '../../home/application/selectedPageProvider';
+import { NavigationPage } from '../../home/domain/navigationPage';
 import { useScreenSnackBar } from '../../home/presentation/useScreenSnackBar';
 import { userDataStreamProvider, userServiceProvider } from '../../user/application/userProviders';
 import { ChatMessageSender, type ChatSendContext } from '../application/chatMessageSender';
@@ -44,6 +46,7 @@ import { ChatTextController } from './chatTextController';
 import { CHAT_BROWN } from './colors';
 import { ChatIcon } from './icons';
 import { KibbitAnimationWidget } from './KibbitAnimationWidget';
+import { KibbitWarningBanner } from './KibbitWarningBanner';
 import { MessageWaitingWidget } from './MessageWaitingWidget';
 import { _shouldShowNameRememberedMessage } from './nameRemembered';
 import { NameRememberedMessage } from './NameRememberedMessage';
@@ -279,6 +282,11 @@ export function ChatScreen({ cat }: ChatScreenProps) {
     scrollOffset.current = event.nativeEvent.contentOffset.y;
   };
 
+  const goToLivingRoom = () => {
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+    requestAnimationFrame(() => store.set(selectedPageProvider, NavigationPage.living));
+  };
+
   const bodyView = (
     <View style={{ flex: 1 }}>
       {nameCardShown && catData ? (
@@ -307,6 +315,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
         }
         onScroll={onScroll}
       />
+      {body.showLowBalanceBanner ? <KibbitWarningBanner onGoToLivingRoom={goToLivingRoom} feedback={snackBar} /> : null}
       <ChatInputField
         controller={controller}
         isSending={isSending}

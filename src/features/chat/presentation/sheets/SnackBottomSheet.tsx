@@ -368,7 +368,7 @@ export function SnackBottomSheet({ onSnackSelected, snackTicketCount, onExchange
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '90%' },
+  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, flexShrink: 1 },
   sheetContent: { padding: 16 },
   section: { marginBottom: 16, alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
