@@ -26,6 +26,7 @@ import { useModalBottomSheets } from '../../cat/presentation/modalBottomSheet';
 import { selectedPageProvider } from '../../home/application/selectedPageProvider';
 import { NavigationPage } from '../../home/domain/navigationPage';
 import { useScreenSnackBar } from '../../home/presentation/useScreenSnackBar';
+import { useNotificationPermissionCheck } from '../../notifications/presentation/useNotificationPermissionCheck';
 import { userDataStreamProvider, userServiceProvider } from '../../user/application/userProviders';
 import { ChatMessageSender, type ChatSendContext } from '../application/chatMessageSender';
 import {
@@ -84,6 +85,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
 
   const [controller] = useState(() => new ChatTextController());
   const [sender] = useState(() => new ChatMessageSender(store, catId, { rebuild: guard.safeSetState }));
+  const permissionDialog = useNotificationPermissionCheck(cat.name);
 
   useEffect(() => {
     const detach = guard.attach(rebuild);
@@ -343,6 +345,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
       ) : null}
       {snackBarHost}
       {sheetHost}
+      {permissionDialog}
       <Portal>
         <Dialog visible={errorDialogOpen} onDismiss={() => setErrorDialogOpen(false)}>
           <Dialog.Content>
