@@ -52,6 +52,8 @@ describe('ChatScreen: snacks, pictures, letters and the name card', () => {
       hasSeenNameRememberedMessage: false,
     });
     await bed.seedCat(uid, '0', { name: 'Leo' });
+    // Past the chat's question about notifications.
+    await bed.platform.preferences.setBool('app_notifications_enabled', true);
     _imageCache.clear();
   });
 
