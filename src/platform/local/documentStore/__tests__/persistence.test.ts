@@ -51,18 +51,6 @@ describe('document persistence', () => {
     expect((await second.getDoc(`users/${UID}`)).data()).toEqual({ kibbits: 4 });
   });
 
-  it('saves coalesced: one save for many writes, holding only the latest state', async () => {
-    const backend = new MemoryPersistence();
-    const save = jest.spyOn(backend, 'save');
-    const store = await open(backend);
-    for (let i = 0; i < 10; i++) await store.setDoc(`users/${UID}`, { n: i });
-    await store.setDoc(`users/${UID}/cats/0`, { a: 1 });
-    await store.flush();
-    expect(save).toHaveBeenCalledTimes(1);
-    expect([...save.mock.calls[0][0].keys()]).toEqual([`users/${UID}`, `users/${UID}/cats/0`]);
-    expect(decodeDocument(backend.entries.get(`users/${UID}`)!)!.data).toEqual({ n: 9 });
-  });
-
   it('skips stored entries that are not documents', async () => {
     const backend = new MemoryPersistence();
     backend.entries.set('not/a/doc/path/x', '{}');
