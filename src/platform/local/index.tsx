@@ -73,6 +73,8 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     clock,
     persistence: options.persistent ? createDevicePersistence() : undefined,
   });
+  // Listeners opened as one user end when that user signs out or another signs in.
+  auth.authStateChanges(() => documents.recheckAccess());
   const storage = new LocalStorage(
     auth,
     options.persistent && RN.OS === 'web' && typeof indexedDB !== 'undefined'
