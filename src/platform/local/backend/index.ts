@@ -3,7 +3,7 @@ import type { DocumentStore } from '../../documents';
 import type { LocalFunctions } from '../functions';
 import type { ServerStorage } from '../storage';
 
-import { createSendMessageHandler, DEFAULT_NEXT_MESSAGE_DELAY_MS } from './sendMessage';
+import { createSendMessageHandler, DEFAULT_NEXT_MESSAGE_DELAY_MS, resumeReplies } from './sendMessage';
 
 export { DEFAULT_NEXT_MESSAGE_DELAY_MS, MAX_PICTURE_BYTES } from './sendMessage';
 
@@ -34,4 +34,7 @@ export function registerBackendHandlers(context: BackendContext): void {
       replyDelayMs: context.replyDelayMs,
     }),
   );
+  resumeReplies(context.documents, context.clock).catch((e: unknown) => {
+    console.error('Local back end: finishing the replies owed from the last run failed', e);
+  });
 }

@@ -198,7 +198,7 @@ describe('LocalDocumentStore', () => {
       await expect(outer).resolves.toBeGreaterThan(1);
       await expect(inner).resolves.toBeGreaterThan(1);
       expect((await store.getDoc(path)).data()!.n).toBeGreaterThan(100);
-  });
+    });
   });
 
   it('ends listeners with permission-denied once their user no longer may read them', async () => {
