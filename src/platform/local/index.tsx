@@ -22,6 +22,7 @@ import { createDeviceSound } from './sound';
 import { LocalStorage } from './storage';
 import { IndexedDbBytesPersistence } from './storageIndexedDb';
 import { localSystemUi } from './systemUi';
+import { createBrowserSync } from './tabSync';
 import { LocalTrackingConsent } from './trackingConsent';
 import { LocalPlatformHost } from './ui/LocalPlatformHost';
 
@@ -66,6 +67,8 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     persistence: options.persistent ? AsyncStorage : undefined,
     prompts,
     passwordIterations: options.passwordIterations,
+    // The tabs of a browser share one sign-in state, as they share one store.
+    sync: options.persistent && RN.OS === 'web' ? createBrowserSync('purrlo-auth') : undefined,
   });
   const currentUid = () => auth.currentUser()?.uid ?? null;
   const documents = new LocalDocumentStore({
