@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   decideCommit,
+  newestVersion,
   type CommitOutcome,
   type CommitRequest,
   type LoadedDocuments,
@@ -38,7 +39,9 @@ export class AsyncStoragePersistence implements PersistenceBackend {
       }
     }
     if (deleted.length > 0) await AsyncStorage.multiRemove(deleted);
-    this.state = parseState(await AsyncStorage.getItem(this.stateKey));
+    const stored = await AsyncStorage.getItem(this.stateKey);
+    // Documents saved before the store kept its state: versions go on after the highest of them.
+    this.state = stored === null ? { version: newestVersion(entries), serverMicros: 0 } : parseState(stored);
     return { entries, ...this.state };
   }
 
@@ -58,14 +61,15 @@ export class AsyncStoragePersistence implements PersistenceBackend {
     return decided.outcome;
   }
 
-  async setAside(paths: readonly string[]): Promise<void> {
-    const pairs: [string, string][] = [];
-    for (const [key, value] of await AsyncStorage.multiGet(paths.map((p) => this.prefix + p))) {
-      if (value !== null) pairs.push([`purrlo.setAside/${key} @${Date.now()}`, value]);
+  async setAside(entries: ReadonlyMap<string, string>): Promise<void> {
+    const keys = [...entries.keys()].map((p) => this.prefix + p);
+    const moved: [string, string][] = [];
+    for (const [key, value] of await AsyncStorage.multiGet(keys)) {
+      if (value !== null && value === entries.get(key.slice(this.prefix.length))) moved.push([key, value]);
     }
-    if (pairs.length === 0) return;
-    await AsyncStorage.multiSet(pairs);
-    await AsyncStorage.multiRemove(pairs.map(([key]) => key.slice('purrlo.setAside/'.length).replace(/ @\d+$/, '')));
+    if (moved.length === 0) return;
+    await AsyncStorage.multiSet(moved.map(([key, value]) => [`purrlo.setAside/${key} @${Date.now()}`, value]));
+    await AsyncStorage.multiRemove(moved.map(([key]) => key));
   }
 
   subscribe(): () => void {

@@ -92,12 +92,12 @@ export function composeDocument(version: number, encodedData: string): string {
 
 const VERSION_PREFIX = /^\{"v":(\d+),/;
 
-/** The version of a stored text; 0 for no document, -1 for a text that is not one. */
+/** The version of a stored text; 0 for no document, and for a text that is not one (it is set aside). */
 export function storedVersion(text: string | null): number {
   if (text === null) return 0;
   const match = VERSION_PREFIX.exec(text);
   if (match) return Number(match[1]);
-  return decodeDocument(text)?.version ?? -1;
+  return decodeDocument(text)?.version ?? 0;
 }
 
 /** Parses a stored document; null when the text is not one. */

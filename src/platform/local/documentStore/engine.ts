@@ -155,9 +155,10 @@ export class StoreCore {
   }
 
   private install(loaded: LoadedDocuments): void {
-    const corrupt: string[] = [];
+    const corrupt = new Map<string, string>();
     let newest = 0;
-    const legacy = loaded.version === 0;
+    // Stored before the store kept its latest server time: take the newest time in the documents.
+    const legacy = loaded.serverMicros === 0;
     for (const [path, text] of loaded.entries) {
       let address: DocumentAddress | null = null;
       try {
@@ -167,7 +168,7 @@ export class StoreCore {
       }
       const doc = address ? decodeDocument(text) : null;
       if (!address || !doc) {
-        corrupt.push(path);
+        corrupt.set(path, text);
         continue;
       }
       this.collection(address.collectionPath).docs.set(address.id, {
@@ -183,11 +184,9 @@ export class StoreCore {
     // Server times go on after the newest one stored, even when the clock went back since.
     this.lastMicros = Math.max(this.lastMicros, loaded.serverMicros, newest);
     this.loaded = true;
-    if (corrupt.length > 0) {
-      console.error(
-        `LocalDocumentStore: ${corrupt.length} stored entries are not documents and were set aside`,
-        corrupt,
-      );
+    if (corrupt.size > 0) {
+      const paths = [...corrupt.keys()];
+      console.error(`LocalDocumentStore: ${paths.length} stored entries are not documents and were set aside`, paths);
       this.persistence!.setAside(corrupt).catch((e: unknown) => {
         console.error('LocalDocumentStore: setting unreadable entries aside failed', e);
       });

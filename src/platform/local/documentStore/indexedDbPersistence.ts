@@ -1,5 +1,6 @@
 import {
   decideCommit,
+  newestVersion,
   type CommitOutcome,
   type CommitRequest,
   type CommittedChange,
@@ -110,7 +111,25 @@ export class IndexedDbPersistence implements PersistenceBackend {
     keys.forEach((key, i) => {
       if (typeof key === 'string') entries.set(key, typeof values[i] === 'string' ? (values[i] as string) : '');
     });
+    if (state === undefined && entries.size > 0) {
+      // Documents saved before the store kept its state: versions go on after the highest of them.
+      return { entries, ...(await this.startState(db, newestVersion(entries))) };
+    }
     return { entries, ...readState(state) };
+  }
+
+  private async startState(db: IDBDatabase, version: number): Promise<StoredState> {
+    const tx = db.transaction(META, 'readwrite');
+    const done = completed(tx);
+    const meta = tx.objectStore(META);
+    let state: StoredState = { version, serverMicros: 0 };
+    const read = meta.get(STATE_KEY);
+    read.onsuccess = () => {
+      if (read.result === undefined) meta.put(state, STATE_KEY);
+      else state = readState(read.result);
+    };
+    await done;
+    return state;
   }
 
   async commit(request: CommitRequest): Promise<CommitOutcome> {
@@ -168,16 +187,17 @@ export class IndexedDbPersistence implements PersistenceBackend {
     return result.outcome;
   }
 
-  async setAside(paths: readonly string[]): Promise<void> {
+  async setAside(entries: ReadonlyMap<string, string>): Promise<void> {
     const db = await this.open();
     const tx = db.transaction([DOCUMENTS, SET_ASIDE], 'readwrite');
     const done = completed(tx);
     const docs = tx.objectStore(DOCUMENTS);
     const aside = tx.objectStore(SET_ASIDE);
-    for (const path of paths) {
+    for (const [path, text] of entries) {
       const read = docs.get(path);
       read.onsuccess = () => {
-        if (read.result === undefined) return;
+        // Only what is still the unreadable text: a commit may have written a document there since.
+        if (read.result !== text) return;
         aside.put(read.result, `${path} @${Date.now()}`);
         docs.delete(path);
       };

@@ -9,8 +9,8 @@ import { composeDocument, storedVersion } from './codec';
 export interface PersistenceBackend {
   load(): Promise<LoadedDocuments>;
   commit(request: CommitRequest): Promise<CommitOutcome>;
-  /** Moves stored entries that are not documents out of the way, keeping their text. */
-  setAside(paths: readonly string[]): Promise<void>;
+  /** Moves stored entries that are not documents (path to the text read) out of the way, keeping them. */
+  setAside(entries: ReadonlyMap<string, string>): Promise<void>;
   /** Commits of the other clients; returns a function that stops listening. */
   subscribe(onChange: (change: CommittedChange) => void): () => void;
 }
@@ -44,6 +44,13 @@ export type CommitOutcome =
 export interface CommittedChange extends StoredState {
   /** Changed documents: their stored text, or null when deleted. */
   readonly entries: ReadonlyMap<string, string | null>;
+}
+
+/** The highest version among stored texts. */
+export function newestVersion(entries: ReadonlyMap<string, string>): number {
+  let newest = 0;
+  for (const text of entries.values()) newest = Math.max(newest, storedVersion(text));
+  return newest;
 }
 
 /** Decides a commit against the stored texts; shared by the backends. */
@@ -111,10 +118,9 @@ export class MemoryPersistence implements PersistenceBackend {
     return outcome;
   }
 
-  async setAside(paths: readonly string[]): Promise<void> {
-    for (const path of paths) {
-      const text = this.entries.get(path);
-      if (text === undefined) continue;
+  async setAside(entries: ReadonlyMap<string, string>): Promise<void> {
+    for (const [path, text] of entries) {
+      if (this.entries.get(path) !== text) continue;
       this.setAsideEntries.set(path, text);
       this.entries.delete(path);
     }
