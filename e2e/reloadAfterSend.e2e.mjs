@@ -1,9 +1,7 @@
 // A reload 300 ms after Send, while the cat is still thinking: after the reload the chat holds
 // the message, and then the cat's reply, once each.
-const INPUT = 'textarea[placeholder="Please write something"]';
-const SEND = '[aria-label="Send"]';
-const CHAT = '[aria-label="chat"]';
-const CAT_ROW = '[role="button"][aria-label="Leo"]';
+import { chooseFirstCat, INPUT, openLeoChat, SEND } from './chatPage.mjs';
+
 const MESSAGE = 'are you there';
 const REPLY = 'You said "are you there"? Tell me more, meow!';
 
@@ -21,20 +19,14 @@ async function waitForText(page, text, label) {
 }
 
 export default async function reloadAfterSend({ page, baseUrl, screenshot }) {
-  await page.goto(baseUrl);
-  await page.waitForSelector('[aria-label="cat carousel"]', { timeout: 20000 });
-  await page.click('[aria-label="OK"]');
-  await page.waitForSelector(CHAT, { timeout: 20000 });
-  await page.waitForSelector(INPUT);
+  await chooseFirstCat(page, baseUrl);
 
   await page.fill(INPUT, MESSAGE);
   await page.click(SEND);
   await page.waitForTimeout(300);
   await page.reload();
 
-  await page.waitForSelector(CAT_ROW, { timeout: 20000 });
-  await page.click(CAT_ROW);
-  await page.waitForSelector(CHAT, { timeout: 20000 });
+  await openLeoChat(page);
   await waitForText(page, MESSAGE, 'The message');
   await screenshot('1-message-after-reload');
   await waitForText(page, REPLY, 'The reply');

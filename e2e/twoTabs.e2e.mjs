@@ -1,20 +1,9 @@
 // Two tabs of one browser are two clients of one back end: both are signed in as the same
 // person, each shows the other's message live, and after a reload every message is there once.
-const INPUT = 'textarea[placeholder="Please write something"]';
-const SEND = '[aria-label="Send"]';
-const CHAT = '[aria-label="chat"]';
-const CAT_ROW = '[role="button"][aria-label="Leo"]';
+import { chooseFirstCat, INPUT, openLeoChat as openChat, SEND, textCount } from './chatPage.mjs';
+
 const FROM_ONE = 'hello from the first tab';
 const FROM_TWO = 'hello from the second tab';
-
-async function textCount(page, text) {
-  return page.evaluate((wanted) => {
-    let count = 0;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    while (walker.nextNode()) if (walker.currentNode.textContent === wanted) count++;
-    return count;
-  }, text);
-}
 
 async function waitForText(page, text, label) {
   try {
@@ -32,19 +21,8 @@ async function send(page, text) {
   });
 }
 
-async function openChat(page) {
-  await page.waitForSelector(CAT_ROW, { timeout: 20000 });
-  await page.click(CAT_ROW);
-  await page.waitForSelector(CHAT, { timeout: 20000 });
-  await page.waitForSelector(INPUT);
-}
-
 export default async function twoTabs({ page, context, baseUrl, screenshot, pageErrors }) {
-  await page.goto(baseUrl);
-  await page.waitForSelector('[aria-label="cat carousel"]', { timeout: 20000 });
-  await page.click('[aria-label="OK"]');
-  await page.waitForSelector(CHAT, { timeout: 20000 });
-  await page.waitForSelector(INPUT);
+  await chooseFirstCat(page, baseUrl);
 
   // The second tab finds the first tab's sign-in and cat: it opens on the home screen.
   const second = await context.newPage();
