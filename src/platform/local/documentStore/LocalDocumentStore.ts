@@ -28,7 +28,7 @@ export interface LocalDocumentStoreOptions {
   readonly clock: Clock;
   /** Where documents survive a reload; without it the store lives in memory only. */
   readonly persistence?: PersistenceBackend;
-  /** Timers for injected delays and coalesced saves; the global ones by default. */
+  /** Timers for injected delays and the pauses between retries; the global ones by default. */
   readonly timers?: Timers;
   /** Document ids for `newId`/`addDoc`; random 20-character ids by default. */
   readonly newId?: () => string;
