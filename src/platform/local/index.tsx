@@ -38,6 +38,7 @@ import { LocalSqlite } from './sqlite';
 import { LocalStorage } from './storage';
 import { IndexedDbBytesPersistence } from './storageIndexedDb';
 import { localSystemUi } from './systemUi';
+import { createBrowserSync } from './tabSync';
 import { LocalTrackingConsent } from './trackingConsent';
 import { LocalPlatformHost } from './ui/LocalPlatformHost';
 import { LocalNativeAdView, SampleAdOverlay } from './ui/SampleAdOverlay';
@@ -106,6 +107,8 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     persistence: options.persistent ? AsyncStorage : undefined,
     prompts,
     passwordIterations: options.passwordIterations,
+    // The tabs of a browser share one sign-in state, as they share one store.
+    sync: options.persistent && RN.OS === 'web' ? createBrowserSync('purrlo-auth') : undefined,
   });
   const currentUid = () => auth.currentUser()?.uid ?? null;
   const documents = new LocalDocumentStore({
@@ -113,6 +116,8 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     clock,
     persistence: options.persistent ? createDevicePersistence() : undefined,
   });
+  // Listeners opened as one user end when that user signs out or another signs in.
+  auth.authStateChanges(() => documents.recheckAccess());
   const storage = new LocalStorage(
     auth,
     options.persistent && RN.OS === 'web' && typeof indexedDB !== 'undefined'
