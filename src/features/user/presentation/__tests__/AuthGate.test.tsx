@@ -112,6 +112,7 @@ describe('what the gate shows', () => {
 
   it.each([
     ['row 7: the main navigation for a record', { uuid: 'u' }, 'main-navigation'],
+    ['row 7: the main navigation for a record without uuid', { kibbits: 40, fcmToken: 't' }, 'main-navigation'],
     ['row 8: the cat selection for a document holding only fcmToken', { fcmToken: 't' }, 'select-cat'],
     ['row 8: the cat selection without a record', null, 'select-cat'],
   ])('%s', async (_name, stored, expected) => {
