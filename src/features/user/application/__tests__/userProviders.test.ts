@@ -51,7 +51,11 @@ describe('userDataStreamProvider', () => {
     await bed.server.setDoc(`users/${user.uid}`, { fcmToken: 't' });
     await expect(readFirstUserData(bed.store)).resolves.toBeNull();
     await bed.server.setDoc(`users/${user.uid}`, { fcmToken: 't', kibbits: 40, unlock: { charm_1: true } });
-    await expect(readFirstUserData(bed.store)).resolves.toMatchObject({ uuid: '', kibbits: 40, unlock: { charm_1: true } });
+    await expect(readFirstUserData(bed.store)).resolves.toMatchObject({
+      uuid: '',
+      kibbits: 40,
+      unlock: { charm_1: true },
+    });
   });
 
   it('uses the one user service of the run', async () => {
