@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
@@ -31,6 +30,7 @@ import { ChatTextController } from './chatTextController';
 import { CHAT_BROWN } from './colors';
 import { ChatIcon } from './icons';
 import { ScreenGuard } from './screenGuard';
+import { SendErrorDialog } from './SendErrorDialog';
 
 const DISPLAYABLE_PROFILE_KEYS = ['name', 'birthday', 'occupation', 'job', 'hobby'];
 const OVERLAY_WAITING = new Set(['preparing', 'animating', 'hovering']);
@@ -246,18 +246,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
     <View style={{ flex: 1 }} accessibilityLabel="chat">
       <ChatScreenScaffold appBar={appBar} body={bodyView} />
       {snackBarHost}
-      <Portal>
-        <Dialog visible={errorDialogOpen} onDismiss={() => setErrorDialogOpen(false)}>
-          <Dialog.Content>
-            <Text>{t.error}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setErrorDialogOpen(false)} accessibilityLabel={t.close}>
-              {t.close}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <SendErrorDialog visible={errorDialogOpen} onClose={() => setErrorDialogOpen(false)} />
     </View>
   );
 }
