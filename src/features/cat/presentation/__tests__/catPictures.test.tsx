@@ -152,7 +152,9 @@ describe('a cat not owned', () => {
     expect(locked.filter((c) => !isGrey(c))).toEqual([]);
     expect(coloursOf(xmlOf('assets/images/cat2.svg')).some((c) => !isGrey(c.toLowerCase()))).toBe(true);
     const filtered = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.filter !== undefined,
+      (node: { type: unknown; props: { style?: unknown } }) =>
+        typeof node.type === 'string' &&
+        (StyleSheet.flatten(node.props.style) as { filter?: unknown } | undefined)?.filter !== undefined,
     );
     expect(filtered).toEqual([]);
     jest.restoreAllMocks();
