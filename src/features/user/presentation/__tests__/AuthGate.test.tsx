@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { t } from '../../../../i18n';
+import { t, TranslationProvider } from '../../../../i18n';
+import { settingsWith, settle } from '../../../../i18n/__fixtures__/i18nFixtures';
+import { AppLocale } from '../../../../i18n/appLocale';
+import type { LocaleSettings } from '../../../../i18n/localeSettings';
 import { AppRouterController } from '../../../../routing/appRouter';
 import { CatViewModel } from '../../../cat/domain/catViewModel';
 import { globalChatManagerProvider } from '../../../chat/application/globalChatManager';
@@ -42,13 +45,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function mountGate(bed: AccountsTestBed) {
+async function mountGate(bed: AccountsTestBed, settings?: LocaleSettings) {
   keepUserDataStreamAlive(bed.store);
   const monitored: string[] = [];
   bed.store.set(globalChatManagerProvider, { startMonitoringCat: (catId) => monitored.push(catId) });
   const view = render(
     <Provider store={bed.store}>
-      <AuthGate />
+      <TranslationProvider settings={settings}>
+        <AuthGate />
+      </TranslationProvider>
     </Provider>,
   );
   await act(flush);
@@ -86,6 +91,22 @@ describe('what the gate shows', () => {
     expect(screen.getByText('auth offline')).toBeTruthy();
     expect(screen.getByLabelText(t.retry)).toBeTruthy();
     expect(lines()).toContain('AuthGate: Authentication error - Error: auth offline');
+  });
+
+  it('row 3: the error page follows a change of language', async () => {
+    const bed = await accountsTestBed();
+    const failing = (_next: unknown, onError?: (e: Error) => void) => {
+      onError?.(new Error('auth offline'));
+      return () => {};
+    };
+    jest.spyOn(bed.auth, 'authStateChanges').mockImplementation(failing);
+    jest.spyOn(bed.auth, 'userChanges').mockImplementation(failing);
+    const settings = settingsWith();
+    await mountGate(bed, settings);
+    expect(screen.getByText('An error occurred')).toBeTruthy();
+    await act(() => settings.selectLocale(AppLocale.de).then(settle));
+    expect(screen.getByText('Ein Fehler ist aufgetreten')).toBeTruthy();
+    expect(screen.getByLabelText('Erneut versuchen')).toBeTruthy();
   });
 
   it('row 4: the cat selection while nobody is signed in', async () => {
