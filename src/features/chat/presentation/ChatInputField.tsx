@@ -72,7 +72,7 @@ export function ChatInputField({ controller, isSending, scrollToBottom, canSend,
           <View style={{ width: 4 }} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="picture"
+            accessibilityLabel={t.selectImage}
             accessibilityState={{ disabled: !enabled }}
             disabled={!enabled}
             onPress={_showImageDialog}

@@ -40,8 +40,9 @@ export function needsEmailVerification(user: AuthUser): boolean {
 
 function SpinnerPage() {
   const theme = useTheme();
+  const t = useTranslations();
   return (
-    <View style={styles.centered} accessibilityLabel="loading">
+    <View style={styles.centered} accessibilityLabel={t.loading}>
       <ActivityIndicator color={theme.colors.primary} />
     </View>
   );

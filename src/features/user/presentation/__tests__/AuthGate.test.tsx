@@ -75,7 +75,7 @@ describe('what the gate shows', () => {
     jest.spyOn(bed.auth, 'authStateChanges').mockImplementation(() => () => {});
     jest.spyOn(bed.auth, 'userChanges').mockImplementation(() => () => {});
     await mountGate(bed);
-    expect(shown('loading')).toBe(true);
+    expect(shown(t.loading)).toBe(true);
   });
 
   it('row 3: the error page with retry when the authentication state fails', async () => {
@@ -128,7 +128,7 @@ describe('what the gate shows', () => {
     await bed.auth.signInAnonymously();
     jest.spyOn(bed.documents, 'onDocSnapshot').mockImplementation(() => () => {});
     await mountGate(bed);
-    expect(shown('loading')).toBe(true);
+    expect(shown(t.loading)).toBe(true);
   });
 
   it.each([
@@ -236,7 +236,7 @@ describe('_handleCatSelection', () => {
       .spyOn(bed.auth, 'signInAnonymously')
       .mockImplementation(() => new Promise((resolve) => (finish = () => resolve(signIn()))));
     fireEvent.press(screen.getByLabelText('cat-1'));
-    expect(shown('loading')).toBe(true);
+    expect(shown(t.loading)).toBe(true);
     view.unmount();
     await act(async () => {
       finish();
