@@ -102,15 +102,22 @@ for (const file of files) {
     },
   };
   const started = Date.now();
+  // A scenario that builds its own bundle may ask for more time: `export const timeoutMs = 240000`.
+  const limit = scenario.timeoutMs ?? 90000;
+  let timer;
   try {
     await Promise.race([
       scenario.default(ctx),
-      new Promise((_, reject) => setTimeout(() => reject(new Error('Scenario timed out after 90 s')), 90000)),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`Scenario timed out after ${limit / 1000} s`)), limit);
+      }),
     ]);
+    clearTimeout(timer);
     if (pageErrors.length > 0) throw new Error('Page errors: ' + pageErrors.map(String).join('; '));
     passed++;
     console.log(`✓ ${name} (${Date.now() - started} ms)`);
   } catch (error) {
+    clearTimeout(timer);
     failed++;
     console.log(`✗ ${name}: ${error?.stack ?? error}`);
     await ctx.screenshot('failure').catch(() => {});
