@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
 import { MigrationGuard } from '../../features/migration/application/migrationGuard';
+import { TranslationProvider } from '../../i18n';
 import type { AuthPort, AuthUser } from '../../platform/auth';
 import { installPlatform, type Platform } from '../../platform/platform';
 import { installTracking } from '../../shared/services/__fixtures__/tracking';
@@ -55,7 +56,9 @@ function renderRouter(options: { startRoute?: string } = {}) {
   if (options.startRoute !== undefined) store.set(startRouteAtom, options.startRoute);
   render(
     <Provider store={store}>
-      <AppRouter />
+      <TranslationProvider>
+        <AppRouter />
+      </TranslationProvider>
     </Provider>,
   );
   const router = store.get(appRouterProvider);
