@@ -60,6 +60,18 @@ async function mountGate(bed: AccountsTestBed, settings?: LocaleSettings) {
   return { view, monitored };
 }
 
+/** A test bed whose authentication state fails with "auth offline". */
+async function bedWithFailingAuth(): Promise<AccountsTestBed> {
+  const bed = await accountsTestBed();
+  const failing = (_next: unknown, onError?: (e: Error) => void) => {
+    onError?.(new Error('auth offline'));
+    return () => {};
+  };
+  jest.spyOn(bed.auth, 'authStateChanges').mockImplementation(failing);
+  jest.spyOn(bed.auth, 'userChanges').mockImplementation(failing);
+  return bed;
+}
+
 const shown = (label: string) => screen.queryByLabelText(label) !== null;
 
 async function pick(catId: string) {
@@ -79,13 +91,7 @@ describe('what the gate shows', () => {
   });
 
   it('row 3: the error page with retry when the authentication state fails', async () => {
-    const bed = await accountsTestBed();
-    const failing = (_next: unknown, onError?: (e: Error) => void) => {
-      onError?.(new Error('auth offline'));
-      return () => {};
-    };
-    jest.spyOn(bed.auth, 'authStateChanges').mockImplementation(failing);
-    jest.spyOn(bed.auth, 'userChanges').mockImplementation(failing);
+    const bed = await bedWithFailingAuth();
     await mountGate(bed);
     expect(shown('error-page')).toBe(true);
     expect(screen.getByText('auth offline')).toBeTruthy();
@@ -94,13 +100,7 @@ describe('what the gate shows', () => {
   });
 
   it('row 3: the error page follows a change of language', async () => {
-    const bed = await accountsTestBed();
-    const failing = (_next: unknown, onError?: (e: Error) => void) => {
-      onError?.(new Error('auth offline'));
-      return () => {};
-    };
-    jest.spyOn(bed.auth, 'authStateChanges').mockImplementation(failing);
-    jest.spyOn(bed.auth, 'userChanges').mockImplementation(failing);
+    const bed = await bedWithFailingAuth();
     const settings = settingsWith();
     await mountGate(bed, settings);
     expect(screen.getByText('An error occurred')).toBeTruthy();
