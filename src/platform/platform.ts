@@ -11,13 +11,16 @@ import type { DeviceInfoPort } from './deviceInfo';
 import type { DocumentStore } from './documents';
 import type { ErrorHooksPort } from './errorHooks';
 import type { FunctionsPort } from './functions';
+import type { GenerativeModelPort } from './generativeModel';
 import type { HapticsPort } from './haptics';
 import type { LocalNotificationsPort } from './localNotifications';
 import type { MessagingPort } from './messaging';
 import type { PackageInfoPort } from './packageInfo';
+import type { PictureCapturePort } from './pictureCapture';
 import type { PreferencesPort } from './preferences';
 import type { RemoteConfigPort } from './remoteConfig';
 import type { SettingsOpenerPort } from './settingsOpener';
+import type { ShareSheetPort } from './shareSheet';
 import type { SoundPort } from './sound';
 import type { StoragePort } from './storage';
 import type { SystemUiPort } from './systemUi';
@@ -50,6 +53,9 @@ export interface Platform {
   readonly deviceInfo: DeviceInfoPort;
   readonly packageInfo: PackageInfoPort;
   readonly urlLauncher: UrlLauncherPort;
+  readonly generativeModel: GenerativeModelPort;
+  readonly pictureCapture: PictureCapturePort;
+  readonly shareSheet: ShareSheetPort;
   /** What the adapter set itself shows a person (the embedded back end's sign-in sheet and mail box). */
   readonly Overlay?: ComponentType;
 }

@@ -9,7 +9,9 @@ import { deviceInfo } from '../shared/deviceInfo';
 import { createErrorHooks } from '../shared/errorHooks';
 import { deviceHaptics } from '../shared/haptics';
 import { packageInfo } from '../shared/packageInfo';
+import { pictureCapture } from '../shared/pictureCapture';
 import { settingsOpener } from '../shared/settingsOpener';
+import { shareSheet } from '../shared/shareSheet';
 import { createDeviceSound } from '../shared/sound';
 import { deviceSystemUi } from '../shared/systemUi';
 import { urlLauncher } from '../shared/urlLauncher';
@@ -21,6 +23,7 @@ import { createFirebaseBootstrap } from './bootstrap';
 import { createFirebaseCrashReports } from './crashReports';
 import { FirebaseDocumentStore } from './documents';
 import { FirebaseFunctions } from './functions';
+import { createFirebaseGenerativeModel } from './generativeModel';
 import { createGoogleSignIn } from './googleSignIn';
 import { createFirebaseLocalNotifications } from './localNotifications';
 import { createFirebaseMessaging } from './messaging';
@@ -56,5 +59,8 @@ export function createFirebasePlatform(): Platform {
     deviceInfo,
     packageInfo,
     urlLauncher,
+    generativeModel: createFirebaseGenerativeModel(app),
+    pictureCapture,
+    shareSheet,
   };
 }
