@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslationScope, type AppLocale, type Translations } from '../../../i18n';
+import { FortuneScreen } from '../../fortune/presentation/FortuneScreen';
 import { userDataStreamProvider } from '../../user/application/userProviders';
 import { badgeInfoProvider } from '../application/badgeProviders';
 import { postFrameSchedulerProvider } from '../application/postFrame';
@@ -42,7 +43,7 @@ function PageBody({ page, texts }: { page: NavigationPage; texts: Translations }
     case NavigationPage.recipe:
       return <PlainPage title={texts.recipe} pageName="RecipeScreen" />;
     case NavigationPage.fortune:
-      return <PlainPage title={texts.fortune} pageName="FortuneScreen" />;
+      return <FortuneScreen />;
   }
 }
 
