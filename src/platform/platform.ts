@@ -1,6 +1,8 @@
 import { atom, type createStore } from 'jotai';
 import type { ComponentType } from 'react';
 
+import type { AdConsentPort } from './adConsent';
+import type { MobileAdsPort } from './ads';
 import type { AnalyticsPort } from './analytics';
 import type { AppLifecyclePort } from './appLifecycle';
 import type { AuthPort, GoogleSignInPort } from './auth';
@@ -13,8 +15,11 @@ import type { ErrorHooksPort } from './errorHooks';
 import type { FunctionsPort } from './functions';
 import type { GenerativeModelPort } from './generativeModel';
 import type { HapticsPort } from './haptics';
+import type { HttpPort } from './http';
 import type { LocalNotificationsPort } from './localNotifications';
 import type { MessagingPort } from './messaging';
+import type { MigrationChannelPort } from './migrationChannel';
+import type { MusicPort } from './music';
 import type { PackageInfoPort } from './packageInfo';
 import type { PictureCapturePort } from './pictureCapture';
 import type { PreferencesPort } from './preferences';
@@ -22,6 +27,7 @@ import type { RemoteConfigPort } from './remoteConfig';
 import type { SettingsOpenerPort } from './settingsOpener';
 import type { ShareSheetPort } from './shareSheet';
 import type { SoundPort } from './sound';
+import type { SqlitePort } from './sqlite';
 import type { StoragePort } from './storage';
 import type { SystemUiPort } from './systemUi';
 import type { TrackingConsentPort } from './trackingConsent';
@@ -46,7 +52,14 @@ export interface Platform {
   readonly errorHooks: ErrorHooksPort;
   readonly sound: SoundPort;
   readonly haptics: HapticsPort;
+  readonly http: HttpPort;
+  readonly music: MusicPort;
   readonly clock: Clock;
+  /** The earlier app's key-value stores and its database files, read once by the migration. */
+  readonly migrationChannel: MigrationChannelPort;
+  readonly sqlite: SqlitePort;
+  readonly ads: MobileAdsPort;
+  readonly adConsent: AdConsentPort;
   readonly messaging: MessagingPort;
   readonly localNotifications: LocalNotificationsPort;
   readonly settingsOpener: SettingsOpenerPort;

@@ -8,6 +8,8 @@ import { createAsyncStoragePreferences } from '../shared/asyncStoragePreferences
 import { deviceInfo } from '../shared/deviceInfo';
 import { createErrorHooks } from '../shared/errorHooks';
 import { deviceHaptics } from '../shared/haptics';
+import { createFetchHttp } from '../shared/http';
+import { createDeviceMusic } from '../shared/music';
 import { packageInfo } from '../shared/packageInfo';
 import { pictureCapture } from '../shared/pictureCapture';
 import { settingsOpener } from '../shared/settingsOpener';
@@ -16,6 +18,8 @@ import { createDeviceSound } from '../shared/sound';
 import { deviceSystemUi } from '../shared/systemUi';
 import { urlLauncher } from '../shared/urlLauncher';
 
+import { createFirebaseAdConsent } from './adConsent';
+import { createFirebaseAds } from './ads';
 import { createFirebaseAnalytics } from './analytics';
 import { getFirebaseApp } from './app';
 import { createFirebaseAuth } from './auth';
@@ -27,7 +31,9 @@ import { createFirebaseGenerativeModel } from './generativeModel';
 import { createGoogleSignIn } from './googleSignIn';
 import { createFirebaseLocalNotifications } from './localNotifications';
 import { createFirebaseMessaging } from './messaging';
+import { hostMigrationChannel } from './migrationChannel';
 import { createFirebaseRemoteConfig } from './remoteConfig';
+import { deviceSqlite } from './sqlite';
 import { FirebaseStorage } from './storage';
 import { createFirebaseTrackingConsent } from './trackingConsent';
 
@@ -51,8 +57,14 @@ export function createFirebasePlatform(): Platform {
     lifecycle: createAppLifecycle(),
     errorHooks: createErrorHooks(),
     sound: createDeviceSound(),
+    http: createFetchHttp(),
+    music: createDeviceMusic(),
     haptics: deviceHaptics,
     clock: systemClock,
+    migrationChannel: hostMigrationChannel,
+    sqlite: deviceSqlite,
+    ads: createFirebaseAds(),
+    adConsent: createFirebaseAdConsent(),
     messaging: createFirebaseMessaging(),
     localNotifications: createFirebaseLocalNotifications(),
     settingsOpener,

@@ -2,18 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform as RN } from 'react-native';
 
 import { systemClock, type Clock } from '../clock';
+import type { HttpPort } from '../http';
+import type { MusicPort } from '../music';
 import type { Platform } from '../platform';
 import { createAppLifecycle } from '../shared/appLifecycle';
 import { createAsyncStoragePreferences } from '../shared/asyncStoragePreferences';
 import { deviceInfo } from '../shared/deviceInfo';
 import { createErrorHooks } from '../shared/errorHooks';
 import { deviceHaptics } from '../shared/haptics';
+import { createFetchHttp } from '../shared/http';
 import { packageInfo } from '../shared/packageInfo';
 import { pictureCapture } from '../shared/pictureCapture';
 import { shareSheet } from '../shared/shareSheet';
 import { urlLauncher } from '../shared/urlLauncher';
 import type { SoundPort } from '../sound';
 
+import { LocalAdConsent, type LocalAdConsentOptions } from './adConsent';
+import { LocalAdNetwork, type LocalAdNetworkOptions } from './ads';
 import { LocalAnalytics } from './analytics';
 import { LocalAuth, LocalGoogleSignIn, LocalPrompts } from './auth';
 import { createLocalPushSender, registerBackendHandlers } from './backend';
@@ -24,15 +29,19 @@ import { LocalFortuneTeller } from './fortune/localFortuneTeller';
 import { LocalFunctions } from './functions';
 import { LocalNotificationShade } from './localNotifications';
 import { LocalMessaging, type AppPresence } from './messaging';
+import { KeyValueMigrationChannel, type KeyValueStores } from './migrationChannel';
+import { createDeviceMusic } from './music';
 import { MemoryPreferences } from './preferences';
 import { LocalRemoteConfig } from './remoteConfig';
 import { LocalSettingsPage } from './settingsOpener';
 import { createDeviceSound } from './sound';
+import { LocalSqlite } from './sqlite';
 import { LocalStorage } from './storage';
 import { IndexedDbBytesPersistence } from './storageIndexedDb';
 import { localSystemUi } from './systemUi';
 import { LocalTrackingConsent } from './trackingConsent';
 import { LocalPlatformHost } from './ui/LocalPlatformHost';
+import { LocalNativeAdView, SampleAdOverlay } from './ui/SampleAdOverlay';
 
 export interface LocalPlatformOptions {
   /** Keep data across reloads (the app); memory only when false (tests). */
@@ -42,10 +51,19 @@ export interface LocalPlatformOptions {
   /** Keeps analytics and crash reports off the console (tests). */
   readonly quiet?: boolean;
   readonly sound?: SoundPort;
+  readonly music?: MusicPort;
+  /** How the web host is reached; fetch unless a test brings its own. */
+  readonly http?: HttpPort;
   /** How long the embedded cats take to answer; a moment in the app, none in tests. */
   readonly replyDelayMs?: number;
   /** Rounds of the password hash; tests use few. */
   readonly passwordIterations?: number;
+  /** The earlier app's key-value stores that the migration channel serves (tests). */
+  readonly migrationStores?: KeyValueStores;
+  /** Fill of the sample ad units (all fill unless told) and how long a sample ad runs. */
+  readonly ads?: LocalAdNetworkOptions;
+  /** What the consent step answers; "not required" unless told. */
+  readonly adConsent?: LocalAdConsentOptions;
 }
 
 /** The local set with its engines' own types, so tests and tools reach their extra controls. */
@@ -61,6 +79,10 @@ export interface LocalPlatform extends Platform {
   readonly crashReports: LocalCrashReports;
   readonly remoteConfig: LocalRemoteConfig;
   readonly trackingConsent: LocalTrackingConsent;
+  readonly migrationChannel: KeyValueMigrationChannel;
+  readonly sqlite: LocalSqlite;
+  readonly ads: LocalAdNetwork;
+  readonly adConsent: LocalAdConsent;
   readonly messaging: LocalMessaging;
   readonly localNotifications: LocalNotificationShade;
   readonly settingsOpener: LocalSettingsPage;
@@ -68,6 +90,7 @@ export interface LocalPlatform extends Platform {
 }
 
 const CAT_THINKING_MS = 1500;
+const AD_FILL_MS = 300;
 
 /** A hidden browser tab plays an app in the background. */
 const pagePresence = (): AppPresence =>
@@ -106,9 +129,15 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     storage: storage.server,
     clock,
     replyDelayMs: options.replyDelayMs ?? (options.persistent ? CAT_THINKING_MS : 0),
+    auth,
     // Pushes wait for the cat's next message on a timer, which only the running app keeps.
     onNextMessageScheduled: options.persistent ? createLocalPushSender(documents.asServer(), messaging) : undefined,
   });
+
+  const ads = new LocalAdNetwork(
+    { defaultDelayMs: options.persistent ? AD_FILL_MS : 0, ...options.ads },
+    LocalNativeAdView,
+  );
 
   return {
     kind: 'local',
@@ -132,8 +161,15 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     lifecycle: createAppLifecycle(),
     errorHooks: createErrorHooks(),
     sound: options.sound ?? createDeviceSound(),
+    music: options.music ?? createDeviceMusic(),
+    http: options.http ?? createFetchHttp(),
     haptics: deviceHaptics,
     clock,
+    // No earlier app here: nothing serves its channel and none of its files exist.
+    migrationChannel: new KeyValueMigrationChannel(options.migrationStores ?? null),
+    sqlite: new LocalSqlite(),
+    ads,
+    adConsent: new LocalAdConsent(options.adConsent),
     messaging,
     localNotifications,
     settingsOpener,
@@ -144,13 +180,16 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     pictureCapture,
     shareSheet,
     Overlay: () => (
-      <LocalPlatformHost
-        auth={auth}
-        prompts={prompts}
-        messaging={messaging}
-        shade={localNotifications}
-        settingsPage={settingsOpener}
-      />
+      <>
+        <LocalPlatformHost
+          auth={auth}
+          prompts={prompts}
+          messaging={messaging}
+          shade={localNotifications}
+          settingsPage={settingsOpener}
+        />
+        <SampleAdOverlay network={ads} />
+      </>
     ),
   };
 }

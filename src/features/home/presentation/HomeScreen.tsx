@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, useTheme } from 'react-native-paper';
@@ -7,6 +7,11 @@ import { useTranslationScope } from '../../../i18n';
 import { appRouterProvider } from '../../../routing/appRouter';
 import { useDialogHost } from '../../../shared/widgets/DialogHost';
 import { PawIcon } from '../../../shared/widgets/PawIcon';
+import {
+  canRequestAdsProvider,
+  privacyOptionsRequiredProvider,
+  UmpConsentService,
+} from '../../advertising/application/umpConsentService';
 import { canAddMoreCatsProvider, catsListProvider } from '../../cat/application/catListProviders';
 import { CatListItem } from '../../cat/presentation/CatListItem';
 import { KibbitBalanceButton } from '../../economy/presentation/KibbitBalanceButton';
@@ -53,6 +58,9 @@ export function HomeScreen() {
   const snackBar = useScreenSnackBar();
   const appBar = useAppBarColors();
   const localeAtFirstFrame = useRef(locale);
+  const privacyOptionsRequired = useAtomValue(privacyOptionsRequiredProvider);
+  const rereadCanRequestAds = useSetAtom(canRequestAdsProvider);
+  const rereadPrivacyOptionsRequired = useSetAtom(privacyOptionsRequiredProvider);
   const dialogs = useDialogHost();
 
   // Once per appearance, after the first frame: the list shows at once, the rest follows.
@@ -72,6 +80,23 @@ export function HomeScreen() {
       return;
     }
     router.push('/add-cat', locked);
+  };
+
+  const showPrivacyOptionsForm = async () => {
+    try {
+      await UmpConsentService.instance.showPrivacyOptionsForm();
+      if (!snackBar.context.mounted) return;
+      rereadCanRequestAds();
+      rereadPrivacyOptionsRequired();
+    } catch {
+      if (!snackBar.context.mounted) return;
+      snackBar.context.showSnackBar({
+        message: translations.errorOccurred,
+        backgroundColor: '#F44336',
+        floating: false,
+        durationMs: 3000,
+      });
+    }
   };
 
   const showError = (durationMs?: number) =>
@@ -97,6 +122,7 @@ export function HomeScreen() {
     request: () => showRequestDialog(dialogs.context),
     notifications: () => void _showNotificationSettings(),
     contact: () => showContactDialog(dialogs.context, store, () => showError()),
+    privacy: () => void showPrivacyOptionsForm(),
   };
 
   return (
@@ -104,7 +130,7 @@ export function HomeScreen() {
       <Appbar.Header style={{ backgroundColor: appBar.background }}>
         <Appbar.Content title={translations.appName} titleStyle={[styles.title, { color: appBar.foreground }]} />
         <BalanceChip />
-        <HomeMenu iconColor="#FFFFFF" actions={menuActions} />
+        <HomeMenu iconColor="#FFFFFF" actions={menuActions} privacyOptionsRequired={privacyOptionsRequired} />
       </Appbar.Header>
       <View style={styles.column}>
         {canAddMore ? (

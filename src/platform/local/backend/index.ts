@@ -3,6 +3,8 @@ import type { DocumentStore } from '../../documents';
 import type { LocalFunctions } from '../functions';
 import type { ServerStorage } from '../storage';
 
+import { processDeletionRequests, type DeleteUsersOptions } from './deleteUsers';
+import { createInsertMessageHandler } from './insertMessage';
 import { createSendMessageHandler, DEFAULT_NEXT_MESSAGE_DELAY_MS, type ScheduledMessage } from './sendMessage';
 
 export { DEFAULT_NEXT_MESSAGE_DELAY_MS, MAX_PICTURE_BYTES } from './sendMessage';
@@ -21,6 +23,8 @@ export interface BackendContext {
   readonly nextMessageDelayMs?: number;
   /** How long the cat takes to answer, in milliseconds; none when absent. */
   readonly replyDelayMs?: number;
+  /** The sign-in accounts; with it, deletion requests `delete_users/{uid}` are carried out. */
+  readonly auth?: DeleteUsersOptions['auth'];
   /** Told after each answer when the cat's next message falls due (the push sender). */
   readonly onNextMessageScheduled?: (next: ScheduledMessage) => void;
 }
@@ -38,4 +42,7 @@ export function registerBackendHandlers(context: BackendContext): void {
       onNextMessageScheduled: context.onNextMessageScheduled,
     }),
   );
+  context.functions.register('insertMessage', createInsertMessageHandler(context));
+  const { auth, documents, storage } = context;
+  if (auth) processDeletionRequests({ documents, storage, auth });
 }
