@@ -103,9 +103,10 @@ async function freshLoad(browser, url, target) {
   }
 }
 
+let browserFound = null;
 const launchOptions = () => ({
-  executablePath: findChromium(),
-  args: CHROMIUM_ARGS,
+  executablePath: browserFound.executablePath,
+  args: [...browserFound.args, ...CHROMIUM_ARGS],
   viewport: { width: 420, height: 860 },
   locale: 'en-US',
 });
@@ -199,7 +200,9 @@ export default async function run() {
   const dirs = await exportAll();
   const app = await startStaticServer(dirs.app);
   const minimal = await startStaticServer(dirs.minimal);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  browserFound = await findChromium();
+  const { executablePath, args } = launchOptions();
+  const browser = await chromium.launch({ executablePath, args });
   try {
     // Warm the operating system's file cache and the servers once before anything is timed.
     await freshLoad(browser, app.url, FIRST_CAT);

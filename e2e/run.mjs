@@ -19,13 +19,14 @@ const screenshots = join(here, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
 
 const { server, url: baseUrl } = await startStaticServer(join(here, '..', 'dist'));
+const found = await findChromium();
 // The local web host on a free port; the bundle's default address is routed to it, so that
 // parallel runs never share likes and comments. Each scenario starts from fresh content.
 const webHost = await startWebHost();
 const WEB_HOST_DEFAULT = 'http://127.0.0.1:8787';
 const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: CHROMIUM_ARGS,
+  executablePath: found.executablePath,
+  args: [...found.args, ...CHROMIUM_ARGS],
 });
 
 const files = readdirSync(here)
@@ -80,15 +81,22 @@ for (const file of files) {
     },
   };
   const started = Date.now();
+  // A scenario that builds its own bundle may ask for more time: `export const timeoutMs = 240000`.
+  const limit = scenario.timeoutMs ?? 90000;
+  let timer;
   try {
     await Promise.race([
       scenario.default(ctx),
-      new Promise((_, reject) => setTimeout(() => reject(new Error('Scenario timed out after 90 s')), 90000)),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`Scenario timed out after ${limit / 1000} s`)), limit);
+      }),
     ]);
+    clearTimeout(timer);
     if (pageErrors.length > 0) throw new Error('Page errors: ' + pageErrors.map(String).join('; '));
     passed++;
     console.log(`✓ ${name} (${Date.now() - started} ms)`);
   } catch (error) {
+    clearTimeout(timer);
     failed++;
     console.log(`✗ ${name}: ${error?.stack ?? error}`);
     await ctx.screenshot('failure').catch(() => {});

@@ -11,7 +11,14 @@ import { chromium } from 'playwright-core';
 import { googleMarkSvg } from './authMarks.mjs';
 import { catSvg } from './cats.mjs';
 import { diaryPaperSvg } from './diary.mjs';
-import { karikariSvg, kibbitSvg, letterSvg, pureeSvg, tunakanSvg } from './extras.mjs';
+import { karikariSvg, kibbitSvg, letterSvg, pureeSvg, snackTicketSvg, tunakanSvg } from './extras.mjs';
+import {
+  fortuneBackgroundSvg,
+  fortuneFrameCatSvg,
+  fortuneFrameSvg,
+  fortuneHallSvg,
+  fortuneTellerSvg,
+} from './fortune.mjs';
 import { CHARM_COUNT, COLLAR_COUNT, charmSvg, collarSvg } from './items.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -33,6 +40,7 @@ const pictures = [
   ['assets/images/snacks/puree.png', pureeSvg(), [192, 192]],
   ['assets/images/snacks/tunakan.png', tunakanSvg(), [192, 192]],
   ['assets/images/snacks/karikari.png', karikariSvg(), [192, 192]],
+  ['assets/images/snack_ticket.png', snackTicketSvg(), [256, 128]],
   ...Array.from({ length: COLLAR_COUNT }, (_, id) =>
     rasterCollars.has(id)
       ? [`assets/images/dress/collar/collar_${id}.png`, collarSvg(id), [320, 320]]
@@ -40,6 +48,15 @@ const pictures = [
   ),
   ...Array.from({ length: CHARM_COUNT }, (_, id) => [`assets/images/dress/charm/charm_${id}.svg`, charmSvg(id), null]),
   ['assets/images/auth/google_logo.svg', googleMarkSvg(), null],
+  ['assets/images/fortune/fortune_telling_bg.png', fortuneHallSvg(), [420, 860]],
+  ['assets/images/fortune/fortune.png', fortuneTellerSvg(), [416, 416]],
+  ['assets/images/fortune/fortune_frame.png', fortuneFrameSvg(), [640, 1151]],
+  ['assets/images/fortune/fortune_frame_cat.png', fortuneFrameCatSvg(), [600, 340]],
+  ...Array.from({ length: 11 }, (_, i) => [
+    `assets/images/fortune/ftbg${i + 2}.png`,
+    fortuneBackgroundSvg(i + 2),
+    [320, 576],
+  ]),
 ];
 
 function findChromium() {

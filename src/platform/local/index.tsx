@@ -3,6 +3,7 @@ import { Platform as RN } from 'react-native';
 
 import { systemClock, type Clock } from '../clock';
 import type { HttpPort } from '../http';
+import type { ImagePickerPort } from '../imagePicker';
 import type { MusicPort } from '../music';
 import type { Platform } from '../platform';
 import { createAppLifecycle } from '../shared/appLifecycle';
@@ -11,7 +12,10 @@ import { deviceInfo } from '../shared/deviceInfo';
 import { createErrorHooks } from '../shared/errorHooks';
 import { deviceHaptics } from '../shared/haptics';
 import { createFetchHttp } from '../shared/http';
+import { deviceImagePicker } from '../shared/imagePicker';
 import { packageInfo } from '../shared/packageInfo';
+import { pictureCapture } from '../shared/pictureCapture';
+import { shareSheet } from '../shared/shareSheet';
 import { urlLauncher } from '../shared/urlLauncher';
 import type { SoundPort } from '../sound';
 
@@ -23,6 +27,7 @@ import { createLocalPushSender, registerBackendHandlers } from './backend';
 import { createLocalBootstrap } from './bootstrap';
 import { LocalCrashReports } from './crashReports';
 import { createDevicePersistence, LocalDocumentStore } from './documentStore';
+import { LocalFortuneTeller } from './fortune/localFortuneTeller';
 import { LocalFunctions } from './functions';
 import { LocalNotificationShade } from './localNotifications';
 import { LocalMessaging, type AppPresence } from './messaging';
@@ -36,6 +41,7 @@ import { LocalSqlite } from './sqlite';
 import { LocalStorage } from './storage';
 import { IndexedDbBytesPersistence } from './storageIndexedDb';
 import { localSystemUi } from './systemUi';
+import { createBrowserSync } from './tabSync';
 import { LocalTrackingConsent } from './trackingConsent';
 import { LocalPlatformHost } from './ui/LocalPlatformHost';
 import { LocalNativeAdView, SampleAdOverlay } from './ui/SampleAdOverlay';
@@ -53,6 +59,8 @@ export interface LocalPlatformOptions {
   readonly http?: HttpPort;
   /** How long the embedded cats take to answer; a moment in the app, none in tests. */
   readonly replyDelayMs?: number;
+  /** The gallery; tests hand in their own. */
+  readonly imagePicker?: ImagePickerPort;
   /** Rounds of the password hash; tests use few. */
   readonly passwordIterations?: number;
   /** The earlier app's key-value stores that the migration channel serves (tests). */
@@ -83,6 +91,7 @@ export interface LocalPlatform extends Platform {
   readonly messaging: LocalMessaging;
   readonly localNotifications: LocalNotificationShade;
   readonly settingsOpener: LocalSettingsPage;
+  readonly generativeModel: LocalFortuneTeller;
 }
 
 const CAT_THINKING_MS = 1500;
@@ -102,6 +111,8 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     persistence: options.persistent ? AsyncStorage : undefined,
     prompts,
     passwordIterations: options.passwordIterations,
+    // The tabs of a browser share one sign-in state, as they share one store.
+    sync: options.persistent && RN.OS === 'web' ? createBrowserSync('purrlo-auth') : undefined,
   });
   const currentUid = () => auth.currentUser()?.uid ?? null;
   const documents = new LocalDocumentStore({
@@ -109,6 +120,8 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     clock,
     persistence: options.persistent ? createDevicePersistence() : undefined,
   });
+  // Listeners opened as one user end when that user signs out or another signs in.
+  auth.authStateChanges(() => documents.recheckAccess());
   const storage = new LocalStorage(
     auth,
     options.persistent && RN.OS === 'web' && typeof indexedDB !== 'undefined'
@@ -160,6 +173,7 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     music: options.music ?? createDeviceMusic(),
     http: options.http ?? createFetchHttp(),
     haptics: deviceHaptics,
+    imagePicker: options.imagePicker ?? deviceImagePicker,
     clock,
     // No earlier app here: nothing serves its channel and none of its files exist.
     migrationChannel: new KeyValueMigrationChannel(options.migrationStores ?? null),
@@ -172,6 +186,9 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     deviceInfo,
     packageInfo,
     urlLauncher,
+    generativeModel: new LocalFortuneTeller(),
+    pictureCapture,
+    shareSheet,
     Overlay: () => (
       <>
         <LocalPlatformHost
