@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslationScope, type AppLocale, type Translations } from '../../../i18n';
 import { adControllerProvider } from '../../advertising/application/adProviders';
+import { LivingScreen } from '../../living/presentation/LivingScreen';
 import { userDataStreamProvider } from '../../user/application/userProviders';
 import { badgeInfoProvider } from '../application/badgeProviders';
 import { postFrameSchedulerProvider } from '../application/postFrame';
@@ -36,7 +37,7 @@ function PageBody({ page, texts }: { page: NavigationPage; texts: Translations }
     case NavigationPage.talk:
       return <HomeScreen />;
     case NavigationPage.living:
-      return <PlainPage title={texts.living} pageName="LivingScreen" />;
+      return <LivingScreen />;
     case NavigationPage.diary:
       return <PlainPage title={texts.diary} pageName="DiaryScreen" />;
     case NavigationPage.recipe:
