@@ -11,14 +11,12 @@ export interface SceneBox {
   readonly clip: boolean;
 }
 
-/** The scene's box for a screen of `w` × `h`, within the `maxW` × `maxH` the page body offers. */
-export function livingSceneBox(w: number, h: number, maxW = w, maxH = h): SceneBox {
-  let box: SceneBox;
-  if (h / w > TALL_RATIO) box = { width: w, height: h, clip: true };
-  else if (h < (w * DESIGN_HEIGHT) / DESIGN_WIDTH)
-    box = { width: (h * DESIGN_WIDTH) / DESIGN_HEIGHT, height: h, clip: false };
-  else box = { width: w, height: (w * DESIGN_HEIGHT) / DESIGN_WIDTH, clip: false };
-  return { ...box, width: Math.min(box.width, maxW), height: Math.min(box.height, maxH) };
+/** The scene's box in a space of `w` × `h`. */
+export function livingSceneBox(w: number, h: number): SceneBox {
+  if (h / w > TALL_RATIO) return { width: w, height: h, clip: true };
+  if (h < (w * DESIGN_HEIGHT) / DESIGN_WIDTH)
+    return { width: (h * DESIGN_WIDTH) / DESIGN_HEIGHT, height: h, clip: false };
+  return { width: w, height: (w * DESIGN_HEIGHT) / DESIGN_WIDTH, clip: false };
 }
 
 export interface Rect {

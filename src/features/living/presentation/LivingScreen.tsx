@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -38,14 +38,14 @@ function BalanceChip() {
 export function LivingScreen() {
   const texts = useTranslations();
   const appBar = useAppBarColors();
-  const screen = useWindowDimensions();
   const [body, setBody] = useState<{ width: number; height: number } | null>(null);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setBody({ width, height });
   };
-  const box = body ? livingSceneBox(screen.width, screen.height, body.width, body.height) : null;
+  // The screen's shape is that of the space the page's body offers below its app bar.
+  const box = body ? livingSceneBox(body.width, body.height) : null;
 
   return (
     <View style={styles.page} accessibilityLabel="LivingScreen">
@@ -63,7 +63,7 @@ export function LivingScreen() {
       </Appbar.Header>
       <View style={styles.body} onLayout={onLayout} testID="living-body">
         {box ? (
-          <View style={[{ width: box.width, height: box.height }, box.clip && styles.clip]}>
+          <View style={[{ width: box.width, height: box.height }, box.clip && styles.clip]} testID="living-scene-box">
             <SceneBoxContext.Provider value={box}>
               <LivingContent />
             </SceneBoxContext.Provider>

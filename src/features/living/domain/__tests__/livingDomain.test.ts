@@ -73,10 +73,6 @@ describe('livingSceneBox and livingSceneLayout', () => {
     expect(result.height).toBeCloseTo(box.height);
   });
 
-  it('is limited to the space the page body offers', () => {
-    expect(livingSceneBox(400, 800, 380, 600)).toMatchObject({ width: 380, height: 600 });
-  });
-
   it('lays the scene 1.35 times the box height out, centred, with the native ad at its slot', () => {
     const layout = livingSceneLayout(300, 699);
     expect(layout.scale).toBeCloseTo(0.675);

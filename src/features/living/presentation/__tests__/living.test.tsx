@@ -5,12 +5,14 @@ import { t } from '../../../../i18n';
 import type { DocumentData } from '../../../../platform/documents';
 import { adControllerProvider, adStatusProvider } from '../../../advertising/application/adProviders';
 import { CurrencyService } from '../../../economy/application/currencyService';
+import { AboutKibbitBottomSheetHost } from '../../../economy/presentation/aboutKibbitBottomSheet';
 import { KibbitSnackbarHost } from '../../../economy/presentation/kibbitSnackbar';
 import { createHomeTestBed, flush, renderInApp, type HomeTestBed } from '../../../home/testSupport';
 import { animationClockProvider, livingRandomProvider } from '../../application/livingProviders';
 import { KibbitPosition } from '../../domain/kibbitPosition';
 import { cyclingRandom, ManualAnimationClock } from '../../testSupport';
 import { drawVisibleCats, LivingContent, SceneBoxContext } from '../LivingContent';
+import { LivingScreen } from '../LivingScreen';
 import { UnifiedKibbitView } from '../UnifiedKibbitView';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -198,5 +200,41 @@ describe('LivingContent', () => {
   it('every draw of the cats leaves at least one on the sofa', () => {
     expect(drawVisibleCats(() => 0.9)).toEqual([true, true, true]);
     expect(drawVisibleCats(cyclingRandom(0.9, 0.1, 0.9))).toEqual([false, true, false]);
+  });
+});
+
+describe('LivingScreen', () => {
+  it.each<[string, number, number, { width: number; height: number; overflow?: string }]>([
+    ['a tall body clips the scene at its box', 400, 720, { width: 400, height: 720, overflow: 'hidden' }],
+    ['any other body keeps the design proportion', 430, 700, { width: (700 * 645) / 1398, height: 700 }],
+  ])('%s', async (_case, width, height, box) => {
+    const { bed } = await livingBed();
+    await bed.signIn({ kibbits: 4 });
+    renderInApp(bed, <LivingScreen />);
+    fireEvent(screen.getByTestId('living-body'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    await settle();
+    const scene = screen.getByTestId('living-scene-box');
+    expect(StyleSheet.flatten(scene.props.style)).toEqual(box);
+  });
+
+  it('shows its title, the balance while signed in, and a help button that explains the currency', async () => {
+    const { bed } = await livingBed();
+    await bed.signIn({ kibbits: 4 });
+    renderInApp(
+      bed,
+      <>
+        <LivingScreen />
+        <AboutKibbitBottomSheetHost />
+      </>,
+    );
+    await settle();
+    expect(screen.getByText(t.living)).toBeTruthy();
+    expect(screen.getByLabelText('Kibbit 4')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('help'));
+    await settle();
+    expect(screen.getByText(t.aboutKibbitTitle)).toBeTruthy();
+    await act(() => bed.auth.signOut());
+    await settle();
+    expect(screen.queryByLabelText(/^Kibbit \d/)).toBeNull();
   });
 });
