@@ -8,7 +8,9 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { googleMarkSvg } from './authMarks.mjs';
 import { catSvg } from './cats.mjs';
+import { diaryPaperSvg } from './diary.mjs';
 import { karikariSvg, kibbitSvg, letterSvg, pureeSvg, tunakanSvg } from './extras.mjs';
 import { CHARM_COUNT, COLLAR_COUNT, charmSvg, collarSvg } from './items.mjs';
 import { adMarkSvg, gigaKibbitSvg, livingCatSvg, livingRoomSvg, silverKibbitSvg, sofaSvg } from './living.mjs';
@@ -26,6 +28,7 @@ const pictures = [
     [`assets/images/cat${id}_happy.svg`, catSvg(id, true), null],
   ]),
   ['assets/images/infocat.png', catSvg('info'), [256, 256]],
+  ['assets/images/diary/diary.png', diaryPaperSvg(), [600, 800]],
   ['assets/images/kibbit/kibbit.png', kibbitSvg(), [128, 128]],
   ['assets/images/kibbit/s_kibbit.png', silverKibbitSvg(), [128, 128]],
   ['assets/images/kibbit/g_kibbit.png', gigaKibbitSvg(), [160, 160]],
@@ -43,6 +46,7 @@ const pictures = [
       : [`assets/images/dress/collar/collar_${id}.svg`, collarSvg(id), null],
   ),
   ...Array.from({ length: CHARM_COUNT }, (_, id) => [`assets/images/dress/charm/charm_${id}.svg`, charmSvg(id), null]),
+  ['assets/images/auth/google_logo.svg', googleMarkSvg(), null],
 ];
 
 function findChromium() {
