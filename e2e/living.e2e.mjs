@@ -71,9 +71,9 @@ export default async function living({ page, baseUrl, screenshot }) {
   await page.getByLabel('Reward earned', { exact: true }).waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'Close ad' }).click();
   await ad.waitFor({ state: 'detached', timeout: 10000 });
-  // The notices queue up, one at a time for the snack bar's standard time.
-  await page.getByRole('alert', { name: '+10' }).first().waitFor({ timeout: 45000 });
   await waitForBalance(page, start + 13);
   await giga.waitFor({ timeout: 15000 });
+  // The notices queue up, one at a time for the snack bar's standard time.
+  await page.getByRole('alert', { name: '+10' }).first().waitFor({ timeout: 45000 });
   await screenshot('after-ad');
 }
