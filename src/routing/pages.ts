@@ -16,6 +16,6 @@ export const RecipeDetailScreen = placeholderPage<{ recipeNo: string; recipeName
 export { TodayFortuneScreen } from '../features/fortune/presentation/TodayFortuneScreen';
 export { DressUpScreen } from '../features/cat/presentation/DressUpScreen';
 export const InfoScreen = placeholderPage('InfoScreen');
-export const LivingScreen = placeholderPage('LivingScreen');
+export { LivingScreen } from '../features/living/presentation/LivingScreen';
 export { AddCatScreen } from '../features/cat/presentation/AddCatScreen';
 export { UnlockCatScreen } from '../features/cat/presentation/UnlockCatScreen';

@@ -7,6 +7,7 @@ import { adControllerProvider } from '../../advertising/application/adProviders'
 import { diaryControllerProvider } from '../../diary/application/diaryController';
 import { DiaryScreen } from '../../diary/presentation/DiaryScreen';
 import { FortuneScreen } from '../../fortune/presentation/FortuneScreen';
+import { LivingScreen } from '../../living/presentation/LivingScreen';
 import { userDataStreamProvider } from '../../user/application/userProviders';
 import { badgeInfoProvider } from '../application/badgeProviders';
 import { postFrameSchedulerProvider } from '../application/postFrame';
@@ -38,7 +39,7 @@ function PageBody({ page, texts }: { page: NavigationPage; texts: Translations }
     case NavigationPage.talk:
       return <HomeScreen />;
     case NavigationPage.living:
-      return <PlainPage title={texts.living} pageName="LivingScreen" />;
+      return <LivingScreen />;
     case NavigationPage.diary:
       return <DiaryScreen />;
     case NavigationPage.recipe:
