@@ -37,6 +37,12 @@ const config: ExpoConfig = {
   ],
   extra: {
     reportEmail: env.EXPO_PUBLIC_REPORT_EMAIL ?? '',
+    adUnits: {
+      kibbitGiga: env.EXPO_PUBLIC_AD_UNIT_KIBBIT_GIGA,
+      kibbitRare: env.EXPO_PUBLIC_AD_UNIT_KIBBIT_RARE,
+      kibbitNormal: env.EXPO_PUBLIC_AD_UNIT_KIBBIT_NORMAL,
+      livingNative: env.EXPO_PUBLIC_AD_UNIT_LIVING_NATIVE,
+    },
     googleSignIn: {
       webClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
       iosClientId: env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,

@@ -4,6 +4,7 @@ import { Platform as RNPlatform, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { UmpInitializationWrapper } from '../features/advertising/presentation/UmpInitializationWrapper';
 import { ATTPermissionHandler } from '../features/analytics/presentation/ATTPermissionHandler';
 import { AboutKibbitBottomSheetHost } from '../features/economy/presentation/aboutKibbitBottomSheet';
 import { KibbitSnackbarHost } from '../features/economy/presentation/kibbitSnackbar';
@@ -46,19 +47,21 @@ function NormalApp() {
   const Overlay = platform.Overlay;
   return (
     <ATTPermissionHandler>
-      <TranslationProvider>
-        <SafeAreaProvider>
-          <PaperProvider theme={theme}>
-            <DocumentTitle />
-            <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
-              <AppRouter />
-            </View>
-            <KibbitSnackbarHost />
-            <AboutKibbitBottomSheetHost />
-            {Overlay ? <Overlay /> : null}
-          </PaperProvider>
-        </SafeAreaProvider>
-      </TranslationProvider>
+      <UmpInitializationWrapper>
+        <TranslationProvider>
+          <SafeAreaProvider>
+            <PaperProvider theme={theme}>
+              <DocumentTitle />
+              <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
+                <AppRouter />
+              </View>
+              <KibbitSnackbarHost />
+              <AboutKibbitBottomSheetHost />
+              {Overlay ? <Overlay /> : null}
+            </PaperProvider>
+          </SafeAreaProvider>
+        </TranslationProvider>
+      </UmpInitializationWrapper>
     </ATTPermissionHandler>
   );
 }

@@ -10,6 +10,8 @@ export interface AppSettings {
   readonly googleSignIn: { readonly webClientId?: string; readonly iosClientId?: string };
   /** Where reports of cat messages are mailed. */
   readonly reportEmail: string;
+  /** Ad unit ids by role; a role left unset reads as an empty text. */
+  readonly adUnits: Readonly<Record<string, string>>;
 }
 
 export function appSettings(): AppSettings {
@@ -17,8 +19,11 @@ export function appSettings(): AppSettings {
     firebase?: Partial<BackendOptions> | null;
     googleSignIn?: AppSettings['googleSignIn'];
     reportEmail?: string;
+    adUnits?: Record<string, string | undefined>;
   };
   // The manifest turns an absent value into an empty object, so the API key decides.
   const firebase = extra.firebase?.apiKey ? (extra.firebase as BackendOptions) : null;
-  return { firebase, googleSignIn: extra.googleSignIn ?? {}, reportEmail: extra.reportEmail ?? '' };
+  const adUnits: Record<string, string> = {};
+  for (const [role, id] of Object.entries(extra.adUnits ?? {})) if (id) adUnits[role] = id;
+  return { firebase, googleSignIn: extra.googleSignIn ?? {}, reportEmail: extra.reportEmail ?? '', adUnits };
 }

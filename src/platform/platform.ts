@@ -1,6 +1,8 @@
 import { atom, type createStore } from 'jotai';
 import type { ComponentType } from 'react';
 
+import type { AdConsentPort } from './adConsent';
+import type { MobileAdsPort } from './ads';
 import type { AnalyticsPort } from './analytics';
 import type { AppLifecyclePort } from './appLifecycle';
 import type { AuthPort, GoogleSignInPort } from './auth';
@@ -38,6 +40,8 @@ export interface Platform {
   readonly sound: SoundPort;
   readonly haptics: HapticsPort;
   readonly clock: Clock;
+  readonly ads: MobileAdsPort;
+  readonly adConsent: AdConsentPort;
   /** What the adapter set itself shows a person (the embedded back end's sign-in sheet and mail box). */
   readonly Overlay?: ComponentType;
 }

@@ -10,6 +10,8 @@ import { deviceHaptics } from '../shared/haptics';
 import { createDeviceSound } from '../shared/sound';
 import { deviceSystemUi } from '../shared/systemUi';
 
+import { createFirebaseAdConsent } from './adConsent';
+import { createFirebaseAds } from './ads';
 import { createFirebaseAnalytics } from './analytics';
 import { getFirebaseApp } from './app';
 import { createFirebaseAuth } from './auth';
@@ -44,5 +46,7 @@ export function createFirebasePlatform(): Platform {
     sound: createDeviceSound(),
     haptics: deviceHaptics,
     clock: systemClock,
+    ads: createFirebaseAds(),
+    adConsent: createFirebaseAdConsent(),
   };
 }

@@ -9,6 +9,8 @@ import { createErrorHooks } from '../shared/errorHooks';
 import { deviceHaptics } from '../shared/haptics';
 import type { SoundPort } from '../sound';
 
+import { LocalAdConsent, type LocalAdConsentOptions } from './adConsent';
+import { LocalAdNetwork, type LocalAdNetworkOptions } from './ads';
 import { LocalAnalytics } from './analytics';
 import { LocalAuth, LocalGoogleSignIn, LocalPrompts } from './auth';
 import { registerBackendHandlers } from './backend';
@@ -24,6 +26,7 @@ import { IndexedDbBytesPersistence } from './storageIndexedDb';
 import { localSystemUi } from './systemUi';
 import { LocalTrackingConsent } from './trackingConsent';
 import { LocalPlatformHost } from './ui/LocalPlatformHost';
+import { LocalNativeAdView, SampleAdOverlay } from './ui/SampleAdOverlay';
 
 export interface LocalPlatformOptions {
   /** Keep data across reloads (the app); memory only when false (tests). */
@@ -37,6 +40,10 @@ export interface LocalPlatformOptions {
   readonly replyDelayMs?: number;
   /** Rounds of the password hash; tests use few. */
   readonly passwordIterations?: number;
+  /** Fill of the sample ad units (all fill unless told) and how long a sample ad runs. */
+  readonly ads?: LocalAdNetworkOptions;
+  /** What the consent step answers; "not required" unless told. */
+  readonly adConsent?: LocalAdConsentOptions;
 }
 
 /** The local set with its engines' own types, so tests and tools reach their extra controls. */
@@ -52,9 +59,12 @@ export interface LocalPlatform extends Platform {
   readonly crashReports: LocalCrashReports;
   readonly remoteConfig: LocalRemoteConfig;
   readonly trackingConsent: LocalTrackingConsent;
+  readonly ads: LocalAdNetwork;
+  readonly adConsent: LocalAdConsent;
 }
 
 const CAT_THINKING_MS = 1500;
+const AD_FILL_MS = 300;
 
 /** The embedded back end and the device stand-ins, as one adapter set. */
 export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatform {
@@ -89,6 +99,11 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     auth,
   });
 
+  const ads = new LocalAdNetwork(
+    { defaultDelayMs: options.persistent ? AD_FILL_MS : 0, ...options.ads },
+    LocalNativeAdView,
+  );
+
   return {
     kind: 'local',
     bootstrap: createLocalBootstrap({
@@ -113,6 +128,13 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     sound: options.sound ?? createDeviceSound(),
     haptics: deviceHaptics,
     clock,
-    Overlay: () => <LocalPlatformHost auth={auth} prompts={prompts} />,
+    ads,
+    adConsent: new LocalAdConsent(options.adConsent),
+    Overlay: () => (
+      <>
+        <LocalPlatformHost auth={auth} prompts={prompts} />
+        <SampleAdOverlay network={ads} />
+      </>
+    ),
   };
 }

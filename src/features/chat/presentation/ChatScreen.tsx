@@ -11,6 +11,9 @@ import { catDataStreamProvider } from '../../cat/application/catProviders';
 import { messageTimingProvider } from '../../cat/application/messageTimingProvider';
 import type { CatData } from '../../cat/domain/catData';
 import type { CatViewModel } from '../../cat/domain/catViewModel';
+import { showCatInfoSheet, type CatInfoSheetResult } from '../../cat/presentation/CatInfoSheet';
+import { showMemorySheet } from '../../cat/presentation/MemorySheet';
+import { useModalBottomSheets } from '../../cat/presentation/modalBottomSheet';
 import { useScreenSnackBar } from '../../home/presentation/useScreenSnackBar';
 import { userDataStreamProvider } from '../../user/application/userProviders';
 import { ChatMessageSender, type ChatSendContext } from '../application/chatMessageSender';
@@ -22,7 +25,7 @@ import {
 import { globalChatManagerProvider } from '../application/globalChatManager';
 import type { PickedImageFile } from '../domain/pickedImageFile';
 
-import { ChatAppBarActions, type CatMenuResult } from './ChatAppBarActions';
+import { ChatAppBarActions } from './ChatAppBarActions';
 import { chatBodyState } from './chatBodyState';
 import { ChatInputField } from './ChatInputField';
 import type { ChatListItem } from './chatListItems';
@@ -42,14 +45,6 @@ export function _hasDisplayableProfiles(cat: CatData): boolean {
   return DISPLAYABLE_PROFILE_KEYS.some((key) => key in cat.profile);
 }
 
-// The cat menu sheet and the memory sheet join the chat with their own screens; until then the
-// menu answers nothing and the memory button only says so.
-const showCatInfoSheet = async (_catId: string): Promise<CatMenuResult> => {
-  console.log('ChatScreen: cat menu not available yet');
-  return null;
-};
-const showMemorySheet = (_catId: string) => console.log('ChatScreen: memory sheet not available yet');
-
 export interface ChatScreenProps {
   readonly cat: CatViewModel;
 }
@@ -59,6 +54,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
   const catId = cat.id;
   const store = useStore();
   const { context: snackBar, host: snackBarHost } = useScreenSnackBar();
+  const { show: showSheet, host: sheetHost } = useModalBottomSheets();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [guard] = useState(() => new ScreenGuard());
   const listRef = useRef<FlatList<ChatListItem>>(null);
@@ -154,8 +150,11 @@ export function ChatScreen({ cat }: ChatScreenProps) {
     if (result.enableMessageDeletionMode === true) console.log('ChatScreen: message deletion mode requested');
   };
 
+  const openCatInfoSheet = (id: string): Promise<CatInfoSheetResult | undefined> => showCatInfoSheet(showSheet, id);
+  const openMemorySheet = (id: string) => void showMemorySheet(showSheet, id);
+
   const _showCatInfoSheet = () => {
-    void showCatInfoSheet(catId).then((result) => {
+    void openCatInfoSheet(catId).then((result) => {
       if (guard.mounted && result) onCatMenuResult(result);
     });
   };
@@ -200,8 +199,8 @@ export function ChatScreen({ cat }: ChatScreenProps) {
         highlightMemory={false}
         onCatMenuResult={onCatMenuResult}
         hasDisplayableProfiles={_hasDisplayableProfiles}
-        showCatInfoSheet={showCatInfoSheet}
-        showMemorySheet={showMemorySheet}
+        showCatInfoSheet={openCatInfoSheet}
+        showMemorySheet={openMemorySheet}
         snackBar={snackBar}
         now={now}
       />
@@ -246,6 +245,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
     <View style={{ flex: 1 }} accessibilityLabel="chat">
       <ChatScreenScaffold appBar={appBar} body={bodyView} />
       {snackBarHost}
+      {sheetHost}
       <Portal>
         <Dialog visible={errorDialogOpen} onDismiss={() => setErrorDialogOpen(false)}>
           <Dialog.Content>

@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, useTheme } from 'react-native-paper';
@@ -6,6 +6,11 @@ import { Appbar, Button, useTheme } from 'react-native-paper';
 import { useTranslationScope } from '../../../i18n';
 import { appRouterProvider } from '../../../routing/appRouter';
 import { PawIcon } from '../../../shared/widgets/PawIcon';
+import {
+  canRequestAdsProvider,
+  privacyOptionsRequiredProvider,
+  UmpConsentService,
+} from '../../advertising/application/umpConsentService';
 import { canAddMoreCatsProvider, catsListProvider } from '../../cat/application/catListProviders';
 import { CatListItem } from '../../cat/presentation/CatListItem';
 import { KibbitBalanceButton } from '../../economy/presentation/KibbitBalanceButton';
@@ -50,6 +55,9 @@ export function HomeScreen() {
   const snackBar = useScreenSnackBar();
   const appBar = useAppBarColors();
   const localeAtFirstFrame = useRef(locale);
+  const privacyOptionsRequired = useAtomValue(privacyOptionsRequiredProvider);
+  const rereadCanRequestAds = useSetAtom(canRequestAdsProvider);
+  const rereadPrivacyOptionsRequired = useSetAtom(privacyOptionsRequiredProvider);
 
   // Once per appearance, after the first frame: the list shows at once, the rest follows.
   useEffect(
@@ -70,12 +78,33 @@ export function HomeScreen() {
     router.push('/add-cat', locked);
   };
 
+  const showPrivacyOptionsForm = async () => {
+    try {
+      await UmpConsentService.instance.showPrivacyOptionsForm();
+      if (!snackBar.context.mounted) return;
+      rereadCanRequestAds();
+      rereadPrivacyOptionsRequired();
+    } catch {
+      if (!snackBar.context.mounted) return;
+      snackBar.context.showSnackBar({
+        message: translations.errorOccurred,
+        backgroundColor: '#F44336',
+        floating: false,
+        durationMs: 3000,
+      });
+    }
+  };
+
   return (
     <View style={styles.page}>
       <Appbar.Header style={{ backgroundColor: appBar.background }}>
         <Appbar.Content title={translations.appName} titleStyle={[styles.title, { color: appBar.foreground }]} />
         <BalanceChip />
-        <HomeMenu iconColor="#FFFFFF" actions={{ account: () => router.go('/account') }} />
+        <HomeMenu
+          iconColor="#FFFFFF"
+          actions={{ account: () => router.go('/account'), privacy: () => void showPrivacyOptionsForm() }}
+          privacyOptionsRequired={privacyOptionsRequired}
+        />
       </Appbar.Header>
       <View style={styles.column}>
         {canAddMore ? (

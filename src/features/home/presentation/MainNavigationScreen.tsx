@@ -3,11 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslationScope, type AppLocale, type Translations } from '../../../i18n';
+import { adControllerProvider } from '../../advertising/application/adProviders';
 import { userDataStreamProvider } from '../../user/application/userProviders';
 import { badgeInfoProvider } from '../application/badgeProviders';
 import { postFrameSchedulerProvider } from '../application/postFrame';
 import { selectedPageProvider } from '../application/selectedPageProvider';
-import { adControllerProvider } from '../application/standIns/advertising';
 import { diaryControllerProvider } from '../application/standIns/diary';
 import { selectedRecipeProvider } from '../application/standIns/recipe';
 import { BadgeInfo } from '../domain/badgeInfo';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { t } from '../../../../i18n';
 import { AppRouterController } from '../../../../routing/appRouter';
+import { adControllerProvider } from '../../../advertising/application/adProviders';
 import { selectedPageProvider } from '../../application/selectedPageProvider';
-import { adControllerProvider, adStatusProvider } from '../../application/standIns/advertising';
 import { diaryControllerProvider, diaryServiceProvider } from '../../application/standIns/diary';
 import { selectedRecipeProvider } from '../../application/standIns/recipe';
 import { BadgeInfo } from '../../domain/badgeInfo';
@@ -151,8 +151,8 @@ describe('MainNavigationScreen', () => {
 
   it('shows the letter of a waiting giga ad when no bonus is left', async () => {
     const { bed } = await showNavigation(NavigationPage.living, { bonusKibbits: 0, readDiaryDate: '2025_3_5' });
-    bed.store.set(adStatusProvider, { label: 'G', reloadCount: 0 });
     await endFrame(bed);
+    await settle();
     expect(screen.getByTestId('badge-living').props.accessibilityLabel).toBe(`${t.living} G`);
     expect(badge('diary')).toBeNull();
   });

@@ -1,0 +1,54 @@
+import { ProfileFieldManager } from '../../../shared/services/profileFieldManager';
+import type { ProfileUnit } from '../domain/profileUnit';
+
+/** One row of the memory sheet: a catalogue field and the stored entry it shows. */
+export interface MemoryRow {
+  /** The canonical key; every write of the row goes to it. */
+  readonly key: string;
+  readonly unit: ProfileUnit;
+}
+
+let displayOrder: readonly string[] | null = null;
+
+/** The catalogue's canonical keys in display order, computed once. */
+export function profileFieldKeys(): readonly string[] {
+  displayOrder ??= ProfileFieldManager.getDisplayOrderKeys();
+  return displayOrder;
+}
+
+/**
+ * The entry a field shows: the first of its aliases whose value is not blank, or else the last
+ * blank one met, so a blank entry still gets a row; null when no alias is stored.
+ */
+export function chooseEntry(key: string, profile: Readonly<Record<string, ProfileUnit>>): ProfileUnit | null {
+  const field = ProfileFieldManager.getFieldByCanonicalKey(key);
+  if (!field) return null;
+  let taken: ProfileUnit | null = null;
+  for (const alias of field.aliases) {
+    if (!Object.prototype.hasOwnProperty.call(profile, alias)) continue;
+    taken = profile[alias];
+    if (taken.value.trim() !== '') return taken;
+  }
+  return taken;
+}
+
+/** The sheet's rows, in catalogue order whatever the order of the stored keys. */
+export function memoryRows(profile: Readonly<Record<string, ProfileUnit>>): MemoryRow[] {
+  const rows: MemoryRow[] = [];
+  for (const key of profileFieldKeys()) {
+    const unit = chooseEntry(key, profile);
+    if (unit) rows.push({ key, unit });
+  }
+  return rows;
+}
+
+/** A row is replaced, with a fresh field, when its lock or its value changes. */
+export function memoryRowIdentity(row: MemoryRow): string {
+  return `${row.key}_${row.unit.locked}_${row.unit.value}`;
+}
+
+/** The lock flag to write: the negation of the canonical key's own flag (a missing entry counts as unlocked). */
+export function nextLockFlag(key: string, profile: Readonly<Record<string, ProfileUnit>>): boolean {
+  const own = Object.prototype.hasOwnProperty.call(profile, key) ? profile[key] : undefined;
+  return !(own?.locked ?? false);
+}
