@@ -1,12 +1,13 @@
 import { useAtomValue, useStore, type createStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Appbar, Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
 import { t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
 import { appRouterProvider, navigatorKey } from '../../../routing/appRouter';
 import { CatAvatarWidget } from '../../cat/presentation/CatAvatarWidget';
+import { AppBarBack } from '../../cat/presentation/parts/AppBarBack';
 import { VerificationEmailNotSentError } from '../application/accountManagementService';
 import { authServiceProvider } from '../application/authProviders';
 import { authStateChangesProvider } from '../application/authStateChangesProvider';
@@ -260,6 +261,7 @@ function _AuthenticatedAccountContent(props: {
 
 /** The account settings page: how the user signs in, and the way out of the account. */
 export function AccountScreen() {
+  const theme = useTheme();
   const store = useStore();
   const { context, host } = useScreenContext();
   const { account, providers } = useSettledAccount();
@@ -322,7 +324,7 @@ export function AccountScreen() {
   return (
     <View style={styles.page} accessibilityLabel="account">
       <Appbar.Header>
-        <Appbar.BackAction onPress={back} accessibilityLabel="Back" />
+        <AppBarBack color={theme.colors.onSurface} label="Back" onPress={back} />
         <Appbar.Content title={t.accountSettings} style={styles.centredTitle} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
