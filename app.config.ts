@@ -37,6 +37,9 @@ const config: ExpoConfig = {
   ],
   extra: {
     reportEmail: env.EXPO_PUBLIC_REPORT_EMAIL ?? '',
+    // The diary's and recipes' web host and the announcements' web site; the local web host when unset.
+    webHostUrl: env.EXPO_PUBLIC_WEB_HOST_URL ?? '',
+    webSiteUrl: env.EXPO_PUBLIC_WEB_SITE_URL ?? '',
     adUnits: {
       kibbitGiga: env.EXPO_PUBLIC_AD_UNIT_KIBBIT_GIGA,
       kibbitRare: env.EXPO_PUBLIC_AD_UNIT_KIBBIT_RARE,

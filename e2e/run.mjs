@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { startStaticServer } from '../tools/staticServer.mjs';
+import { startWebHost } from '../tools/webHost/index.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const resultsArg = process.argv.indexOf('--results');
@@ -30,6 +31,10 @@ function findChromium() {
 }
 
 const { server, url: baseUrl } = await startStaticServer(join(here, '..', 'dist'));
+// The local web host on a free port; the bundle's default address is routed to it, so that
+// parallel runs never share likes and comments. Each scenario starts from fresh content.
+const webHost = await startWebHost();
+const WEB_HOST_DEFAULT = 'http://127.0.0.1:8787';
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [
@@ -57,6 +62,11 @@ for (const file of files) {
     locale: 'en-US',
     ...scenario.contextOptions,
   });
+  webHost.reset();
+  await context.route(`${WEB_HOST_DEFAULT}/**`, async (route) => {
+    const response = await route.fetch({ url: webHost.url + route.request().url().slice(WEB_HOST_DEFAULT.length) });
+    await route.fulfill({ response });
+  });
   const page = await context.newPage();
   const consoleLines = [];
   const pageErrors = [];
@@ -67,6 +77,7 @@ for (const file of files) {
     page,
     context,
     baseUrl,
+    webHost,
     consoleLines,
     pageErrors,
     screenshot: (label) => page.screenshot({ path: join(screenshots, `${name}-${label}.png`) }),
@@ -99,6 +110,7 @@ for (const file of files) {
 
 await browser.close();
 server.close();
+await webHost.close();
 console.log(`browser scenarios: ${passed} passed, ${failed} failed`);
 if (resultsFile) writeFileSync(resultsFile, JSON.stringify({ passed, failed }));
 process.exit(failed > 0 ? 1 : 0);

@@ -2,6 +2,7 @@ import { createStore, Provider } from 'jotai';
 
 import { AnalyticsService } from './features/analytics/application/analyticsService';
 import { installShellServices } from './features/analytics/application/installShellServices';
+import { installMigration } from './features/migration/application/installMigration';
 import { SystemUIService } from './features/theme/application/systemUIService';
 import { AuthService } from './features/user/application/authService';
 import { keepAuthStateAlive } from './features/user/application/authStateChangesProvider';
@@ -41,6 +42,7 @@ export async function main(deps: MainDependencies = { binding: uiBinding, loadPl
     void LocaleSettings.instance.useDeviceLocale();
     const platform = await deps.loadPlatform();
     installShellServices(platform);
+    installMigration(platform);
     _initializeErrorHandling(platform);
     const results = await _initializeInParallel({
       systemUI: () => SystemUIService.initialize(platform.systemUi),

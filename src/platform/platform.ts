@@ -13,9 +13,13 @@ import type { DocumentStore } from './documents';
 import type { ErrorHooksPort } from './errorHooks';
 import type { FunctionsPort } from './functions';
 import type { HapticsPort } from './haptics';
+import type { MigrationChannelPort } from './migrationChannel';
+import type { HttpPort } from './http';
+import type { MusicPort } from './music';
 import type { PreferencesPort } from './preferences';
 import type { RemoteConfigPort } from './remoteConfig';
 import type { SoundPort } from './sound';
+import type { SqlitePort } from './sqlite';
 import type { StoragePort } from './storage';
 import type { SystemUiPort } from './systemUi';
 import type { TrackingConsentPort } from './trackingConsent';
@@ -39,7 +43,12 @@ export interface Platform {
   readonly errorHooks: ErrorHooksPort;
   readonly sound: SoundPort;
   readonly haptics: HapticsPort;
+  readonly http: HttpPort;
+  readonly music: MusicPort;
   readonly clock: Clock;
+  /** The earlier app's key-value stores and its database files, read once by the migration. */
+  readonly migrationChannel: MigrationChannelPort;
+  readonly sqlite: SqlitePort;
   readonly ads: MobileAdsPort;
   readonly adConsent: AdConsentPort;
   /** What the adapter set itself shows a person (the embedded back end's sign-in sheet and mail box). */

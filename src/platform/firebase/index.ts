@@ -7,6 +7,8 @@ import { createAppLifecycle } from '../shared/appLifecycle';
 import { createAsyncStoragePreferences } from '../shared/asyncStoragePreferences';
 import { createErrorHooks } from '../shared/errorHooks';
 import { deviceHaptics } from '../shared/haptics';
+import { createFetchHttp } from '../shared/http';
+import { createDeviceMusic } from '../shared/music';
 import { createDeviceSound } from '../shared/sound';
 import { deviceSystemUi } from '../shared/systemUi';
 
@@ -20,7 +22,9 @@ import { createFirebaseCrashReports } from './crashReports';
 import { FirebaseDocumentStore } from './documents';
 import { FirebaseFunctions } from './functions';
 import { createGoogleSignIn } from './googleSignIn';
+import { hostMigrationChannel } from './migrationChannel';
 import { createFirebaseRemoteConfig } from './remoteConfig';
+import { deviceSqlite } from './sqlite';
 import { FirebaseStorage } from './storage';
 import { createFirebaseTrackingConsent } from './trackingConsent';
 
@@ -44,8 +48,12 @@ export function createFirebasePlatform(): Platform {
     lifecycle: createAppLifecycle(),
     errorHooks: createErrorHooks(),
     sound: createDeviceSound(),
+    http: createFetchHttp(),
+    music: createDeviceMusic(),
     haptics: deviceHaptics,
     clock: systemClock,
+    migrationChannel: hostMigrationChannel,
+    sqlite: deviceSqlite,
     ads: createFirebaseAds(),
     adConsent: createFirebaseAdConsent(),
   };

@@ -2,11 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform as RN } from 'react-native';
 
 import { systemClock, type Clock } from '../clock';
+import type { HttpPort } from '../http';
+import type { MusicPort } from '../music';
 import type { Platform } from '../platform';
 import { createAppLifecycle } from '../shared/appLifecycle';
 import { createAsyncStoragePreferences } from '../shared/asyncStoragePreferences';
 import { createErrorHooks } from '../shared/errorHooks';
 import { deviceHaptics } from '../shared/haptics';
+import { createFetchHttp } from '../shared/http';
 import type { SoundPort } from '../sound';
 
 import { LocalAdConsent, type LocalAdConsentOptions } from './adConsent';
@@ -18,9 +21,12 @@ import { createLocalBootstrap } from './bootstrap';
 import { LocalCrashReports } from './crashReports';
 import { createDevicePersistence, LocalDocumentStore } from './documentStore';
 import { LocalFunctions } from './functions';
+import { KeyValueMigrationChannel, type KeyValueStores } from './migrationChannel';
+import { createDeviceMusic } from './music';
 import { MemoryPreferences } from './preferences';
 import { LocalRemoteConfig } from './remoteConfig';
 import { createDeviceSound } from './sound';
+import { LocalSqlite } from './sqlite';
 import { LocalStorage } from './storage';
 import { IndexedDbBytesPersistence } from './storageIndexedDb';
 import { localSystemUi } from './systemUi';
@@ -36,10 +42,15 @@ export interface LocalPlatformOptions {
   /** Keeps analytics and crash reports off the console (tests). */
   readonly quiet?: boolean;
   readonly sound?: SoundPort;
+  readonly music?: MusicPort;
+  /** How the web host is reached; fetch unless a test brings its own. */
+  readonly http?: HttpPort;
   /** How long the embedded cats take to answer; a moment in the app, none in tests. */
   readonly replyDelayMs?: number;
   /** Rounds of the password hash; tests use few. */
   readonly passwordIterations?: number;
+  /** The earlier app's key-value stores that the migration channel serves (tests). */
+  readonly migrationStores?: KeyValueStores;
   /** Fill of the sample ad units (all fill unless told) and how long a sample ad runs. */
   readonly ads?: LocalAdNetworkOptions;
   /** What the consent step answers; "not required" unless told. */
@@ -59,6 +70,8 @@ export interface LocalPlatform extends Platform {
   readonly crashReports: LocalCrashReports;
   readonly remoteConfig: LocalRemoteConfig;
   readonly trackingConsent: LocalTrackingConsent;
+  readonly migrationChannel: KeyValueMigrationChannel;
+  readonly sqlite: LocalSqlite;
   readonly ads: LocalAdNetwork;
   readonly adConsent: LocalAdConsent;
 }
@@ -126,8 +139,13 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     lifecycle: createAppLifecycle(),
     errorHooks: createErrorHooks(),
     sound: options.sound ?? createDeviceSound(),
+    music: options.music ?? createDeviceMusic(),
+    http: options.http ?? createFetchHttp(),
     haptics: deviceHaptics,
     clock,
+    // No earlier app here: nothing serves its channel and none of its files exist.
+    migrationChannel: new KeyValueMigrationChannel(options.migrationStores ?? null),
+    sqlite: new LocalSqlite(),
     ads,
     adConsent: new LocalAdConsent(options.adConsent),
     Overlay: () => (

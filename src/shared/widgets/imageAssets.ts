@@ -86,6 +86,7 @@ export const vectorImages: Readonly<Record<string, string>> = {
 /** The app's raster pictures by asset path. */
 export const rasterImages: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/infocat.png': require('../../../assets/images/infocat.png'),
+  'assets/images/diary/diary.png': require('../../../assets/images/diary/diary.png'),
   'assets/images/kibbit/kibbit.png': require('../../../assets/images/kibbit/kibbit.png'),
   'assets/images/letter.png': require('../../../assets/images/letter.png'),
   'assets/images/snacks/puree.png': require('../../../assets/images/snacks/puree.png'),

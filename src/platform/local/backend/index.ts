@@ -4,6 +4,7 @@ import type { LocalFunctions } from '../functions';
 import type { ServerStorage } from '../storage';
 
 import { processDeletionRequests, type DeleteUsersOptions } from './deleteUsers';
+import { createInsertMessageHandler } from './insertMessage';
 import { createSendMessageHandler, DEFAULT_NEXT_MESSAGE_DELAY_MS } from './sendMessage';
 
 export { DEFAULT_NEXT_MESSAGE_DELAY_MS, MAX_PICTURE_BYTES } from './sendMessage';
@@ -37,6 +38,7 @@ export function registerBackendHandlers(context: BackendContext): void {
       replyDelayMs: context.replyDelayMs,
     }),
   );
+  context.functions.register('insertMessage', createInsertMessageHandler(context));
   const { auth, documents, storage } = context;
   if (auth) processDeletionRequests({ documents, storage, auth });
 }

@@ -72,7 +72,8 @@ function parseRequest(data: unknown): SendRequest {
   return request;
 }
 
-function sniffExtension(bytes: Uint8Array): string {
+/** The file extension of a picture, from its first bytes; none when unknown. */
+export function sniffExtension(bytes: Uint8Array): string {
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return '.jpg';
   if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return '.png';
   if (bytes[0] === 0x47 && bytes[1] === 0x49 && bytes[2] === 0x46) return '.gif';

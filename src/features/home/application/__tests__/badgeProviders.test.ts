@@ -1,9 +1,10 @@
 import { AppLocale } from '../../../../i18n';
+import { diaryServiceProvider } from '../../../diary/application/diaryProviders';
+import type { DiaryService } from '../../../diary/application/diaryService';
 import { UserDataService } from '../../../user/application/userDataService';
 import { BadgeInfo } from '../../domain/badgeInfo';
 import { createHomeTestBed, flush, type HomeTestBed } from '../../testSupport';
 import { badgeInfoProvider } from '../badgeProviders';
-import { diaryServiceProvider } from '../standIns/diary';
 import { latestRecipeNoSourceProvider } from '../standIns/recipe';
 
 const en = AppLocale.en;
@@ -33,7 +34,8 @@ interface Sources {
 async function badgesFor(sources: Sources): Promise<{ bed: HomeTestBed; badges: () => BadgeInfo }> {
   const bed = await createHomeTestBed();
   const answer = <T>(value: T | Error) => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
-  bed.store.set(diaryServiceProvider, { diaryLatest: () => answer(sources.diary ?? null) });
+  const diary = { diaryLatest: () => answer(sources.diary ?? null) } as unknown as DiaryService;
+  bed.store.set(diaryServiceProvider, diary);
   bed.store.set(latestRecipeNoSourceProvider, { latestRecipeNo: () => answer(sources.recipe ?? null) });
   adsReady(bed, sources.adLabel ?? null);
   if (sources.record !== undefined) await bed.signIn(sources.record);

@@ -3,8 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { t } from '../../../../i18n';
 import { AppRouterController } from '../../../../routing/appRouter';
 import { adControllerProvider } from '../../../advertising/application/adProviders';
+import { diaryControllerProvider } from '../../../diary/application/diaryController';
+import { diaryServiceProvider } from '../../../diary/application/diaryProviders';
+import type { DiaryService } from '../../../diary/application/diaryService';
 import { selectedPageProvider } from '../../application/selectedPageProvider';
-import { diaryControllerProvider, diaryServiceProvider } from '../../application/standIns/diary';
 import { selectedRecipeProvider } from '../../application/standIns/recipe';
 import { BadgeInfo } from '../../domain/badgeInfo';
 import { NavigationPage } from '../../domain/navigationPage';
@@ -67,7 +69,7 @@ describe('CustomBottomNavigationBar', () => {
 describe('MainNavigationScreen', () => {
   async function showNavigation(page: NavigationPage, record = { bonusKibbits: 3, readDiaryDate: '2025_3_4' }) {
     const bed = await createHomeTestBed();
-    bed.store.set(diaryServiceProvider, { diaryLatest: async () => ({ date: '2025_3_5' }) });
+    bed.store.set(diaryServiceProvider, { diaryLatest: async () => ({ date: '2025_3_5' }) } as unknown as DiaryService);
     bed.store.set(selectedPageProvider, page);
     await bed.signIn(record);
     const view = renderInApp(bed, <MainNavigationScreen />);
@@ -129,8 +131,7 @@ describe('MainNavigationScreen', () => {
 
   it('full tap rule: the recipe tab returns to the list, the diary tab reloads the latest entry even when shown', async () => {
     const { bed } = await showNavigation(NavigationPage.diary);
-    const resetToLatest = jest.fn();
-    bed.store.set(diaryControllerProvider, { resetToLatest });
+    const resetToLatest = jest.spyOn(bed.store.get(diaryControllerProvider), 'resetToLatest');
     bed.store.set(selectedRecipeProvider, { recipeNo: '12', recipeName: 'Fish' });
     await endFrame(bed);
     fireEvent.press(tab(t.diary));
@@ -142,8 +143,7 @@ describe('MainNavigationScreen', () => {
 
   it('plain tap rule of the first frame: only the page changes', async () => {
     const { bed } = await showNavigation(NavigationPage.living);
-    const resetToLatest = jest.fn();
-    bed.store.set(diaryControllerProvider, { resetToLatest });
+    const resetToLatest = jest.spyOn(bed.store.get(diaryControllerProvider), 'resetToLatest');
     fireEvent.press(tab(t.diary));
     expect(resetToLatest).not.toHaveBeenCalled();
     expect(bed.store.get(selectedPageProvider)).toBe('diary');
