@@ -7,24 +7,30 @@ import type { MusicPort } from '../music';
 import type { Platform } from '../platform';
 import { createAppLifecycle } from '../shared/appLifecycle';
 import { createAsyncStoragePreferences } from '../shared/asyncStoragePreferences';
+import { deviceInfo } from '../shared/deviceInfo';
 import { createErrorHooks } from '../shared/errorHooks';
 import { deviceHaptics } from '../shared/haptics';
 import { createFetchHttp } from '../shared/http';
+import { packageInfo } from '../shared/packageInfo';
+import { urlLauncher } from '../shared/urlLauncher';
 import type { SoundPort } from '../sound';
 
 import { LocalAdConsent, type LocalAdConsentOptions } from './adConsent';
 import { LocalAdNetwork, type LocalAdNetworkOptions } from './ads';
 import { LocalAnalytics } from './analytics';
 import { LocalAuth, LocalGoogleSignIn, LocalPrompts } from './auth';
-import { registerBackendHandlers } from './backend';
+import { createLocalPushSender, registerBackendHandlers } from './backend';
 import { createLocalBootstrap } from './bootstrap';
 import { LocalCrashReports } from './crashReports';
 import { createDevicePersistence, LocalDocumentStore } from './documentStore';
 import { LocalFunctions } from './functions';
+import { LocalNotificationShade } from './localNotifications';
+import { LocalMessaging, type AppPresence } from './messaging';
 import { KeyValueMigrationChannel, type KeyValueStores } from './migrationChannel';
 import { createDeviceMusic } from './music';
 import { MemoryPreferences } from './preferences';
 import { LocalRemoteConfig } from './remoteConfig';
+import { LocalSettingsPage } from './settingsOpener';
 import { createDeviceSound } from './sound';
 import { LocalSqlite } from './sqlite';
 import { LocalStorage } from './storage';
@@ -74,10 +80,17 @@ export interface LocalPlatform extends Platform {
   readonly sqlite: LocalSqlite;
   readonly ads: LocalAdNetwork;
   readonly adConsent: LocalAdConsent;
+  readonly messaging: LocalMessaging;
+  readonly localNotifications: LocalNotificationShade;
+  readonly settingsOpener: LocalSettingsPage;
 }
 
 const CAT_THINKING_MS = 1500;
 const AD_FILL_MS = 300;
+
+/** A hidden browser tab plays an app in the background. */
+const pagePresence = (): AppPresence =>
+  typeof document !== 'undefined' && document.visibilityState === 'hidden' ? 'background' : 'foreground';
 
 /** The embedded back end and the device stand-ins, as one adapter set. */
 export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatform {
@@ -103,6 +116,9 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
       : undefined,
   );
   const functions = new LocalFunctions({ auth });
+  const messaging = new LocalMessaging(pagePresence);
+  const localNotifications = new LocalNotificationShade();
+  const settingsOpener = new LocalSettingsPage();
   registerBackendHandlers({
     functions,
     documents: documents.asServer(),
@@ -110,6 +126,8 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     clock,
     replyDelayMs: options.replyDelayMs ?? (options.persistent ? CAT_THINKING_MS : 0),
     auth,
+    // Pushes wait for the cat's next message on a timer, which only the running app keeps.
+    onNextMessageScheduled: options.persistent ? createLocalPushSender(documents.asServer(), messaging) : undefined,
   });
 
   const ads = new LocalAdNetwork(
@@ -148,9 +166,21 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     sqlite: new LocalSqlite(),
     ads,
     adConsent: new LocalAdConsent(options.adConsent),
+    messaging,
+    localNotifications,
+    settingsOpener,
+    deviceInfo,
+    packageInfo,
+    urlLauncher,
     Overlay: () => (
       <>
-        <LocalPlatformHost auth={auth} prompts={prompts} />
+        <LocalPlatformHost
+          auth={auth}
+          prompts={prompts}
+          messaging={messaging}
+          shade={localNotifications}
+          settingsPage={settingsOpener}
+        />
         <SampleAdOverlay network={ads} />
       </>
     ),

@@ -15,6 +15,7 @@ import { showCatInfoSheet, type CatInfoSheetResult } from '../../cat/presentatio
 import { showMemorySheet } from '../../cat/presentation/MemorySheet';
 import { useModalBottomSheets } from '../../cat/presentation/modalBottomSheet';
 import { useScreenSnackBar } from '../../home/presentation/useScreenSnackBar';
+import { useNotificationPermissionCheck } from '../../notifications/presentation/useNotificationPermissionCheck';
 import { userDataStreamProvider } from '../../user/application/userProviders';
 import { ChatMessageSender, type ChatSendContext } from '../application/chatMessageSender';
 import {
@@ -65,6 +66,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
 
   const [controller] = useState(() => new ChatTextController());
   const [sender] = useState(() => new ChatMessageSender(store, catId, { rebuild: guard.safeSetState }));
+  const permissionDialog = useNotificationPermissionCheck(cat.name);
 
   useEffect(() => {
     const detach = guard.attach(rebuild);
@@ -246,6 +248,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
       <ChatScreenScaffold appBar={appBar} body={bodyView} />
       {snackBarHost}
       {sheetHost}
+      {permissionDialog}
       <Portal>
         <Dialog visible={errorDialogOpen} onDismiss={() => setErrorDialogOpen(false)}>
           <Dialog.Content>

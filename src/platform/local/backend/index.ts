@@ -5,9 +5,10 @@ import type { ServerStorage } from '../storage';
 
 import { processDeletionRequests, type DeleteUsersOptions } from './deleteUsers';
 import { createInsertMessageHandler } from './insertMessage';
-import { createSendMessageHandler, DEFAULT_NEXT_MESSAGE_DELAY_MS } from './sendMessage';
+import { createSendMessageHandler, DEFAULT_NEXT_MESSAGE_DELAY_MS, type ScheduledMessage } from './sendMessage';
 
 export { DEFAULT_NEXT_MESSAGE_DELAY_MS, MAX_PICTURE_BYTES } from './sendMessage';
+export { createLocalPushSender } from './pushSender';
 
 /** What the embedded back end's callable handlers work with: the server's view of the data. */
 export interface BackendContext {
@@ -24,6 +25,8 @@ export interface BackendContext {
   readonly replyDelayMs?: number;
   /** The sign-in accounts; with it, deletion requests `delete_users/{uid}` are carried out. */
   readonly auth?: DeleteUsersOptions['auth'];
+  /** Told after each answer when the cat's next message falls due (the push sender). */
+  readonly onNextMessageScheduled?: (next: ScheduledMessage) => void;
 }
 
 /** Registers the callable functions of the embedded back end. */
@@ -36,6 +39,7 @@ export function registerBackendHandlers(context: BackendContext): void {
       clock: context.clock,
       nextMessageDelayMs: context.nextMessageDelayMs ?? DEFAULT_NEXT_MESSAGE_DELAY_MS,
       replyDelayMs: context.replyDelayMs,
+      onNextMessageScheduled: context.onNextMessageScheduled,
     }),
   );
   context.functions.register('insertMessage', createInsertMessageHandler(context));

@@ -25,6 +25,17 @@ export interface SendMessageHandlerOptions {
   /** How long the cat takes to write its answer; the whole exchange lands after it. */
   readonly replyDelayMs?: number;
   readonly wait?: (ms: number) => Promise<void>;
+  /** Told after each answer when the cat's next message falls due. */
+  readonly onNextMessageScheduled?: (next: ScheduledMessage) => void;
+}
+
+/** A cat's next spontaneous message, as the back end schedules it after an answer. */
+export interface ScheduledMessage {
+  readonly uid: string;
+  readonly catId: string;
+  readonly catName: string;
+  readonly lang: string;
+  readonly dueInMs: number;
 }
 
 interface SendRequest {
@@ -166,6 +177,14 @@ export function createSendMessageHandler(options: SendMessageHandlerOptions): Ca
       nextMessageTiming: Timestamp.fromMillis(clock.now().getTime() + nextMessageDelayMs),
     });
     await batch.commit();
+    const catName = typeof cat.name === 'string' ? cat.name : '';
+    options.onNextMessageScheduled?.({
+      uid,
+      catId: request.catId,
+      catName,
+      lang: request.lang,
+      dueInMs: nextMessageDelayMs,
+    });
     return { success: true };
   };
 }
