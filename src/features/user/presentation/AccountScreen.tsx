@@ -51,6 +51,13 @@ const APPLE_CANCEL_MARKERS = [
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const hasPermanentMethod = (providers: ProviderMap) => PERMANENT_METHODS.some((id) => providers.has(id));
 
+/** The credential belongs to another account: the offer to switch to it, then the page shows whichever is signed in. */
+async function offerSwitch(ref: Store, context: ScreenContext, error: AccountAlreadyExistsException): Promise<void> {
+  if (!context.mounted) return;
+  await handleExistingAccountWithDialog(ref.get(userServiceProvider), context, error, ref);
+  void _AccountAuthHelper._updateProviders(ref, context);
+}
+
 /** The link, sign-out and refresh steps of the account page. */
 export const _AccountAuthHelper = {
   async performAuthWithProvider(
@@ -59,7 +66,6 @@ export const _AccountAuthHelper = {
     operation: () => Promise<AccountOperationResult | null>,
     providerName: 'google' | 'apple',
   ): Promise<void> {
-    const userService = ref.get(userServiceProvider);
     ref.set(accountLoadingProvider, true);
     try {
       const result = await operation();
@@ -67,12 +73,7 @@ export const _AccountAuthHelper = {
       else if (context.mounted)
         context.showSnackBar({ message: `${t.errorOccurred}: ${result.errorMessage ?? 'Unknown error'}` });
     } catch (error) {
-      if (error instanceof AccountAlreadyExistsException) {
-        if (!context.mounted) return;
-        await handleExistingAccountWithDialog(userService, context, error, ref);
-        void _AccountAuthHelper._updateProviders(ref, context);
-        return;
-      }
+      if (error instanceof AccountAlreadyExistsException) return offerSwitch(ref, context, error);
       if (_AccountAuthHelper._shouldIgnoreCancelError(error, providerName)) return;
       console.log(`${t.errorOccurred}: ${String(error)}`);
       if (error instanceof Error && error.stack) console.log(error.stack);
@@ -99,12 +100,7 @@ export const _AccountAuthHelper = {
       const verified = await EmailVerificationDialog.show(context, email, () => {});
       if (verified && context.mounted) context.showSnackBar({ message: t.emailVerificationCompleted });
     } catch (error) {
-      if (error instanceof AccountAlreadyExistsException) {
-        if (!context.mounted) return;
-        await handleExistingAccountWithDialog(userService, context, error, ref);
-        void _AccountAuthHelper._updateProviders(ref, context);
-        return;
-      }
+      if (error instanceof AccountAlreadyExistsException) return offerSwitch(ref, context, error);
       if (context.mounted) context.showSnackBar({ message: `${t.errorOccurred}: ${errorText(error)}` });
     }
   },

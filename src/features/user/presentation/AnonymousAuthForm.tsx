@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
 import { t } from '../../../i18n';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
-import { emailError, passwordError } from '../application/credentialChecks';
 import { FirebaseAuthErrorHandler } from '../application/firebaseAuthErrorHandler';
 
 import { AppleMarkIcon } from './accountIcons';
@@ -12,6 +11,7 @@ import { EmailField, PasswordField } from './credentialFields';
 import { PasswordResetDialog } from './PasswordResetDialog';
 import type { ScreenContext } from './screenContext';
 import { GOOGLE_LOGO, OrContinueWith } from './SignInSheet';
+import { useCredentialForm } from './useCredentialForm';
 
 export interface AnonymousAuthFormProps {
   readonly onEmailSubmit: (email: string, password: string, isSignUp: boolean) => Promise<void>;
@@ -31,25 +31,10 @@ function AnonymousAuthForm({ onEmailSubmit, onGoogleSignIn, onAppleSignIn, conte
   const theme = useTheme();
   const [isSignUp, setIsSignUp] = useState(true);
   const [loading, setLoading] = useState(false);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<{ email: string | null; password: string | null }>({
-    email: null,
-    password: null,
-  });
-  const passwordRef = useRef<NativeTextInput>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { email, setEmail, password, setPassword, errors, passwordRef, mounted, check } = useCredentialForm();
 
   const _submit = async () => {
-    const checks = { email: emailError(email), password: passwordError(password) };
-    setErrors(checks);
-    if (checks.email !== null || checks.password !== null) return;
+    if (!check()) return;
     setLoading(true);
     try {
       await onEmailSubmit(email.trim(), password, isSignUp);
