@@ -15,6 +15,7 @@ import type { ErrorHooksPort } from './errorHooks';
 import type { FunctionsPort } from './functions';
 import type { HapticsPort } from './haptics';
 import type { HttpPort } from './http';
+import type { ImagePickerPort } from './imagePicker';
 import type { LocalNotificationsPort } from './localNotifications';
 import type { MessagingPort } from './messaging';
 import type { MigrationChannelPort } from './migrationChannel';
@@ -49,6 +50,7 @@ export interface Platform {
   readonly errorHooks: ErrorHooksPort;
   readonly sound: SoundPort;
   readonly haptics: HapticsPort;
+  readonly imagePicker: ImagePickerPort;
   readonly http: HttpPort;
   readonly music: MusicPort;
   readonly clock: Clock;

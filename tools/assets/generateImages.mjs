@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core';
 import { googleMarkSvg } from './authMarks.mjs';
 import { catSvg } from './cats.mjs';
 import { diaryPaperSvg } from './diary.mjs';
-import { karikariSvg, kibbitSvg, letterSvg, pureeSvg, tunakanSvg } from './extras.mjs';
+import { karikariSvg, kibbitSvg, letterSvg, pureeSvg, snackTicketSvg, tunakanSvg } from './extras.mjs';
 import { CHARM_COUNT, COLLAR_COUNT, charmSvg, collarSvg } from './items.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -33,6 +33,7 @@ const pictures = [
   ['assets/images/snacks/puree.png', pureeSvg(), [192, 192]],
   ['assets/images/snacks/tunakan.png', tunakanSvg(), [192, 192]],
   ['assets/images/snacks/karikari.png', karikariSvg(), [192, 192]],
+  ['assets/images/snack_ticket.png', snackTicketSvg(), [256, 128]],
   ...Array.from({ length: COLLAR_COUNT }, (_, id) =>
     rasterCollars.has(id)
       ? [`assets/images/dress/collar/collar_${id}.png`, collarSvg(id), [320, 320]]

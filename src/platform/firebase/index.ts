@@ -9,6 +9,7 @@ import { deviceInfo } from '../shared/deviceInfo';
 import { createErrorHooks } from '../shared/errorHooks';
 import { deviceHaptics } from '../shared/haptics';
 import { createFetchHttp } from '../shared/http';
+import { deviceImagePicker } from '../shared/imagePicker';
 import { createDeviceMusic } from '../shared/music';
 import { packageInfo } from '../shared/packageInfo';
 import { settingsOpener } from '../shared/settingsOpener';
@@ -57,6 +58,7 @@ export function createFirebasePlatform(): Platform {
     http: createFetchHttp(),
     music: createDeviceMusic(),
     haptics: deviceHaptics,
+    imagePicker: deviceImagePicker,
     clock: systemClock,
     migrationChannel: hostMigrationChannel,
     sqlite: deviceSqlite,

@@ -3,6 +3,7 @@ import { Platform as RN } from 'react-native';
 
 import { systemClock, type Clock } from '../clock';
 import type { HttpPort } from '../http';
+import type { ImagePickerPort } from '../imagePicker';
 import type { MusicPort } from '../music';
 import type { Platform } from '../platform';
 import { createAppLifecycle } from '../shared/appLifecycle';
@@ -11,6 +12,7 @@ import { deviceInfo } from '../shared/deviceInfo';
 import { createErrorHooks } from '../shared/errorHooks';
 import { deviceHaptics } from '../shared/haptics';
 import { createFetchHttp } from '../shared/http';
+import { deviceImagePicker } from '../shared/imagePicker';
 import { packageInfo } from '../shared/packageInfo';
 import { urlLauncher } from '../shared/urlLauncher';
 import type { SoundPort } from '../sound';
@@ -53,6 +55,8 @@ export interface LocalPlatformOptions {
   readonly http?: HttpPort;
   /** How long the embedded cats take to answer; a moment in the app, none in tests. */
   readonly replyDelayMs?: number;
+  /** The gallery; tests hand in their own. */
+  readonly imagePicker?: ImagePickerPort;
   /** Rounds of the password hash; tests use few. */
   readonly passwordIterations?: number;
   /** The earlier app's key-value stores that the migration channel serves (tests). */
@@ -160,6 +164,7 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     music: options.music ?? createDeviceMusic(),
     http: options.http ?? createFetchHttp(),
     haptics: deviceHaptics,
+    imagePicker: options.imagePicker ?? deviceImagePicker,
     clock,
     // No earlier app here: nothing serves its channel and none of its files exist.
     migrationChannel: new KeyValueMigrationChannel(options.migrationStores ?? null),

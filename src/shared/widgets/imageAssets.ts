@@ -92,6 +92,7 @@ export const rasterImages: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/snacks/puree.png': require('../../../assets/images/snacks/puree.png'),
   'assets/images/snacks/tunakan.png': require('../../../assets/images/snacks/tunakan.png'),
   'assets/images/snacks/karikari.png': require('../../../assets/images/snacks/karikari.png'),
+  'assets/images/snack_ticket.png': require('../../../assets/images/snack_ticket.png'),
   'assets/images/dress/collar/collar_11.png': require('../../../assets/images/dress/collar/collar_11.png'),
   'assets/images/dress/collar/collar_13.png': require('../../../assets/images/dress/collar/collar_13.png'),
   'assets/images/dress/collar/collar_14.png': require('../../../assets/images/dress/collar/collar_14.png'),

@@ -51,7 +51,10 @@ export class MigrationNotifier {
     console.log('Starting migration...');
     this.write(this.read().copyWith({ status: MigrationStatus.inProgress }));
     try {
-      await this.service.performMigration();
+      if ((await this.service.performMigration()) === 'notNeeded') {
+        this.write(this.read().copyWith({ status: MigrationStatus.notNeeded }));
+        return;
+      }
       this.write(this.read().copyWith({ status: MigrationStatus.completed }));
       console.log('Migration completed successfully');
       MigrationGuard.clearCache();

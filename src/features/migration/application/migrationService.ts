@@ -1,5 +1,6 @@
 import { AndroidMigrationService, type AndroidMigrationOptions } from './androidMigrationService';
 import { MigrationGuard } from './migrationGuard';
+import { NativeDataStoreHelper } from './nativeDataStoreHelper';
 
 /** A failure of the migration itself; its text form is "Exception: " and the message. */
 export class MigrationException extends Error {
@@ -25,15 +26,24 @@ export class MigrationService {
     this._androidService = new AndroidMigrationService(options);
   }
 
-  async performMigration(): Promise<void> {
+  /**
+   * Runs the one-time part; "notNeeded" when the earlier app left no data, in which case nothing
+   * is written (the record it would write from nothing would replace the user's own).
+   */
+  async performMigration(): Promise<'completed' | 'notNeeded'> {
     if (this._isMigrating) throw new MigrationException('Migration is already in progress');
     this._isMigrating = true;
     try {
       const user = this.options.auth.currentUser();
       if (!user) throw new MigrationException('User is not logged in');
+      if (!(await NativeDataStoreHelper.hasCurrentCat())) {
+        console.log('Migration not needed: the earlier app left no data');
+        return 'notNeeded';
+      }
       await this._androidService.performAndroidMigration(user.uid);
       await MigrationGuard.markBasicMigrationCompleted();
       console.log('Basic migration completed and recorded successfully');
+      return 'completed';
     } catch (error) {
       console.log(`Migration error: ${String(error)}`);
       throw error;

@@ -287,6 +287,6 @@ describe('MigrationService', () => {
     await bed.auth.signInAnonymously();
     const first = service.performMigration();
     await expect(service.performMigration()).rejects.toThrow('Migration is already in progress');
-    await expect(first).resolves.toBeUndefined();
+    await expect(first).resolves.toBe('completed');
   });
 });

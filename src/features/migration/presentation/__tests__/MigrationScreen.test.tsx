@@ -44,7 +44,8 @@ function show(bed: MigrationTestBed, element: ReactElement = <MigrationScreen />
 function manualService() {
   const runs: { resolve: () => void; reject: (e: Error) => void }[] = [];
   const service = {
-    performMigration: () => new Promise<void>((resolve, reject) => runs.push({ resolve, reject })),
+    performMigration: () =>
+      new Promise<string>((resolve, reject) => runs.push({ resolve: () => resolve('completed'), reject })),
     performChatMigrationInBackground: async () => {},
   } as unknown as MigrationService;
   return { service, runs };
@@ -77,6 +78,17 @@ describe('MigrationScreen', () => {
     expect(signIn).not.toHaveBeenCalled();
     expect(bed.auth.currentUser()?.uid).toBe(uid);
     expect((await bed.documents.asServer().getDoc(`users/${uid}`)).exists).toBe(true);
+  });
+
+  it('writes nothing and goes to /auth when the earlier app left no data', async () => {
+    const bed = await createMigrationTestBed({ dataStore: {} });
+    const uid = (await bed.auth.signInAnonymously()).user.uid;
+    await bed.documents.asServer().setDoc(`users/${uid}`, { kibbits: 700 });
+    show(bed);
+    await settle();
+    expect(bed.store.get(migrationStateProvider).status).toBe(MigrationStatus.notNeeded);
+    expect((await bed.documents.asServer().getDoc(`users/${uid}`)).data()).toEqual({ kibbits: 700 });
+    expect(go).toHaveBeenCalledWith('/auth');
   });
 
   it('shows a failure in red with Retry and Skip; Retry runs again, Skip goes to /auth', async () => {
