@@ -19,16 +19,25 @@ import { platformAtom } from '../platform/platform';
 import { AppRouter } from '../routing';
 import { registerFonts } from '../shared/fonts/registerFonts';
 
-/** Hands render errors to the error filter; the subtree below is rebuilt on the next render. */
-class FrameworkErrorBoundary extends Component<{ onError: (e: unknown, s?: string) => void; children: ReactNode }> {
+import { _buildErrorApp } from './ErrorApp';
+
+/**
+ * Hands errors thrown while drawing to the error filter, then shows the error app
+ * in place of the tree that failed (drawing it again would throw again).
+ */
+class FrameworkErrorBoundary extends Component<
+  { onError: (e: unknown, s?: string) => void; children: ReactNode },
+  { error: unknown; failed: boolean }
+> {
+  override state = { error: null as unknown, failed: false };
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
   override componentDidCatch(error: unknown, info: ErrorInfo) {
     this.props.onError(error, info.componentStack ?? undefined);
   }
-  static getDerivedStateFromError() {
-    return null;
-  }
   override render() {
-    return this.props.children;
+    return this.state.failed ? _buildErrorApp(this.state.error) : this.props.children;
   }
 }
 

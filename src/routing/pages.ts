@@ -13,7 +13,7 @@ export { AccountDeletedScreen } from '../features/user/presentation/AccountDelet
 export { DiaryScreen } from '../features/diary/presentation/DiaryScreen';
 export const RecipeScreen = placeholderPage('RecipeScreen');
 export const RecipeDetailScreen = placeholderPage<{ recipeNo: string; recipeName: string }>('RecipeDetailScreen');
-export const TodayFortuneScreen = placeholderPage('TodayFortuneScreen');
+export { TodayFortuneScreen } from '../features/fortune/presentation/TodayFortuneScreen';
 export { DressUpScreen } from '../features/cat/presentation/DressUpScreen';
 export const InfoScreen = placeholderPage('InfoScreen');
 export const LivingScreen = placeholderPage('LivingScreen');

@@ -12,6 +12,13 @@ import { googleMarkSvg } from './authMarks.mjs';
 import { catSvg } from './cats.mjs';
 import { diaryPaperSvg } from './diary.mjs';
 import { karikariSvg, kibbitSvg, letterSvg, pureeSvg, snackTicketSvg, tunakanSvg } from './extras.mjs';
+import {
+  fortuneBackgroundSvg,
+  fortuneFrameCatSvg,
+  fortuneFrameSvg,
+  fortuneHallSvg,
+  fortuneTellerSvg,
+} from './fortune.mjs';
 import { CHARM_COUNT, COLLAR_COUNT, charmSvg, collarSvg } from './items.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -41,6 +48,15 @@ const pictures = [
   ),
   ...Array.from({ length: CHARM_COUNT }, (_, id) => [`assets/images/dress/charm/charm_${id}.svg`, charmSvg(id), null]),
   ['assets/images/auth/google_logo.svg', googleMarkSvg(), null],
+  ['assets/images/fortune/fortune_telling_bg.png', fortuneHallSvg(), [420, 860]],
+  ['assets/images/fortune/fortune.png', fortuneTellerSvg(), [416, 416]],
+  ['assets/images/fortune/fortune_frame.png', fortuneFrameSvg(), [640, 1151]],
+  ['assets/images/fortune/fortune_frame_cat.png', fortuneFrameCatSvg(), [600, 340]],
+  ...Array.from({ length: 11 }, (_, i) => [
+    `assets/images/fortune/ftbg${i + 2}.png`,
+    fortuneBackgroundSvg(i + 2),
+    [320, 576],
+  ]),
 ];
 
 function findChromium() {

@@ -6,6 +6,7 @@ import { useTranslationScope, type AppLocale, type Translations } from '../../..
 import { adControllerProvider } from '../../advertising/application/adProviders';
 import { diaryControllerProvider } from '../../diary/application/diaryController';
 import { DiaryScreen } from '../../diary/presentation/DiaryScreen';
+import { FortuneScreen } from '../../fortune/presentation/FortuneScreen';
 import { userDataStreamProvider } from '../../user/application/userProviders';
 import { badgeInfoProvider } from '../application/badgeProviders';
 import { postFrameSchedulerProvider } from '../application/postFrame';
@@ -43,7 +44,7 @@ function PageBody({ page, texts }: { page: NavigationPage; texts: Translations }
     case NavigationPage.recipe:
       return <PlainPage title={texts.recipe} pageName="RecipeScreen" />;
     case NavigationPage.fortune:
-      return <PlainPage title={texts.fortune} pageName="FortuneScreen" />;
+      return <FortuneScreen />;
   }
 }
 
