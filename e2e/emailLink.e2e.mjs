@@ -1,15 +1,10 @@
 // An anonymous user with a cat adds e-mail and password on the account page, waits in the
 // verification dialog, follows the link in the local mail box, and on the return to the app the
 // dialog sees the address verified by itself; the account and its cat stay the same.
+import { lastUid } from './signedInUser.mjs';
+
 const CAT_ROW = '[role="button"][aria-label="Leo"]';
 const EMAIL = 'neko@example.com';
-
-function lastUid(consoleLines) {
-  const uids = consoleLines
-    .map((line) => /^AuthService: User\/Provider changed: (\S+),/.exec(line)?.[1])
-    .filter((uid) => uid && uid !== 'null');
-  return uids[uids.length - 1] ?? null;
-}
 
 /** The person switches to the mail application and back: the page is hidden, then shown again. */
 async function leaveAndReturn(page) {
