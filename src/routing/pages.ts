@@ -15,7 +15,7 @@ export const RecipeScreen = placeholderPage('RecipeScreen');
 export const RecipeDetailScreen = placeholderPage<{ recipeNo: string; recipeName: string }>('RecipeDetailScreen');
 export const TodayFortuneScreen = placeholderPage('TodayFortuneScreen');
 export { DressUpScreen } from '../features/cat/presentation/DressUpScreen';
-export const InfoScreen = placeholderPage('InfoScreen');
+export { InfoScreen } from '../features/info/presentation/InfoScreen';
 export const LivingScreen = placeholderPage('LivingScreen');
 export { AddCatScreen } from '../features/cat/presentation/AddCatScreen';
 export { UnlockCatScreen } from '../features/cat/presentation/UnlockCatScreen';
