@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 
 import { catSvg } from './cats.mjs';
 import { diaryPaperSvg } from './diary.mjs';
+import { recipeHeaderSvg } from './recipe.mjs';
 import { karikariSvg, kibbitSvg, letterSvg, pureeSvg, tunakanSvg } from './extras.mjs';
 import { CHARM_COUNT, COLLAR_COUNT, charmSvg, collarSvg } from './items.mjs';
 
@@ -27,6 +28,7 @@ const pictures = [
   ]),
   ['assets/images/infocat.png', catSvg('info'), [256, 256]],
   ['assets/images/diary/diary.png', diaryPaperSvg(), [600, 800]],
+  ['assets/images/recipe.svg', recipeHeaderSvg(), null],
   ['assets/images/kibbit/kibbit.png', kibbitSvg(), [128, 128]],
   ['assets/images/letter.png', letterSvg(), [128, 92]],
   ['assets/images/snacks/puree.png', pureeSvg(), [192, 192]],

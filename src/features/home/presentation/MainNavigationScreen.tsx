@@ -6,11 +6,12 @@ import { useTranslationScope, type AppLocale, type Translations } from '../../..
 import { adControllerProvider } from '../../advertising/application/adProviders';
 import { diaryControllerProvider } from '../../diary/application/diaryController';
 import { DiaryScreen } from '../../diary/presentation/DiaryScreen';
+import { selectedRecipeProvider } from '../../recipe/application/recipeProviders';
+import { RecipeScreen } from '../../recipe/presentation/RecipeScreen';
 import { userDataStreamProvider } from '../../user/application/userProviders';
 import { badgeInfoProvider } from '../application/badgeProviders';
 import { postFrameSchedulerProvider } from '../application/postFrame';
 import { selectedPageProvider } from '../application/selectedPageProvider';
-import { selectedRecipeProvider } from '../application/standIns/recipe';
 import { BadgeInfo } from '../domain/badgeInfo';
 import { NavigationPage } from '../domain/navigationPage';
 
@@ -41,7 +42,7 @@ function PageBody({ page, texts }: { page: NavigationPage; texts: Translations }
     case NavigationPage.diary:
       return <DiaryScreen />;
     case NavigationPage.recipe:
-      return <PlainPage title={texts.recipe} pageName="RecipeScreen" />;
+      return <RecipeScreen />;
     case NavigationPage.fortune:
       return <PlainPage title={texts.fortune} pageName="FortuneScreen" />;
   }

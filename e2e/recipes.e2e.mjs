@@ -1,0 +1,55 @@
+// A new user opens the recipes, reads one, likes it (+1 Kibbit), finds its heart filled in the
+// list, and then opens the announcements from the home list.
+async function balance(page) {
+  const label = await page.getByRole('button', { name: /^Kibbit \d+$/ }).first().getAttribute('aria-label');
+  return Number(label.replace('Kibbit ', ''));
+}
+
+async function waitUntil(check, what, timeout = 10000) {
+  const start = Date.now();
+  while (!(await check())) {
+    if (Date.now() - start > timeout) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export default async function recipes({ page, baseUrl, screenshot }) {
+  await page.goto(baseUrl);
+  await page.getByLabel('OK', { exact: true }).click({ timeout: 20000 });
+  await page.waitForURL(/\/chat/, { timeout: 20000 }).catch(() => {});
+  await page.goto(`${baseUrl}/home`);
+  await page.getByRole('tab', { name: 'Recipe', exact: true }).click({ timeout: 20000 });
+
+  const card = page.getByRole('button', { name: '#12 Sweet Potato Cookies', exact: true });
+  await card.waitFor({ timeout: 20000 });
+  await page.getByText('World Wide Recipes').waitFor();
+  await page.waitForTimeout(800);
+  await screenshot('list');
+
+  await card.click();
+  await page.getByText('Crunchy outside, soft inside.').waitFor({ timeout: 10000 });
+  await page.getByText('Sweet Potato Cookies').first().waitFor();
+  await page.waitForTimeout(800);
+  await screenshot('detail');
+
+  const before = await balance(page);
+  const like = page.getByRole('button', { name: /^like \d+$/ });
+  const count = Number((await like.getAttribute('aria-label')).replace('like ', ''));
+  await like.click();
+  await page.getByLabel(`liked ${count + 1}`).waitFor({ timeout: 10000 });
+  await waitUntil(async () => (await balance(page)) === before + 1, 'the like reward');
+  await page.waitForTimeout(300);
+  await screenshot('liked');
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByLabel(`liked ${count}`, { exact: true }).waitFor({ timeout: 10000 });
+
+  await page.getByRole('tab', { name: 'Talk', exact: true }).click();
+  await page.getByRole('button', { name: 'INFO CAT', exact: true }).click({ timeout: 20000 });
+  await page.waitForURL(/\/info/, { timeout: 10000 });
+  const info = page.getByLabel('InfoScreen', { exact: true });
+  await info.getByText('Thank you for a lovely year. See you in the next one!').waitFor({ timeout: 10000 });
+  await info.getByText('INFO CAT').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot('announcements');
+}
