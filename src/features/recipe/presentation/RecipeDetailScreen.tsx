@@ -21,10 +21,11 @@ import { invalidateRecipesProvider, pawlikeStateProvider, recipeDetailProvider }
 import { RecipeRepositoryImpl } from '../application/recipeRepository';
 import type { Recipe } from '../domain/recipe';
 
+import { loadRecipeMarkdown } from './recipeMarkdownModule';
 import { _sanitizeMarkdownData } from './sanitizeMarkdown';
 
 // The Markdown renderer is loaded with the first recipe that is opened.
-const RecipeMarkdown = lazy(() => import('./RecipeMarkdown'));
+const RecipeMarkdown = lazy(loadRecipeMarkdown);
 
 const RED = '#E53935';
 const GREY = '#9E9E9E';

@@ -17,13 +17,7 @@ const rules: RenderRules = {
     if (!isWebAddress(src)) return null;
     const alt = node.attributes.alt ? String(node.attributes.alt) : undefined;
     return (
-      <Image
-        key={node.key}
-        source={{ uri: src }}
-        resizeMode="contain"
-        accessibilityLabel={alt}
-        style={styles.image}
-      />
+      <Image key={node.key} source={{ uri: src }} resizeMode="contain" accessibilityLabel={alt} style={styles.image} />
     );
   },
 };
