@@ -67,6 +67,14 @@ for (const file of files) {
     const response = await route.fetch({ url: webHost.url + route.request().url().slice(WEB_HOST_DEFAULT.length) });
     await route.fulfill({ response });
   });
+  // A chat asks once about notifications; scenarios start past that question unless they ask
+  // for it with `export const asksAboutNotifications = true`.
+  if (!scenario.asksAboutNotifications) {
+    await context.addInitScript(() => {
+      const key = 'purrlo.prefs.app_notifications_enabled';
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ t: 'bool', v: true }));
+    });
+  }
   const page = await context.newPage();
   const consoleLines = [];
   const pageErrors = [];

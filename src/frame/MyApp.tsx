@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore, type createStore } from 'jotai';
 import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { Platform as RNPlatform, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -39,9 +39,21 @@ function DocumentTitle() {
   return null;
 }
 
+/**
+ * After the first frame: the background upload of the earlier app's chat history. The provider
+ * does its work at its first read of the run only, so later frames change nothing.
+ */
+function _initializeBackgroundMigration(store: ReturnType<typeof createStore>): void {
+  import('../features/migration/application/migrationProviders')
+    .then(({ backgroundChatMigrationProvider }) => store.set(backgroundChatMigrationProvider))
+    .catch((error: unknown) => console.log('Background migration start error: ' + String(error)));
+}
+
 /** The normal frame: themes following the system, the translations and the router. */
 function NormalApp() {
   const platform = useAtomValue(platformAtom);
+  const store = useStore();
+  useEffect(() => _initializeBackgroundMigration(store), [store]);
   const scheme = useColorScheme();
   const theme = scheme === 'dark' ? ThemeService.getDarkTheme() : ThemeService.getLightTheme();
   const Overlay = platform.Overlay;

@@ -16,6 +16,10 @@ export interface AppSettings {
   readonly webSiteUrl: string;
   /** Ad unit ids by role; a role left unset reads as an empty text. */
   readonly adUnits: Readonly<Record<string, string>>;
+  /** Where the support mail of the contact dialog goes. */
+  readonly supportEmail: string;
+  /** The web-mail compose link, with {to}, {subject} and {body} where the encoded values go. */
+  readonly webMailComposeUrl: string;
 }
 
 /** The local web host of `npm start` and the browser scenarios (tools/webHost.mjs). */
@@ -31,6 +35,8 @@ export function appSettings(): AppSettings {
     webHostUrl?: string;
     webSiteUrl?: string;
     adUnits?: Record<string, string | undefined>;
+    supportEmail?: string;
+    webMailComposeUrl?: string;
   };
   // The manifest turns an absent value into an empty object, so the API key decides.
   const firebase = extra.firebase?.apiKey ? (extra.firebase as BackendOptions) : null;
@@ -43,5 +49,7 @@ export function appSettings(): AppSettings {
     webHostUrl: withoutTrailingSlash(extra.webHostUrl || LOCAL_WEB_HOST_URL),
     webSiteUrl: withoutTrailingSlash(extra.webSiteUrl || LOCAL_WEB_HOST_URL),
     adUnits,
+    supportEmail: extra.supportEmail ?? '',
+    webMailComposeUrl: extra.webMailComposeUrl ?? '',
   };
 }

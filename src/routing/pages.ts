@@ -5,7 +5,7 @@
 import { placeholderPage } from './PlaceholderPage';
 
 export { AuthGate } from '../features/user/presentation/AuthGate';
-export const MigrationScreen = placeholderPage('MigrationScreen');
+export { MigrationScreen } from '../features/migration/presentation/MigrationScreen';
 export { MainNavigationScreen } from '../features/home/presentation/MainNavigationScreen';
 export { ChatScreen } from '../features/chat/presentation/ChatScreen';
 export const AccountScreen = placeholderPage('AccountScreen');

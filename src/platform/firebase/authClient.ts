@@ -6,9 +6,12 @@ import {
   OAuthProvider,
   getAuth,
   initializeAuth,
+  linkWithCredential,
   signInWithCredential,
   type Auth,
+  type OAuthCredential,
   type Persistence,
+  type User,
   type UserCredential,
 } from 'firebase/auth';
 
@@ -33,12 +36,20 @@ export function getAuthClient(app: FirebaseApp): Auth {
  * unguessable, so without a secure random source the flow refuses to run.
  */
 export async function runAppleProviderFlow(auth: Auth): Promise<UserCredential> {
+  return signInWithCredential(auth, await nativeAppleCredential());
+}
+
+/** The same sheet, its credential linked to the given user instead of signing in. */
+export async function runAppleLinkFlow(user: User): Promise<UserCredential> {
+  return linkWithCredential(user, await nativeAppleCredential());
+}
+
+async function nativeAppleCredential(): Promise<OAuthCredential> {
   if (!globalThis.crypto?.getRandomValues)
     throw new Error('Apple sign-in needs crypto.getRandomValues, which this runtime lacks');
   const rawNonce = toHex(globalThis.crypto.getRandomValues(new Uint8Array(32)));
   // A cancel rejects with ERR_REQUEST_CANCELED, "The user canceled the authorization attempt".
   const apple = await AppleAuthentication.signInAsync({ nonce: toHex(sha256(new TextEncoder().encode(rawNonce))) });
   if (!apple.identityToken) throw new Error('Apple sign-in returned no identity token');
-  const credential = new OAuthProvider('apple.com').credential({ idToken: apple.identityToken, rawNonce });
-  return signInWithCredential(auth, credential);
+  return new OAuthProvider('apple.com').credential({ idToken: apple.identityToken, rawNonce });
 }

@@ -3,28 +3,38 @@ import { Platform as RN } from 'react-native';
 
 import { systemClock, type Clock } from '../clock';
 import type { HttpPort } from '../http';
+import type { ImagePickerPort } from '../imagePicker';
 import type { MusicPort } from '../music';
 import type { Platform } from '../platform';
 import { createAppLifecycle } from '../shared/appLifecycle';
 import { createAsyncStoragePreferences } from '../shared/asyncStoragePreferences';
+import { deviceInfo } from '../shared/deviceInfo';
 import { createErrorHooks } from '../shared/errorHooks';
 import { deviceHaptics } from '../shared/haptics';
 import { createFetchHttp } from '../shared/http';
+import { deviceImagePicker } from '../shared/imagePicker';
+import { packageInfo } from '../shared/packageInfo';
+import { urlLauncher } from '../shared/urlLauncher';
 import type { SoundPort } from '../sound';
 
 import { LocalAdConsent, type LocalAdConsentOptions } from './adConsent';
 import { LocalAdNetwork, type LocalAdNetworkOptions } from './ads';
 import { LocalAnalytics } from './analytics';
 import { LocalAuth, LocalGoogleSignIn, LocalPrompts } from './auth';
-import { registerBackendHandlers } from './backend';
+import { createLocalPushSender, registerBackendHandlers } from './backend';
 import { createLocalBootstrap } from './bootstrap';
 import { LocalCrashReports } from './crashReports';
 import { createDevicePersistence, LocalDocumentStore } from './documentStore';
 import { LocalFunctions } from './functions';
+import { LocalNotificationShade } from './localNotifications';
+import { LocalMessaging, type AppPresence } from './messaging';
+import { KeyValueMigrationChannel, type KeyValueStores } from './migrationChannel';
 import { createDeviceMusic } from './music';
 import { MemoryPreferences } from './preferences';
 import { LocalRemoteConfig } from './remoteConfig';
+import { LocalSettingsPage } from './settingsOpener';
 import { createDeviceSound } from './sound';
+import { LocalSqlite } from './sqlite';
 import { LocalStorage } from './storage';
 import { IndexedDbBytesPersistence } from './storageIndexedDb';
 import { localSystemUi } from './systemUi';
@@ -45,8 +55,12 @@ export interface LocalPlatformOptions {
   readonly http?: HttpPort;
   /** How long the embedded cats take to answer; a moment in the app, none in tests. */
   readonly replyDelayMs?: number;
+  /** The gallery; tests hand in their own. */
+  readonly imagePicker?: ImagePickerPort;
   /** Rounds of the password hash; tests use few. */
   readonly passwordIterations?: number;
+  /** The earlier app's key-value stores that the migration channel serves (tests). */
+  readonly migrationStores?: KeyValueStores;
   /** Fill of the sample ad units (all fill unless told) and how long a sample ad runs. */
   readonly ads?: LocalAdNetworkOptions;
   /** What the consent step answers; "not required" unless told. */
@@ -66,12 +80,21 @@ export interface LocalPlatform extends Platform {
   readonly crashReports: LocalCrashReports;
   readonly remoteConfig: LocalRemoteConfig;
   readonly trackingConsent: LocalTrackingConsent;
+  readonly migrationChannel: KeyValueMigrationChannel;
+  readonly sqlite: LocalSqlite;
   readonly ads: LocalAdNetwork;
   readonly adConsent: LocalAdConsent;
+  readonly messaging: LocalMessaging;
+  readonly localNotifications: LocalNotificationShade;
+  readonly settingsOpener: LocalSettingsPage;
 }
 
 const CAT_THINKING_MS = 1500;
 const AD_FILL_MS = 300;
+
+/** A hidden browser tab plays an app in the background. */
+const pagePresence = (): AppPresence =>
+  typeof document !== 'undefined' && document.visibilityState === 'hidden' ? 'background' : 'foreground';
 
 /** The embedded back end and the device stand-ins, as one adapter set. */
 export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatform {
@@ -97,12 +120,18 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
       : undefined,
   );
   const functions = new LocalFunctions({ auth });
+  const messaging = new LocalMessaging(pagePresence);
+  const localNotifications = new LocalNotificationShade();
+  const settingsOpener = new LocalSettingsPage();
   registerBackendHandlers({
     functions,
     documents: documents.asServer(),
     storage: storage.server,
     clock,
     replyDelayMs: options.replyDelayMs ?? (options.persistent ? CAT_THINKING_MS : 0),
+    auth,
+    // Pushes wait for the cat's next message on a timer, which only the running app keeps.
+    onNextMessageScheduled: options.persistent ? createLocalPushSender(documents.asServer(), messaging) : undefined,
   });
 
   const ads = new LocalAdNetwork(
@@ -135,12 +164,28 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     music: options.music ?? createDeviceMusic(),
     http: options.http ?? createFetchHttp(),
     haptics: deviceHaptics,
+    imagePicker: options.imagePicker ?? deviceImagePicker,
     clock,
+    // No earlier app here: nothing serves its channel and none of its files exist.
+    migrationChannel: new KeyValueMigrationChannel(options.migrationStores ?? null),
+    sqlite: new LocalSqlite(),
     ads,
     adConsent: new LocalAdConsent(options.adConsent),
+    messaging,
+    localNotifications,
+    settingsOpener,
+    deviceInfo,
+    packageInfo,
+    urlLauncher,
     Overlay: () => (
       <>
-        <LocalPlatformHost auth={auth} prompts={prompts} />
+        <LocalPlatformHost
+          auth={auth}
+          prompts={prompts}
+          messaging={messaging}
+          shade={localNotifications}
+          settingsPage={settingsOpener}
+        />
         <SampleAdOverlay network={ads} />
       </>
     ),

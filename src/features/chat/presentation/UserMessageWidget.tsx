@@ -1,5 +1,9 @@
+import { useAtomValue } from 'jotai';
+
+import { signedInUidProvider } from '../../cat/application/signedInUser';
 import type { ChatMessage } from '../domain/chatMessage';
 
+import { StorageImage } from './StorageImage';
 import { UserMessageContent } from './UserMessageContent';
 
 export interface UserMessageWidgetProps {
@@ -7,10 +11,10 @@ export interface UserMessageWidgetProps {
   readonly isDeletionMode: boolean;
 }
 
-/**
- * A message the user wrote. Its stored picture is drawn once the stored-picture view exists; until
- * then a picture message shows its text and time only.
- */
+/** A message the user wrote, with its stored picture while someone is signed in. */
 export function UserMessageWidget({ message }: UserMessageWidgetProps) {
-  return <UserMessageContent picture={null} text={message.message} time={message.datetime} showRead />;
+  const uid = useAtomValue(signedInUidProvider);
+  const picture =
+    uid && message.image ? <StorageImage userId={uid} imageName={message.image} width={240} fit="cover" /> : null;
+  return <UserMessageContent picture={picture} text={message.message} time={message.datetime} showRead />;
 }

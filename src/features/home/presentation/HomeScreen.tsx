@@ -5,6 +5,7 @@ import { Appbar, Button, useTheme } from 'react-native-paper';
 
 import { useTranslationScope } from '../../../i18n';
 import { appRouterProvider } from '../../../routing/appRouter';
+import { useDialogHost } from '../../../shared/widgets/DialogHost';
 import { PawIcon } from '../../../shared/widgets/PawIcon';
 import {
   canRequestAdsProvider,
@@ -14,6 +15,7 @@ import {
 import { canAddMoreCatsProvider, catsListProvider } from '../../cat/application/catListProviders';
 import { CatListItem } from '../../cat/presentation/CatListItem';
 import { KibbitBalanceButton } from '../../economy/presentation/KibbitBalanceButton';
+import { NotificationSettingsDialog } from '../../notifications/presentation/NotificationSettingsDialog';
 import type { AppTheme } from '../../theme/application/themeService';
 import { useAppBarColors } from '../../theme/presentation/useAppBarColors';
 import { authStateChangesProvider } from '../../user/application/authStateChangesProvider';
@@ -22,6 +24,7 @@ import { loadDataGradually } from '../application/loadDataGradually';
 import { buildLockedCats } from '../application/lockedCats';
 import { postFrameSchedulerProvider } from '../application/postFrame';
 
+import { showContactDialog, showRequestDialog } from './ContactDialogs';
 import { HomeMenu } from './HomeMenu';
 import { useScreenSnackBar } from './useScreenSnackBar';
 
@@ -58,6 +61,7 @@ export function HomeScreen() {
   const privacyOptionsRequired = useAtomValue(privacyOptionsRequiredProvider);
   const rereadCanRequestAds = useSetAtom(canRequestAdsProvider);
   const rereadPrivacyOptionsRequired = useSetAtom(privacyOptionsRequiredProvider);
+  const dialogs = useDialogHost();
 
   // Once per appearance, after the first frame: the list shows at once, the rest follows.
   useEffect(
@@ -95,16 +99,38 @@ export function HomeScreen() {
     }
   };
 
+  const showError = (durationMs?: number) =>
+    snackBar.context.showSnackBar({
+      message: translations.errorOccurred,
+      backgroundColor: theme.colors.inverseSurface,
+      floating: false,
+      durationMs,
+    });
+
+  const _showNotificationSettings = async () => {
+    try {
+      await dialogs.context.showDialog<void>((close) => (
+        <NotificationSettingsDialog close={() => close()} showError={showError} />
+      ));
+    } catch {
+      if (snackBar.context.mounted) showError(3000);
+    }
+  };
+
+  const menuActions = {
+    account: () => router.go('/account'),
+    request: () => showRequestDialog(dialogs.context),
+    notifications: () => void _showNotificationSettings(),
+    contact: () => showContactDialog(dialogs.context, store, () => showError()),
+    privacy: () => void showPrivacyOptionsForm(),
+  };
+
   return (
     <View style={styles.page}>
       <Appbar.Header style={{ backgroundColor: appBar.background }}>
         <Appbar.Content title={translations.appName} titleStyle={[styles.title, { color: appBar.foreground }]} />
         <BalanceChip />
-        <HomeMenu
-          iconColor="#FFFFFF"
-          actions={{ account: () => router.go('/account'), privacy: () => void showPrivacyOptionsForm() }}
-          privacyOptionsRequired={privacyOptionsRequired}
-        />
+        <HomeMenu iconColor="#FFFFFF" actions={menuActions} privacyOptionsRequired={privacyOptionsRequired} />
       </Appbar.Header>
       <View style={styles.column}>
         {canAddMore ? (
@@ -135,6 +161,7 @@ export function HomeScreen() {
         )}
       </View>
       {snackBar.host}
+      {dialogs.host}
     </View>
   );
 }

@@ -18,6 +18,7 @@ import { invalidateAuthStateChanges } from '../application/authStateRefresh';
 import { readFirstUserData, userDataStreamProvider, userServiceProvider } from '../application/userProviders';
 import { hasUserRecord } from '../domain/userData';
 
+import { _EmailVerificationRequiredScreen } from './EmailVerification';
 import { ErrorOutlineIcon } from './ErrorOutlineIcon';
 
 const FAILED_ACTION_RED = '#E53935';
@@ -56,15 +57,6 @@ function ErrorPage({ error, onRetry }: { error: unknown; onRetry: () => void }) 
       <Button mode="contained" onPress={onRetry} accessibilityLabel={t.retry}>
         {t.retry}
       </Button>
-    </View>
-  );
-}
-
-/** Stands in for the verification screen, which comes with the e-mail verification work. */
-function EmailVerificationPendingPage() {
-  return (
-    <View style={styles.centered} accessibilityLabel="email-verification-required">
-      <Text>Email verification required</Text>
     </View>
   );
 }
@@ -149,7 +141,8 @@ export function AuthGate() {
   if (initializing || authState.state === 'loading') page = <SpinnerPage />;
   else if (authState.state === 'hasError') page = <ErrorPage error={authState.error} onRetry={retry} />;
   else if (authState.data === null) page = <SelectCatScreen onSelected={_handleCatSelection} />;
-  else if (needsEmailVerification(authState.data)) page = <EmailVerificationPendingPage />;
+  else if (needsEmailVerification(authState.data))
+    page = <_EmailVerificationRequiredScreen email={authState.data.email ?? ''} onVerified={retry} />;
   else page = <RecordRows onSelected={_handleCatSelection} onRetry={retry} />;
 
   return (

@@ -258,6 +258,15 @@ export class LocalAuth implements AuthPort {
     return { user: this.refreshIfCurrent(stored), isNewUser: false, credential };
   }
 
+  async linkWithAppleProvider(user: AuthUser): Promise<UserCredential> {
+    await this.begin('linkWithAppleProvider');
+    if (!this.prompts) fail('operation-not-allowed');
+    const identity = await this.prompts.askIdentity('apple.com', this.knownIdentities('apple.com'));
+    if (!identity) throw new Error('AuthorizationErrorCanceled: The user canceled the authorization request');
+    const token = await this.issueIdentityToken('apple.com', identity);
+    return this.linkWithCredential(user, { providerId: 'apple.com', token });
+  }
+
   async unlink(user: AuthUser, providerId: string): Promise<AuthUser> {
     await this.begin('unlink');
     const stored = this.storedUser(user.uid);
@@ -368,6 +377,23 @@ export class LocalAuth implements AuthPort {
     user.passwordHash = await this.hash(newPassword);
     delete this.state.codes[code];
     await this.save();
+  }
+
+  /**
+   * The back end's removal of an account, as its admin interface does: the user with its
+   * sign-in methods and open mail links goes; a client signed in as that user is signed out.
+   */
+  async deleteUser(uid: string): Promise<void> {
+    await this.ready();
+    const index = this.state.users.findIndex((u) => u.uid === uid);
+    if (index < 0) fail('user-not-found');
+    this.state.users.splice(index, 1);
+    for (const [code, action] of Object.entries(this.state.codes)) {
+      if (action.uid === uid) delete this.state.codes[code];
+    }
+    if (this.state.currentUid === uid) this.state.currentUid = null;
+    await this.save();
+    if (this.current?.uid === uid) this.setCurrent(null);
   }
 
   /** Makes an opaque token that stands for an identity at Google or Apple; only tokens issued here are accepted. */

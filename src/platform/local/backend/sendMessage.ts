@@ -25,6 +25,17 @@ export interface SendMessageHandlerOptions {
   /** How long the cat takes to write its answer; the whole exchange lands after it. */
   readonly replyDelayMs?: number;
   readonly wait?: (ms: number) => Promise<void>;
+  /** Told after each answer when the cat's next message falls due. */
+  readonly onNextMessageScheduled?: (next: ScheduledMessage) => void;
+}
+
+/** A cat's next spontaneous message, as the back end schedules it after an answer. */
+export interface ScheduledMessage {
+  readonly uid: string;
+  readonly catId: string;
+  readonly catName: string;
+  readonly lang: string;
+  readonly dueInMs: number;
 }
 
 interface SendRequest {
@@ -72,7 +83,8 @@ function parseRequest(data: unknown): SendRequest {
   return request;
 }
 
-function sniffExtension(bytes: Uint8Array): string {
+/** The file extension of a picture, from its first bytes; none when unknown. */
+export function sniffExtension(bytes: Uint8Array): string {
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return '.jpg';
   if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return '.png';
   if (bytes[0] === 0x47 && bytes[1] === 0x49 && bytes[2] === 0x46) return '.gif';
@@ -165,6 +177,14 @@ export function createSendMessageHandler(options: SendMessageHandlerOptions): Ca
       nextMessageTiming: Timestamp.fromMillis(clock.now().getTime() + nextMessageDelayMs),
     });
     await batch.commit();
+    const catName = typeof cat.name === 'string' ? cat.name : '';
+    options.onNextMessageScheduled?.({
+      uid,
+      catId: request.catId,
+      catName,
+      lang: request.lang,
+      dueInMs: nextMessageDelayMs,
+    });
     return { success: true };
   };
 }

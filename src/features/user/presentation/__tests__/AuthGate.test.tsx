@@ -98,7 +98,7 @@ describe('what the gate shows', () => {
     const { user } = await bed.auth.createUserWithEmailAndPassword('ren@cats.example', 'secret1');
     await bed.server.setDoc(`users/${user.uid}`, { uuid: 'u' });
     await mountGate(bed);
-    expect(shown('email-verification-required')).toBe(true);
+    expect(screen.queryByText(t.emailVerificationRequired)).not.toBeNull();
     expect(shown('main-navigation')).toBe(false);
   });
 
