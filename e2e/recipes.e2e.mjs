@@ -1,17 +1,6 @@
 // A new user opens the recipes, reads one, likes it (+1 Kibbit), finds its heart filled in the
 // list, and then opens the announcements from the home list.
-async function balance(page) {
-  const label = await page.getByRole('button', { name: /^Kibbit \d+$/ }).first().getAttribute('aria-label');
-  return Number(label.replace('Kibbit ', ''));
-}
-
-async function waitUntil(check, what, timeout = 10000) {
-  const start = Date.now();
-  while (!(await check())) {
-    if (Date.now() - start > timeout) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+import { kibbitBalance, waitUntil } from './kibbitHelpers.mjs';
 
 export default async function recipes({ page, baseUrl, screenshot }) {
   await page.goto(baseUrl);
@@ -32,12 +21,12 @@ export default async function recipes({ page, baseUrl, screenshot }) {
   await page.waitForTimeout(800);
   await screenshot('detail');
 
-  const before = await balance(page);
+  const before = await kibbitBalance(page);
   const like = page.getByRole('button', { name: /^like \d+$/ });
   const count = Number((await like.getAttribute('aria-label')).replace('like ', ''));
   await like.click();
   await page.getByLabel(`liked ${count + 1}`).waitFor({ timeout: 10000 });
-  await waitUntil(async () => (await balance(page)) === before + 1, 'the like reward');
+  await waitUntil(async () => (await kibbitBalance(page)) === before + 1, 'the like reward');
   await page.waitForTimeout(300);
   await screenshot('liked');
 

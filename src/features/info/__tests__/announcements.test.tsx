@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { AppLocale } from '../../../i18n';
-import { createDiaryTestBed, type DiaryTestBed } from '../../diary/testSupport';
+import { setUpDiaryTestBed } from '../../diary/testSupport';
 import { renderInApp } from '../../home/testSupport';
 import { InfoCatService } from '../application/infoCatService';
 import {
@@ -12,16 +12,7 @@ import {
 import { InfoMessage, parseJapanTime } from '../domain/infoMessage';
 import { InfoScreen, startsNewDay } from '../presentation/InfoScreen';
 
-let bed: DiaryTestBed;
-let printed: jest.SpyInstance;
-beforeEach(async () => {
-  printed = jest.spyOn(console, 'log').mockImplementation(() => {});
-  bed = await createDiaryTestBed();
-});
-afterEach(async () => {
-  await bed.close();
-  jest.restoreAllMocks();
-});
+const env = setUpDiaryTestBed();
 
 describe('Japan time', () => {
   it.each([
@@ -39,8 +30,8 @@ describe('Japan time', () => {
 });
 
 describe('InfoCatService.loadInfo', () => {
-  const service = () => bed.store.get(infoCatServiceProvider);
-  const files = () => bed.http.requests.map((r) => r.url.slice(bed.host.url.length));
+  const service = () => env.bed.store.get(infoCatServiceProvider);
+  const files = () => env.bed.http.requests.map((r) => r.url.slice(env.bed.host.url.length));
 
   it.each([
     ['ja', '/whiskbot/info/ja.json'],
@@ -53,7 +44,7 @@ describe('InfoCatService.loadInfo', () => {
   });
 
   it('keeps the file order and reads a missing message as empty', async () => {
-    bed.host.faults.set('info', {
+    env.bed.host.faults.set('info', {
       body: '[{"date":"2025-03-01T10:00:00","message":"a"},{"date":"2025-03-02T10:00:00"}]',
     });
     expect(await service().loadInfo('en')).toEqual([
@@ -69,11 +60,11 @@ describe('InfoCatService.loadInfo', () => {
     ['an object', { body: '{"date":"2025-03-01T10:00:00"}' }, 'TypeError'],
     ['an empty body', 'empty' as const, 'SyntaxError'],
   ])('gives an empty list for %s', async (_, mode, logged) => {
-    bed.host.faults.set('info', mode);
+    env.bed.host.faults.set('info', mode);
     expect(await service().loadInfo('en')).toEqual([]);
-    expect(printed.mock.calls.map(String).some((l) => l.startsWith('Error loading info: ') && l.includes(logged))).toBe(
-      true,
-    );
+    expect(
+      env.printed.mock.calls.map(String).some((l) => l.startsWith('Error loading info: ') && l.includes(logged)),
+    ).toBe(true);
   });
 
   it('names the cat in Japanese only for Japanese', () => {
@@ -85,12 +76,12 @@ describe('InfoCatService.loadInfo', () => {
   });
 
   it('is loaded once per locale and again after invalidation', async () => {
-    await bed.store.get(infoMessagesProvider(AppLocale.en));
-    await bed.store.get(infoMessagesProvider(AppLocale.en));
-    expect(bed.http.requests).toHaveLength(1);
-    bed.store.set(infoMessagesCacheInvalidatorProvider, AppLocale.en);
-    await bed.store.get(infoMessagesProvider(AppLocale.en));
-    expect(bed.http.requests).toHaveLength(2);
+    await env.bed.store.get(infoMessagesProvider(AppLocale.en));
+    await env.bed.store.get(infoMessagesProvider(AppLocale.en));
+    expect(env.bed.http.requests).toHaveLength(1);
+    env.bed.store.set(infoMessagesCacheInvalidatorProvider, AppLocale.en);
+    await env.bed.store.get(infoMessagesProvider(AppLocale.en));
+    expect(env.bed.http.requests).toHaveLength(2);
   });
 });
 
@@ -109,7 +100,7 @@ describe('InfoScreen', () => {
   });
 
   it('shows the announcements with two day chips, and the error text for none', async () => {
-    bed.host.faults.set('info', {
+    env.bed.host.faults.set('info', {
       body: JSON.stringify([
         { date: '2025-03-01T10:00:00', message: 'one' },
         { date: '2025-03-01T12:00:00', message: 'two' },
@@ -117,16 +108,16 @@ describe('InfoScreen', () => {
         { date: '2025-03-02T10:00:00', message: 'four' },
       ]),
     });
-    const view = renderInApp(bed, <InfoScreen />);
+    const view = renderInApp(env.bed, <InfoScreen />);
     expect(await screen.findByText('four')).toBeTruthy();
     expect(screen.getByText('INFO CAT')).toBeTruthy();
     // The day chips carry their month and day as their label.
     expect(screen.getAllByLabelText(/^\d+\/\d+$/).map((chip) => chip.props.accessibilityLabel)).toEqual(['3/2', '3/1']);
     view.unmount();
 
-    bed.host.faults.set('info', 'fail');
-    bed.store.set(infoMessagesCacheInvalidatorProvider, AppLocale.en);
-    renderInApp(bed, <InfoScreen />);
+    env.bed.host.faults.set('info', 'fail');
+    env.bed.store.set(infoMessagesCacheInvalidatorProvider, AppLocale.en);
+    renderInApp(env.bed, <InfoScreen />);
     expect(await screen.findByText('An error occurred')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { AppLocale } from '../../../i18n';
 import type { HttpPort } from '../../../platform/http';
-import { createDiaryTestBed, type DiaryTestBed } from '../../diary/testSupport';
+import { setUpDiaryTestBed } from '../../diary/testSupport';
 import { PawlikeStateNotifier } from '../application/pawlikeStateNotifier';
 import {
   cachedRecipeListProvider,
@@ -15,21 +15,11 @@ import { Recipe, RecipeListItem } from '../domain/recipe';
 
 const en = AppLocale.en;
 
-let bed: DiaryTestBed;
-let printed: jest.SpyInstance;
-beforeEach(async () => {
-  printed = jest.spyOn(console, 'log').mockImplementation(() => {});
-  bed = await createDiaryTestBed();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await bed.close();
-  jest.restoreAllMocks();
-});
+const env = setUpDiaryTestBed();
 
-const service = (): RecipeService => bed.store.get(recipeServiceProvider(en));
-const paths = () => bed.http.paths(bed.host);
-const posts = () => bed.http.requests.filter((r) => r.method === 'POST');
+const service = (): RecipeService => env.bed.store.get(recipeServiceProvider(en));
+const paths = () => env.bed.http.paths(env.bed.host);
+const posts = () => env.bed.http.requests.filter((r) => r.method === 'POST');
 
 describe('the recipe repository and service', () => {
   it('lists the recipes in the host order with the counts of their details', async () => {
@@ -41,7 +31,7 @@ describe('the recipe repository and service', () => {
   });
 
   it('counts 0 for a detail that fails', async () => {
-    bed.host.faults.set('recipe.detail', 'fail');
+    env.bed.host.faults.set('recipe.detail', 'fail');
     expect((await service().getRecipeListWithPawlike()).map((item) => item.pawlike)).toEqual([0, 0, 0, 0, 0]);
   });
 
@@ -51,7 +41,7 @@ describe('the recipe repository and service', () => {
     ['a fractional count', { body: '[{"no":"12","name":"x","pawlike":1.5}]' }, 'Failed to load recipe list: '],
     ['an object', { body: '{}' }, 'Failed to load recipe list: '],
   ])('fails the whole list for %s', async (_, mode, start) => {
-    bed.host.faults.set('recipe.list', mode);
+    env.bed.host.faults.set('recipe.list', mode);
     await expect(service().getRecipeList()).rejects.toThrow(`レシピリストの取得に失敗しました: ${start}`);
     await expect(service().getRecipeListWithPawlike()).rejects.toThrow(
       'レシピリスト（Pawlike数付き）の取得に失敗しました: レシピリストの取得に失敗しました: Failed to load recipe list: ',
@@ -59,7 +49,7 @@ describe('the recipe repository and service', () => {
   });
 
   it('leaves out list items whose number is not plain digits', async () => {
-    bed.host.faults.set('recipe.list', {
+    env.bed.host.faults.set('recipe.list', {
       body: '[{"no":"12","name":"a"},{"no":"1.2","name":"b"},{"no":"../x","name":"c"}]',
     });
     expect(await service().getRecipeList()).toEqual([new RecipeListItem('12', 'a', null)]);
@@ -70,7 +60,7 @@ describe('the recipe repository and service', () => {
     ['no count', '{"name":"n","recipe":"r"}'],
     ['an array', '[]'],
   ])('gives no detail for %s', async (_, body) => {
-    bed.host.faults.set('recipe.detail', { body });
+    env.bed.host.faults.set('recipe.detail', { body });
     expect(await service().getRecipeDetail('12')).toBeNull();
   });
 
@@ -87,17 +77,17 @@ describe('the recipe repository and service', () => {
     [' 42\n', '42'],
     ['', ''],
   ])('trims the newest number %j to %j', async (body, latest) => {
-    bed.host.faults.set('recipe.latest', { body });
+    env.bed.host.faults.set('recipe.latest', { body });
     expect(await service().getLatestRecipeNo()).toBe(latest);
   });
 
   it('gives none for the newest number when the host fails', async () => {
-    bed.host.faults.set('recipe.latest', 'fail');
+    env.bed.host.faults.set('recipe.latest', 'fail');
     expect(await service().getLatestRecipeNo()).toBeNull();
   });
 
   it('asks in English without a locale', async () => {
-    const repository = new RecipeRepositoryImpl(bed.http, bed.host.url, null);
+    const repository = new RecipeRepositoryImpl(env.bed.http, env.bed.host.url, null);
     await repository.getRecipeList();
     expect(paths()).toEqual(['GET /_recipe/en/list']);
   });
@@ -119,65 +109,65 @@ describe('the recipe repository and service', () => {
 
 describe('likes', () => {
   it('likes once: host count, record mark and state; a second like sends nothing', async () => {
-    const uid = await bed.signIn();
+    const uid = await env.bed.signIn();
     const notifier = new PawlikeStateNotifier(service());
     expect(await notifier.sendPawlike('12')).toBe(true);
     expect(notifier.state).toEqual({ '12': true });
-    expect((await bed.record(uid))?.recipePawlike).toEqual({ '12': true });
-    expect(bed.host.state.recipes.get('12')?.pawlike).toBe(10);
+    expect((await env.bed.record(uid))?.recipePawlike).toEqual({ '12': true });
+    expect(env.bed.host.state.recipes.get('12')?.pawlike).toBe(10);
     expect(await notifier.sendPawlike('12')).toBe(false);
     expect(posts()).toHaveLength(1);
   });
 
   it('sends no request for a recipe already in the record', async () => {
-    await bed.signIn({ recipePawlike: { '8': true } });
+    await env.bed.signIn({ recipePawlike: { '8': true } });
     expect(await new PawlikeStateNotifier(service()).sendPawlike('8')).toBe(false);
     expect(posts()).toHaveLength(0);
   });
 
   it('writes nothing when the host answers 500', async () => {
-    const uid = await bed.signIn();
-    bed.host.faults.set('recipe.pawlike', 'fail');
+    const uid = await env.bed.signIn();
+    env.bed.host.faults.set('recipe.pawlike', 'fail');
     expect(await new PawlikeStateNotifier(service()).sendPawlike('12')).toBe(false);
-    expect((await bed.record(uid))?.recipePawlike).toBeUndefined();
+    expect((await env.bed.record(uid))?.recipePawlike).toBeUndefined();
   });
 
   it('reads a mark map with a value that is not a bool as empty, and logs it', async () => {
-    await bed.signIn({ recipePawlike: { '8': 'yes' } });
+    await env.bed.signIn({ recipePawlike: { '8': 'yes' } });
     expect(await service().getRecipePawlikeState()).toEqual({});
-    expect(printed.mock.calls.map(String).some((l) => l.startsWith('レシピPawlike状態取得エラー: '))).toBe(true);
+    expect(env.printed.mock.calls.map(String).some((l) => l.startsWith('レシピPawlike状態取得エラー: '))).toBe(true);
   });
 
   it('refuses a mark for a number that is not plain digits', async () => {
-    const uid = await bed.signIn();
+    const uid = await env.bed.signIn();
     expect(await service().recordRecipePawlike('1.2')).toBe(false);
-    expect((await bed.record(uid))?.recipePawlike).toBeUndefined();
+    expect((await env.bed.record(uid))?.recipePawlike).toBeUndefined();
   });
 });
 
 describe('providers', () => {
   it('keeps the newest number and the detail until they are invalidated', async () => {
-    await bed.store.get(latestRecipeNoProvider(en));
-    await bed.store.get(latestRecipeNoProvider(en));
-    await bed.store.get(recipeDetailProvider(en, '12'));
-    await bed.store.get(recipeDetailProvider(en, '12'));
+    await env.bed.store.get(latestRecipeNoProvider(en));
+    await env.bed.store.get(latestRecipeNoProvider(en));
+    await env.bed.store.get(recipeDetailProvider(en, '12'));
+    await env.bed.store.get(recipeDetailProvider(en, '12'));
     expect(paths()).toEqual(['GET /_recipe/latest', 'GET /_recipe/en/detail/12']);
-    bed.store.set(invalidateRecipesProvider, { locale: en, latest: true, detailNo: '12' });
-    expect(await bed.store.get(latestRecipeNoProvider(en))).toBe('12');
-    await bed.store.get(recipeDetailProvider(en, '12'));
+    env.bed.store.set(invalidateRecipesProvider, { locale: en, latest: true, detailNo: '12' });
+    expect(await env.bed.store.get(latestRecipeNoProvider(en))).toBe('12');
+    await env.bed.store.get(recipeDetailProvider(en, '12'));
     expect(paths()).toHaveLength(4);
   });
 
   it('fetches the list again 600 s after each fetch while it is watched', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const stop = bed.store.sub(cachedRecipeListProvider(en), () => {});
-    await bed.store.get(cachedRecipeListProvider(en));
+    const stop = env.bed.store.sub(cachedRecipeListProvider(en), () => {});
+    await env.bed.store.get(cachedRecipeListProvider(en));
     const lists = () => paths().filter((p) => p === 'GET /_recipe/en/list').length;
     expect(lists()).toBe(1);
     jest.advanceTimersByTime(599_999);
     expect(lists()).toBe(1);
     jest.advanceTimersByTime(1);
-    await bed.store.get(cachedRecipeListProvider(en));
+    await env.bed.store.get(cachedRecipeListProvider(en));
     expect(lists()).toBe(2);
     stop();
   });

@@ -166,7 +166,7 @@ export function RecipeDetailScreen({ recipeNo, recipeName, onBack }: RecipeDetai
             )}
             errorBuilder={() => (
               <View style={[styles.pictureNote, picture]}>
-                <DiaryIcon name="brokenImage" size={40} color={GREY} />
+                <DiaryIcon name="restaurant" size={40} color={GREY} />
                 <Text>レシピ画像</Text>
                 <Text>{`No. ${recipeNo}`}</Text>
               </View>

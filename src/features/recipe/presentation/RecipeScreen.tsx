@@ -144,6 +144,7 @@ function RecipeList({ locale }: { locale: AppLocale }) {
     >
       <View style={styles.header}>
         <AssetImage path="assets/images/recipe.svg" width={120} height={120} />
+        <DiaryIcon name="restaurant" size={24} color="#8D6E63" />
         <Text style={styles.hunters}>{translations.foodHunters}</Text>
         <Text style={styles.wwr}>{translations.wwr}</Text>
         <Text style={styles.deliver}>{translations.recipeDeliver}</Text>
