@@ -1,4 +1,4 @@
-import { Image, Linking, StyleSheet } from 'react-native';
+import { Image, Linking, StyleSheet, Text } from 'react-native';
 import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
 
 import { isWebAddress } from './sanitizeMarkdown';
@@ -12,6 +12,12 @@ const openWebLink = (url: string): boolean => {
 };
 
 const rules: RenderRules = {
+  // The recipe's text can be selected and copied.
+  textgroup: (node, children, _parent, styles) => (
+    <Text key={node.key} selectable style={styles.textgroup}>
+      {children}
+    </Text>
+  ),
   image: (node) => {
     const src = String(node.attributes.src ?? '');
     if (!isWebAddress(src)) return null;

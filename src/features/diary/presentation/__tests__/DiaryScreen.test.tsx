@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { AppLifecycleState } from '../../../../platform/appLifecycle';
 import { renderInApp } from '../../../home/testSupport';
 import { diaryControllerProvider } from '../../application/diaryController';
 import { setUpDiaryTestBed } from '../../testSupport';
@@ -72,6 +73,23 @@ it('keeps a typed comment across closing the sheet and clears it after a refused
   });
   await waitFor(() => expect(screen.getByLabelText('Please input your comment...').props.value).toBe(''));
   expect(screen.getByText('コメント (1)')).toBeTruthy();
+});
+
+it('pauses the music with the app and resumes it', async () => {
+  const listeners: ((state: AppLifecycleState) => void)[] = [];
+  jest.spyOn(env.bed.platform.lifecycle, 'onChange').mockImplementation((listener) => {
+    listeners.push(listener);
+    return () => {};
+  });
+  renderInApp(env.bed, <DiaryScreen />);
+  await waitFor(() => expect(env.bed.music.players[0]?.playing).toBe(true));
+  const calls = () => env.bed.music.players[0].calls.map((c) => c.call);
+  const count = calls().length;
+  for (const state of ['inactive', 'paused', 'hidden', 'resumed', 'detached'] as const) {
+    await act(async () => listeners.forEach((listener) => listener(state)));
+  }
+  expect(calls().slice(count)).toEqual(['pause', 'play']);
+  await settle();
 });
 
 it('plays the music while shown, from the start on each visit', async () => {
