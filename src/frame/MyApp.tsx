@@ -9,21 +9,35 @@ import { ATTPermissionHandler } from '../features/analytics/presentation/ATTPerm
 import { AboutKibbitBottomSheetHost } from '../features/economy/presentation/aboutKibbitBottomSheet';
 import { KibbitSnackbarHost } from '../features/economy/presentation/kibbitSnackbar';
 import { ThemeService } from '../features/theme/application/themeService';
+import {
+  AccountDeletionState,
+  accountDeletionStatusProvider,
+} from '../features/user/application/accountDeletionStatus';
+import { AccountDeletedScreen } from '../features/user/presentation/AccountDeletedScreen';
 import { TranslationProvider, useTranslations } from '../i18n';
 import { platformAtom } from '../platform/platform';
 import { AppRouter } from '../routing';
 import { registerFonts } from '../shared/fonts/registerFonts';
 
-/** Hands render errors to the error filter; the subtree below is rebuilt on the next render. */
-class FrameworkErrorBoundary extends Component<{ onError: (e: unknown, s?: string) => void; children: ReactNode }> {
+import { _buildErrorApp } from './ErrorApp';
+
+/**
+ * Hands errors thrown while drawing to the error filter, then shows the error app
+ * in place of the tree that failed (drawing it again would throw again).
+ */
+class FrameworkErrorBoundary extends Component<
+  { onError: (e: unknown, s?: string) => void; children: ReactNode },
+  { error: unknown; failed: boolean }
+> {
+  override state = { error: null as unknown, failed: false };
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
   override componentDidCatch(error: unknown, info: ErrorInfo) {
     this.props.onError(error, info.componentStack ?? undefined);
   }
-  static getDerivedStateFromError() {
-    return null;
-  }
   override render() {
-    return this.props.children;
+    return this.state.failed ? _buildErrorApp(this.state.error) : this.props.children;
   }
 }
 
@@ -78,11 +92,26 @@ function NormalApp() {
   );
 }
 
+/** The frame after an account deletion: only the deleted screen, without the router or the app's themes. */
+function AccountDeletedApp() {
+  return (
+    <TranslationProvider>
+      <SafeAreaProvider>
+        <PaperProvider>
+          <AccountDeletedScreen />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </TranslationProvider>
+  );
+}
+
 export function MyApp() {
   const platform = useAtomValue(platformAtom);
+  // Watched for the whole run: once a deletion completes, nothing of the normal frame is built again.
+  const deletion = useAtomValue(accountDeletionStatusProvider);
   return (
     <FrameworkErrorBoundary onError={(e, s) => platform.errorHooks.reportFrameworkError(e, s)}>
-      <NormalApp />
+      {deletion === AccountDeletionState.completed ? <AccountDeletedApp /> : <NormalApp />}
     </FrameworkErrorBoundary>
   );
 }

@@ -14,6 +14,8 @@ import { deviceHaptics } from '../shared/haptics';
 import { createFetchHttp } from '../shared/http';
 import { deviceImagePicker } from '../shared/imagePicker';
 import { packageInfo } from '../shared/packageInfo';
+import { pictureCapture } from '../shared/pictureCapture';
+import { shareSheet } from '../shared/shareSheet';
 import { urlLauncher } from '../shared/urlLauncher';
 import type { SoundPort } from '../sound';
 
@@ -25,6 +27,7 @@ import { createLocalPushSender, registerBackendHandlers } from './backend';
 import { createLocalBootstrap } from './bootstrap';
 import { LocalCrashReports } from './crashReports';
 import { createDevicePersistence, LocalDocumentStore } from './documentStore';
+import { LocalFortuneTeller } from './fortune/localFortuneTeller';
 import { LocalFunctions } from './functions';
 import { LocalNotificationShade } from './localNotifications';
 import { LocalMessaging, type AppPresence } from './messaging';
@@ -38,6 +41,7 @@ import { LocalSqlite } from './sqlite';
 import { LocalStorage } from './storage';
 import { IndexedDbBytesPersistence } from './storageIndexedDb';
 import { localSystemUi } from './systemUi';
+import { createBrowserSync } from './tabSync';
 import { LocalTrackingConsent } from './trackingConsent';
 import { LocalPlatformHost } from './ui/LocalPlatformHost';
 import { LocalNativeAdView, SampleAdOverlay } from './ui/SampleAdOverlay';
@@ -87,6 +91,7 @@ export interface LocalPlatform extends Platform {
   readonly messaging: LocalMessaging;
   readonly localNotifications: LocalNotificationShade;
   readonly settingsOpener: LocalSettingsPage;
+  readonly generativeModel: LocalFortuneTeller;
 }
 
 const CAT_THINKING_MS = 1500;
@@ -106,6 +111,8 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     persistence: options.persistent ? AsyncStorage : undefined,
     prompts,
     passwordIterations: options.passwordIterations,
+    // The tabs of a browser share one sign-in state, as they share one store.
+    sync: options.persistent && RN.OS === 'web' ? createBrowserSync('purrlo-auth') : undefined,
   });
   const currentUid = () => auth.currentUser()?.uid ?? null;
   const documents = new LocalDocumentStore({
@@ -113,6 +120,8 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     clock,
     persistence: options.persistent ? createDevicePersistence() : undefined,
   });
+  // Listeners opened as one user end when that user signs out or another signs in.
+  auth.authStateChanges(() => documents.recheckAccess());
   const storage = new LocalStorage(
     auth,
     options.persistent && RN.OS === 'web' && typeof indexedDB !== 'undefined'
@@ -177,6 +186,9 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     deviceInfo,
     packageInfo,
     urlLauncher,
+    generativeModel: new LocalFortuneTeller(),
+    pictureCapture,
+    shareSheet,
     Overlay: () => (
       <>
         <LocalPlatformHost

@@ -1,5 +1,5 @@
 import { useSetAtom } from 'jotai';
-import { forwardRef, useCallback, type ReactNode } from 'react';
+import { forwardRef, memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -37,7 +37,56 @@ function typingMessage(sending: SendingMessage): ChatMessage {
 }
 
 function pendingMessage(prefix: string, role: MessageRole, sending: SendingMessage): ChatMessage {
-  return new ChatMessage(`${prefix}${Date.now()}`, role, sending.datetime.getTime() * 1000, sending.text, null);
+  const at = sending.datetime.getTime();
+  return new ChatMessage(`${prefix}${at}`, role, at * 1000, sending.text, null);
+}
+
+interface MessageRowProps {
+  readonly message: ChatMessage;
+  readonly showDateHeader: boolean;
+  readonly catId: string;
+  readonly isDeletionMode: boolean;
+  readonly onOpenCatSheet: () => void;
+  readonly onReportFailed: () => void;
+  readonly markExisting: (messageId: string) => void;
+}
+
+/** One stored message with its date header; drawn again only when one of its own inputs changes. */
+const MessageRow = memo(function MessageRow(props: MessageRowProps) {
+  const { message, showDateHeader, catId, isDeletionMode, onOpenCatSheet, onReportFailed, markExisting } = props;
+  const theme = useTheme();
+  return (
+    <View>
+      {showDateHeader ? <DateHeader date={message.datetime} theme={theme} /> : null}
+      <FadeInOnce fade={message.isNew && MessageRole.isCatRole(message.role)} onFaded={() => markExisting(message.id)}>
+        <View style={{ paddingVertical: 4, borderRadius: 16 }}>
+          {message.role === MessageRole.snack ? (
+            <SnackWithCatResponseWidget message={message} catId={catId} isDeletionMode={isDeletionMode} />
+          ) : message.role === MessageRole.user ? (
+            <UserMessageWidget message={message} isDeletionMode={isDeletionMode} />
+          ) : (
+            <CatMessageWidget
+              message={message}
+              catId={catId}
+              onAvatarTap={onOpenCatSheet}
+              isDeletionMode={isDeletionMode}
+              isTyping={false}
+              onReportFailed={onReportFailed}
+            />
+          )}
+        </View>
+      </FadeInOnce>
+    </View>
+  );
+});
+
+/** A callback that keeps its identity while always calling the latest one handed in. */
+function useLatest<A extends unknown[]>(callback: ((...args: A) => void) | undefined): (...args: A) => void {
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  return useCallback((...args: A) => latest.current?.(...args), []);
 }
 
 /**
@@ -52,6 +101,9 @@ export const ChatMessageList = forwardRef<FlatList<ChatListItem>, ChatMessageLis
     const updateMessages = useSetAtom(catMessagesProvider(catId));
     const items = chatListItems(props);
 
+    // The screen hands new callbacks on every tick of its clock; the rows keep theirs.
+    const openCatSheet = useLatest(onOpenCatSheet);
+    const reportFailed = useLatest(onReportFailed);
     const markExisting = useCallback(
       (messageId: string) => updateMessages({ type: 'markMessageAsExisting', messageId }),
       [updateMessages],
@@ -67,30 +119,14 @@ export const ChatMessageList = forwardRef<FlatList<ChatListItem>, ChatMessageLis
       />
     );
 
-    const messageView = (message: ChatMessage) => {
-      switch (message.role) {
-        case MessageRole.snack:
-          return <SnackWithCatResponseWidget message={message} catId={catId} isDeletionMode={isDeletionMode} />;
-        case MessageRole.user:
-          return <UserMessageWidget message={message} isDeletionMode={isDeletionMode} />;
-        default:
-          return (
-            <CatMessageWidget
-              message={message}
-              catId={catId}
-              onAvatarTap={onOpenCatSheet}
-              isDeletionMode={isDeletionMode}
-              isTyping={false}
-              onReportFailed={onReportFailed}
-            />
-          );
-      }
-    };
-
     const pendingView = (sending: SendingMessage) => {
       if (sending.isSpontaneous) return typingBubble(sending);
       const own = sending.isSnack ? (
-        messageView(pendingMessage('sending_snack_', MessageRole.snack, sending))
+        <SnackWithCatResponseWidget
+          message={pendingMessage('sending_snack_', MessageRole.snack, sending)}
+          catId={catId}
+          isDeletionMode={isDeletionMode}
+        />
       ) : sending.image ? (
         <SendingUserMessageWidget sending={sending} />
       ) : (
@@ -122,20 +158,18 @@ export const ChatMessageList = forwardRef<FlatList<ChatListItem>, ChatMessageLis
           );
         case 'empty':
           return EMPTY_ROW;
-        case 'message': {
-          const { message } = item;
+        case 'message':
           return (
-            <View>
-              {item.showDateHeader ? <DateHeader date={message.datetime} theme={theme} /> : null}
-              <FadeInOnce
-                fade={message.isNew && MessageRole.isCatRole(message.role)}
-                onFaded={() => markExisting(message.id)}
-              >
-                <View style={{ paddingVertical: 4, borderRadius: 16 }}>{messageView(message)}</View>
-              </FadeInOnce>
-            </View>
+            <MessageRow
+              message={item.message}
+              showDateHeader={item.showDateHeader}
+              catId={catId}
+              isDeletionMode={isDeletionMode}
+              onOpenCatSheet={openCatSheet}
+              onReportFailed={reportFailed}
+              markExisting={markExisting}
+            />
           );
-        }
       }
     };
 

@@ -9,7 +9,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
@@ -52,6 +51,7 @@ import { MessageWaitingWidget } from './MessageWaitingWidget';
 import { _shouldShowNameRememberedMessage } from './nameRemembered';
 import { NameRememberedMessage } from './NameRememberedMessage';
 import { ScreenGuard } from './screenGuard';
+import { SendErrorDialog } from './SendErrorDialog';
 
 const DISPLAYABLE_PROFILE_KEYS = ['name', 'birthday', 'occupation', 'job', 'hobby'];
 const OVERLAY_WAITING = new Set(['preparing', 'animating', 'hovering']);
@@ -346,18 +346,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
       {snackBarHost}
       {sheetHost}
       {permissionDialog}
-      <Portal>
-        <Dialog visible={errorDialogOpen} onDismiss={() => setErrorDialogOpen(false)}>
-          <Dialog.Content>
-            <Text>{t.error}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setErrorDialogOpen(false)} accessibilityLabel={t.close}>
-              {t.close}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <SendErrorDialog visible={errorDialogOpen} onClose={() => setErrorDialogOpen(false)} />
     </View>
   );
 }

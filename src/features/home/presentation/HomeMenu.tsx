@@ -50,7 +50,7 @@ export function HomeMenu({ iconColor, actions, privacyOptionsRequired = false }:
         <MenuIcon size={24} color={iconColor} />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="Close menu">
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={texts.close}>
           <Surface style={[styles.surface, { top: insets.top + 8 }]} elevation={2} accessibilityRole="menu">
             {entries.map(({ value, Icon, label }) => {
               const action = actions[value];

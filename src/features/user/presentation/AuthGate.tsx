@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Snackbar, Text, useTheme } from 'react-native-paper';
 
-import { t } from '../../../i18n';
+import { useTranslations } from '../../../i18n';
 import { AuthError, type AuthUser } from '../../../platform/auth';
 import { platformAtom } from '../../../platform/platform';
 import { appRouterProvider } from '../../../routing/appRouter';
@@ -41,14 +41,16 @@ export function needsEmailVerification(user: AuthUser): boolean {
 
 function SpinnerPage() {
   const theme = useTheme();
+  const t = useTranslations();
   return (
-    <View style={styles.centered} accessibilityLabel="loading">
+    <View style={styles.centered} accessibilityLabel={t.loading}>
       <ActivityIndicator color={theme.colors.primary} />
     </View>
   );
 }
 
 function ErrorPage({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const t = useTranslations();
   return (
     <View style={[styles.centered, styles.errorPage]} accessibilityLabel="error-page">
       <ErrorOutlineIcon size={48} color="#FFFFFF" />
@@ -88,6 +90,7 @@ function RecordRows({ onSelected, onRetry }: { onSelected: CatSelectionHandler; 
 /** The page of `/auth`: decides from the authentication state and the user record what the user sees. */
 export function AuthGate() {
   const store = useStore();
+  const t = useTranslations();
   const authState = useAtomValue(authStateChangesProvider);
   const retry = useSetAtom(invalidateAuthStateChanges);
   const [initializing, setInitializing] = useState(false);
@@ -134,7 +137,7 @@ export function AuthGate() {
         if (mounted.current) setInitializing(false);
       }
     },
-    [store],
+    [store, t],
   );
 
   let page: React.JSX.Element;

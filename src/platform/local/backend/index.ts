@@ -5,7 +5,12 @@ import type { ServerStorage } from '../storage';
 
 import { processDeletionRequests, type DeleteUsersOptions } from './deleteUsers';
 import { createInsertMessageHandler } from './insertMessage';
-import { createSendMessageHandler, DEFAULT_NEXT_MESSAGE_DELAY_MS, type ScheduledMessage } from './sendMessage';
+import {
+  createSendMessageHandler,
+  DEFAULT_NEXT_MESSAGE_DELAY_MS,
+  resumeReplies,
+  type ScheduledMessage,
+} from './sendMessage';
 
 export { DEFAULT_NEXT_MESSAGE_DELAY_MS, MAX_PICTURE_BYTES } from './sendMessage';
 export { createLocalPushSender } from './pushSender';
@@ -45,4 +50,7 @@ export function registerBackendHandlers(context: BackendContext): void {
   context.functions.register('insertMessage', createInsertMessageHandler(context));
   const { auth, documents, storage } = context;
   if (auth) processDeletionRequests({ documents, storage, auth });
+  resumeReplies(context.documents, context.clock, undefined, context.onNextMessageScheduled).catch((e: unknown) => {
+    console.error('Local back end: finishing the replies owed from the last run failed', e);
+  });
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
-import { fillTokens, t } from '../../../../i18n';
+import { fillTokens, t, TranslationProvider } from '../../../../i18n';
 import { Timestamp } from '../../../../platform/documents';
 import { FunctionsError } from '../../../../platform/functions';
 import type { ImagePickerPort } from '../../../../platform/imagePicker';
@@ -25,9 +25,11 @@ const PIXEL = Uint8Array.from(
 async function openChat(bed: ChatTestBed) {
   render(
     <Provider store={bed.store}>
-      <PaperProvider>
-        <ChatScreen cat={CatViewModel.firstCat('0', 'Leo', 'Nice to meet you', now)} />
-      </PaperProvider>
+      <TranslationProvider>
+        <PaperProvider>
+          <ChatScreen cat={CatViewModel.firstCat('0', 'Leo', 'Nice to meet you', now)} />
+        </PaperProvider>
+      </TranslationProvider>
     </Provider>,
   );
   await act(() => flush(5));

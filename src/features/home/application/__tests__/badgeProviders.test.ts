@@ -101,4 +101,14 @@ describe('badgeInfoProvider', () => {
     await flush();
     expect(badges().equals(BadgeInfo.empty)).toBe(true);
   });
+
+  it.each([
+    ['a record without uuid counts', { bonusKibbits: 2, kibbits: 40 }, new BadgeInfo(2, '', true, false)],
+    ['a document holding only the push token does not', { fcmToken: 't' }, BadgeInfo.empty],
+  ])('%s', async (_case, stored, expected) => {
+    const { bed, badges } = await badgesFor({ record: null, diary: { date: '2025_3_5' } });
+    await bed.documents.asServer().setDoc(`users/${bed.auth.currentUser()!.uid}`, stored);
+    await flush();
+    expect(String(badges())).toBe(String(expected));
+  });
 });

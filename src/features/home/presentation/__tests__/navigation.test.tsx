@@ -1,6 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { t } from '../../../../i18n';
+import { t, TranslationProvider } from '../../../../i18n';
 import { AppRouterController } from '../../../../routing/appRouter';
 import { adControllerProvider } from '../../../advertising/application/adProviders';
 import { diaryControllerProvider } from '../../../diary/application/diaryController';
@@ -39,6 +42,26 @@ describe('CustomBottomNavigationBar', () => {
     expect(onTap.mock.calls.map(([page]) => page)).toEqual(['talk', 'living', 'diary', 'recipe', 'fortune']);
     expect(tab(t.diary).props.accessibilityState).toMatchObject({ selected: true });
     expect(tab(t.talk).props.accessibilityState).toMatchObject({ selected: false });
+  });
+
+  it('adds no bottom inset of its own: the page frame keeps it', async () => {
+    const bed = await createHomeTestBed();
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 400, height: 800 },
+          insets: { top: 47, bottom: 34, left: 0, right: 0 },
+        }}
+      >
+        <Provider store={bed.store}>
+          <TranslationProvider>
+            <CustomBottomNavigationBar page="talk" badges={BadgeInfo.empty} onTap={() => {}} />
+          </TranslationProvider>
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    const style = StyleSheet.flatten(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }).props.style);
+    expect(style.paddingBottom ?? 0).toBe(0);
   });
 
   it('an index outside the bar gives the talk page', () => {

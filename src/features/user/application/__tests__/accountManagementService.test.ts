@@ -1,4 +1,5 @@
 import { AuthError } from '../../../../platform/auth';
+import { serverTimestamp } from '../../../../platform/documents';
 import { AccountAlreadyExistsException } from '../../domain/accountAlreadyExistsException';
 import { accountsTestBed, captureLog, flush } from '../../testSupport';
 import {
@@ -214,7 +215,7 @@ describe('deleteCurrentAccount', () => {
     const signOut = jest.spyOn(bed.auth, 'signOut');
     await bed.accounts.deleteCurrentAccount();
     expect(setDoc.mock.calls).toEqual([
-      [`delete_users/${user.uid}`, { deletedAt: { __transform: 'serverTimestamp' } }],
+      [`delete_users/${user.uid}`, { deletedAt: serverTimestamp() }],
     ]);
     expect(setDoc.mock.invocationCallOrder[0]).toBeLessThan(signOut.mock.invocationCallOrder[0]);
     await bed.settle();
