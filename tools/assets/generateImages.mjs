@@ -20,6 +20,8 @@ import {
   fortuneTellerSvg,
 } from './fortune.mjs';
 import { CHARM_COUNT, COLLAR_COUNT, charmSvg, collarSvg } from './items.mjs';
+import { adMarkSvg, gigaKibbitSvg, livingCatSvg, livingRoomSvg, silverKibbitSvg, sofaSvg } from './living.mjs';
+import { recipeHeaderSvg } from './recipe.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const modulePath = join(root, 'src', 'shared', 'widgets', 'imageAssets.ts');
@@ -35,7 +37,14 @@ const pictures = [
   ]),
   ['assets/images/infocat.png', catSvg('info'), [256, 256]],
   ['assets/images/diary/diary.png', diaryPaperSvg(), [600, 800]],
+  ['assets/images/recipe.svg', recipeHeaderSvg(), null],
   ['assets/images/kibbit/kibbit.png', kibbitSvg(), [128, 128]],
+  ['assets/images/kibbit/s_kibbit.png', silverKibbitSvg(), [128, 128]],
+  ['assets/images/kibbit/g_kibbit.png', gigaKibbitSvg(), [160, 160]],
+  ['assets/images/ad.svg', adMarkSvg(), null],
+  ['assets/images/living/living.png', livingRoomSvg(), [645, 1398]],
+  ['assets/images/living/sofa.png', sofaSvg(), [645, 1398]],
+  ...['1', '2', '3'].map((n, i) => [`assets/images/living/lcat${n}.svg`, livingCatSvg(String(i)), null]),
   ['assets/images/letter.png', letterSvg(), [128, 92]],
   ['assets/images/snacks/puree.png', pureeSvg(), [192, 192]],
   ['assets/images/snacks/tunakan.png', tunakanSvg(), [192, 192]],
