@@ -41,3 +41,6 @@ jest.mock('expo-audio', () => ({ createAudioPlayer: () => ({ play: jest.fn(), re
 
 // Tests draw every page in place; the app loads the later ones from their own bundle.
 require('./src/routing/deferredPages').loadPagesInPlace(() => require('./src/routing/pages'));
+require('./src/shared/widgets/laterImages').loadLaterImagesInPlace(
+  () => require('./src/shared/widgets/laterImageAssets').laterVectorImages,
+);

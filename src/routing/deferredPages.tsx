@@ -1,5 +1,7 @@
 import { Suspense, use, useEffect, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 
+import { preloadLaterImages } from '../shared/widgets/laterImages';
+
 import type * as PageModule from './pages';
 
 type Pages = typeof PageModule;
@@ -61,11 +63,14 @@ export function deferredPage<K extends PageName>(name: K, props: ComponentProps<
 
 const IDLE_FALLBACK_MS = 300;
 
-/** Loads the later pages once the first page has been drawn and the app is idle. */
+/** Loads the later pages and pictures once the first page has been drawn and the app is idle. */
 export function usePreloadPagesAfterFirstFrame(): void {
   useEffect(() => {
     const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number }).requestIdleCallback;
-    const preload = () => void preloadPages().catch(() => undefined);
+    const preload = () => {
+      void preloadPages().catch(() => undefined);
+      void preloadLaterImages().catch(() => undefined);
+    };
     if (idle) {
       idle(preload);
       return;

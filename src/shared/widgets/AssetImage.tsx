@@ -2,7 +2,8 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Image, View, type ImageResizeMode } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { rasterImages, vectorImages } from './imageAssets';
+import { firstVectorImages, laterVectorPaths, rasterImages } from './imageAssets';
+import { useLaterImages } from './laterImages';
 
 export type ImageFit = 'contain' | 'cover';
 
@@ -40,7 +41,7 @@ const aspect = (fit: ImageFit) => (fit === 'cover' ? 'xMidYMid slice' : 'xMidYMi
 const resizeMode = (fit: ImageFit): ImageResizeMode => (fit === 'cover' ? 'cover' : 'contain');
 
 export function hasAsset(path: string): boolean {
-  return path in vectorImages || path in rasterImages;
+  return path in firstVectorImages || laterVectorPaths.has(path) || path in rasterImages;
 }
 
 /** One of the app's own pictures, vector or raster by its file name. */
@@ -54,12 +55,19 @@ export function AssetImage({
   greyscale = false,
 }: AssetImageProps) {
   const [failed, setFailed] = useState(false);
-  const stored = path.endsWith('.svg') ? vectorImages[path] : undefined;
+  const isVector = path.endsWith('.svg');
+  const first = isVector ? firstVectorImages[path] : undefined;
+  const later = useLaterImages(first === undefined && laterVectorPaths.has(path));
+  const stored = first ?? (isVector ? later?.[path] : undefined);
   const vector = useMemo(
     () => (stored !== undefined && greyscale ? greyscaleSvgXml(stored) : stored),
     [stored, greyscale],
   );
-  const raster = path.endsWith('.svg') ? undefined : rasterImages[path];
+  const raster = isVector ? undefined : rasterImages[path];
+  // A later picture whose bundle is still on its way keeps its place.
+  if (!failed && stored === undefined && later === null && laterVectorPaths.has(path)) {
+    return <View style={{ width, height }} accessibilityLabel={accessibilityLabel} />;
+  }
   if (failed || (vector === undefined && raster === undefined)) {
     return <>{fallback ?? <View style={{ width: 0, height: 0 }} />}</>;
   }
