@@ -21,4 +21,12 @@ function settingsKey(env) {
 }
 config.cacheVersion = `${config.cacheVersion ?? ''}settings-${settingsKey(process.env)}`;
 
+/**
+ * A module is evaluated where it is first used rather than where it is imported, so start-up
+ * runs only the code the first screen reaches (Expo's default, import support, is kept).
+ */
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;
