@@ -2,7 +2,6 @@
  * The page of each route. Replace a placeholder by the real page with one line, e.g.
  * `export { AuthGate } from '../features/user/presentation/AuthGate';`
  */
-import type { CatExtra, CatsExtra } from './pageInputs';
 import { placeholderPage } from './PlaceholderPage';
 
 export { AuthGate } from '../features/user/presentation/AuthGate';
@@ -15,8 +14,8 @@ export const DiaryScreen = placeholderPage('DiaryScreen');
 export const RecipeScreen = placeholderPage('RecipeScreen');
 export const RecipeDetailScreen = placeholderPage<{ recipeNo: string; recipeName: string }>('RecipeDetailScreen');
 export const TodayFortuneScreen = placeholderPage('TodayFortuneScreen');
-export const DressUpScreen = placeholderPage<{ catId: string; catName: string }>('DressUpScreen');
+export { DressUpScreen } from '../features/cat/presentation/DressUpScreen';
 export const InfoScreen = placeholderPage('InfoScreen');
 export const LivingScreen = placeholderPage('LivingScreen');
-export const AddCatScreen = placeholderPage<{ cats: CatsExtra }>('AddCatScreen');
-export const UnlockCatScreen = placeholderPage<{ cat: CatExtra }>('UnlockCatScreen');
+export { AddCatScreen } from '../features/cat/presentation/AddCatScreen';
+export { UnlockCatScreen } from '../features/cat/presentation/UnlockCatScreen';

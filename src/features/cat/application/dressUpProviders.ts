@@ -128,19 +128,35 @@ export const selectedCollarProvider = family((catId: string) =>
   atom((get) => selectedItem(get(availableCollarsProvider), get(dressUpProvider(catId)).collarId)),
 );
 
-function catalogPrice(type: DressItemType, id: number): number {
-  const items = type === DressItemType.collar ? DressConstants.collars : DressConstants.charms;
-  const item = items.find((candidate) => candidate.id === id);
-  if (!item) throw new RangeError(`No ${type} ${id} in the catalogue`);
-  return item.price;
+/** A chosen item that is not owned yet; its price is null when the id is not in the catalogue. */
+export interface RequiredPurchase {
+  readonly key: string;
+  readonly price: number | null;
 }
 
-function catalogPriceOfKey(key: string): number {
-  const item = [...DressConstants.collars, ...DressConstants.charms].find(
-    (candidate) => candidate.id >= 0 && candidate.itemKey === key,
-  );
-  if (!item) throw new RangeError(`No item ${key} in the catalogue`);
-  return item.price;
+function catalogPrice(type: DressItemType, id: number): number | null {
+  const items = type === DressItemType.collar ? DressConstants.collars : DressConstants.charms;
+  return items.find((candidate) => candidate.id === id)?.price ?? null;
+}
+
+/** The chosen items that must be bought before the outfit can be worn, collar first. */
+export function requiredPurchases(collarId: number, charmId: number, unlocks: UnlockMap): RequiredPurchase[] {
+  const required: RequiredPurchase[] = [];
+  const consider = (type: DressItemType, id: number) => {
+    const key = dressItemKey(type, id);
+    if (id >= 1 && unlocks[key] !== true) required.push({ key, price: catalogPrice(type, id) });
+  };
+  consider(DressItemType.collar, collarId);
+  consider(DressItemType.charm, charmId);
+  return required;
+}
+
+/**
+ * What the outfit costs against the unlock map. An id outside the catalogue adds
+ * nothing here; buying it is refused on save.
+ */
+export function dressUpTotalPrice(dress: CatDress, unlocks: UnlockMap): number {
+  return requiredPurchases(dress.collarId, dress.charmId, unlocks).reduce((sum, item) => sum + (item.price ?? 0), 0);
 }
 
 /** Buys the locked items of an outfit, collar first, then saves it. */
@@ -149,32 +165,26 @@ export class DressUpPurchaseNotifier {
     private readonly readUnlocks: () => StreamValue<UnlockMap>,
     private readonly userDataService: Pick<UserDataService, 'purchaseItem'>,
     private readonly dressUp: (catId: string) => DressUpNotifier,
-    private readonly inFlight: { busy: boolean },
+    /** The cats whose purchase is under way. */
+    private readonly inFlight: Set<string>,
   ) {}
 
   /** True when every needed purchase went through and the outfit was saved; never throws. */
   async purchaseItems(catId: string, charmId: number, collarId: number): Promise<boolean> {
-    // A second tap while a purchase runs must not buy the same items again.
-    if (this.inFlight.busy) return false;
-    this.inFlight.busy = true;
+    // A second tap while this cat's purchase runs must not buy the same items again;
+    // another cat's purchase goes ahead.
+    if (this.inFlight.has(catId)) return false;
+    this.inFlight.add(catId);
     try {
       const unlocks = this.readUnlocks();
       if (unlocks.state !== 'hasData') return false;
-      const keys: string[] = [];
-      let total = 0;
-      const collarKey = dressItemKey(DressItemType.collar, collarId);
-      if (collarId >= 1 && unlocks.data[collarKey] !== true) {
-        total += catalogPrice(DressItemType.collar, collarId);
-        keys.push(collarKey);
-      }
-      const charmKey = dressItemKey(DressItemType.charm, charmId);
-      if (charmId >= 1 && unlocks.data[charmKey] !== true) {
-        total += catalogPrice(DressItemType.charm, charmId);
-        keys.push(charmKey);
-      }
+      const required = requiredPurchases(collarId, charmId, unlocks.data);
+      const unknown = required.find((item) => item.price === null);
+      if (unknown) throw new RangeError(`No item ${unknown.key} in the catalogue`);
+      const total = required.reduce((sum, item) => sum + (item.price ?? 0), 0);
       if (total > 0) {
-        for (const key of keys) {
-          const bought = await this.userDataService.purchaseItem(key, catalogPriceOfKey(key));
+        for (const { key, price } of required) {
+          const bought = await this.userDataService.purchaseItem(key, price ?? 0);
           if (bought !== true) return false;
         }
       }
@@ -184,7 +194,7 @@ export class DressUpPurchaseNotifier {
       console.log(`DressUpPurchaseNotifier error: ${error}`);
       return false;
     } finally {
-      this.inFlight.busy = false;
+      this.inFlight.delete(catId);
     }
   }
 
@@ -196,7 +206,7 @@ export class DressUpPurchaseNotifier {
   }
 }
 
-const purchaseGuardAtom = atom(() => ({ busy: false }));
+const purchasesInFlightAtom = atom(() => new Set<string>());
 
 /** The purchase notifier: `await store.set(dressUpPurchaseProvider).purchaseItems(catId, charmId, collarId)`. */
 export const dressUpPurchaseProvider = atom(
@@ -206,6 +216,6 @@ export const dressUpPurchaseProvider = atom(
       () => get(userUnlockStatusProvider),
       get(dressUpUserDataServiceAtom),
       (catId) => set(dressUpNotifierProvider(catId)),
-      get(purchaseGuardAtom),
+      get(purchasesInFlightAtom),
     ),
 );

@@ -3,14 +3,14 @@ import { v4 as uuidv4 } from 'uuid';
 import type { AuthPort, AuthUser, GoogleSignInPort } from '../../../platform/auth';
 import { systemClock, type Clock } from '../../../platform/clock';
 import type { DocumentStore } from '../../../platform/documents';
-import { CatService } from '../../cat/application/catService';
+import { catDocPath, CatService } from '../../cat/application/catService';
 import { RemoteConfigManager } from '../../config/application/remoteConfigManager';
 import { CurrencyService } from '../../economy/application/currencyService';
 import { isStoredUserRecord, UserData } from '../domain/userData';
 
 import { AuthService } from './authService';
 import { TransactionDocumentStore } from './transactionDocumentStore';
-import { NOT_SIGNED_IN_MESSAGE, UserDataService, userDocPath } from './userDataService';
+import { NOT_SIGNED_IN_MESSAGE, USER_DATA_NOT_FOUND_MESSAGE, UserDataService, userDocPath } from './userDataService';
 
 /** The one entry to the user's account: who is signed in, the account's services, and the creation of a new user. */
 export class UserService {
@@ -93,5 +93,41 @@ export class UserService {
       console.log(`ユーザー初期化エラー: ${String(error)}`);
       throw error;
     }
+  }
+
+  /**
+   * Buys a further cat with Kibbits: charges the price, marks the cat unlocked and
+   * creates its record with the greeting, all in one transaction, so that a paid cat
+   * can never be left without its record. A cat that was paid for earlier but has no
+   * record gets it without a second charge; a cat that has a record is not charged.
+   * False, with nothing written, when the balance is short; throws on any failure.
+   */
+  async unlockCatWithKibbits(catId: string, catName: string, greeting: string, price: number): Promise<boolean> {
+    const uid = this.currentUserId;
+    if (uid === null) throw new Error(NOT_SIGNED_IN_MESSAGE);
+    if (!Number.isSafeInteger(price) || price < 0) throw new RangeError(`price must be a whole number, got ${price}`);
+    const userPath = userDocPath(uid);
+    const unlockKey = `cat_${catId}`;
+    return this.documents.runTransaction(async (tx) => {
+      const userSnap = await tx.get(userPath);
+      const data = userSnap.exists ? userSnap.data() : undefined;
+      if (data === undefined) throw new Error(USER_DATA_NOT_FOUND_MESSAGE);
+      const record = UserData.fromFirestore(data);
+      const catSnap = await tx.get(catDocPath(uid, catId));
+      const paid = record.unlock[unlockKey] === true;
+      if (catSnap.exists) {
+        if (!paid) tx.update(userPath, { [`unlock.${unlockKey}`]: true });
+        return true;
+      }
+      if (paid) {
+        console.log(`unlockCatWithKibbits: ${unlockKey} was paid for; creating its record`);
+      } else {
+        if (record.kibbits < price) return false;
+        tx.update(userPath, { kibbits: record.kibbits - price, [`unlock.${unlockKey}`]: true });
+      }
+      const cats = new CatService(new TransactionDocumentStore(this.documents, tx), this.auth, this.clock);
+      await cats.registerCat(catId, catName, greeting);
+      return true;
+    });
   }
 }

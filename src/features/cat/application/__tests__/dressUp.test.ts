@@ -82,6 +82,21 @@ describe('dress-up purchase', () => {
     expect(await user()).toMatchObject({ kibbits: 320 });
   });
 
+  it("refuses a second tap for the same cat only, not another cat's purchase", async () => {
+    await setUp(600);
+    await env.documents.setDoc(`users/${uid}/cats/1`, { name: 'Luna', collar: 0, charm: 0 });
+    await flush();
+    const notifier = env.store.set(dressUpPurchaseProvider);
+    const results = await Promise.all([
+      notifier.purchaseItems('0', 0, 11),
+      notifier.purchaseItems('0', 0, 11),
+      notifier.purchaseItems('1', 0, 12),
+    ]);
+    expect(results).toEqual([true, false, true]);
+    expect(await user()).toMatchObject({ kibbits: 600 - 280 - 190 });
+    expect((await env.documents.getDoc(`users/${uid}/cats/1`)).data()).toMatchObject({ collar: 12 });
+  });
+
   it('gives false for an id outside the catalogue, and the selection falls back to none', async () => {
     await setUp(600);
     await flush();
@@ -107,9 +122,7 @@ it('refuses before the unlock map has a value', async () => {
     () => LOADING,
     { purchaseItem },
     () => ({ setCollar: save, setCharm: save }) as never,
-    {
-      busy: false,
-    },
+    new Set(),
   );
   expect(await notifier.purchaseItems('0', 0, 11)).toBe(false);
   expect([purchaseItem, save].map((f) => f.mock.calls.length)).toEqual([0, 0]);

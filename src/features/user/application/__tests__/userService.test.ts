@@ -84,3 +84,76 @@ describe('UserService.initializeUserWithCat', () => {
     expect(lines()).toContain('User initialization error: Error: ユーザーがログインしていません');
   });
 });
+
+describe('UserService.unlockCatWithKibbits', () => {
+  async function withRecord(fields: Record<string, unknown>, cats: Record<string, object> = {}) {
+    const bed = await signedIn();
+    await bed.server.setDoc(bed.path, { uuid: 'u', kibbits: 0, unlock: {}, ...fields } as never);
+    for (const [id, cat] of Object.entries(cats)) await bed.server.setDoc(`${bed.path}/cats/${id}`, cat as never);
+    const state = async () => ({
+      record: (await bed.server.getDoc(bed.path)).data(),
+      cat: (await bed.server.getDoc(`${bed.path}/cats/1`)).data(),
+      chat: (await bed.server.getDocs(query(`${bed.path}/cats/1/chat`))).docs.map((doc) => doc.data()?.message),
+    });
+    return { ...bed, state };
+  }
+  const unlock = (service: UserService) => service.unlockCatWithKibbits('1', 'Luna', GREETING, 300);
+
+  it.each([
+    // balance, already paid, result, balance after, record created
+    [450, false, true, 150, true],
+    [300, false, true, 0, true],
+    [299, false, false, 299, false],
+    // paid for in an earlier run whose record creation failed: no second charge
+    [120, true, true, 120, true],
+  ])('balance %i, paid before %s: %s, leaves %i', async (kibbits, paid, result, after, created) => {
+    const { service, state } = await withRecord({ kibbits, unlock: paid ? { cat_1: true } : {} });
+    await expect(unlock(service)).resolves.toBe(result);
+    const { record, cat, chat } = await state();
+    expect(record?.kibbits).toBe(after);
+    expect((record?.unlock as Record<string, boolean>).cat_1 === true).toBe(created);
+    if (created) {
+      expect(cat).toMatchObject({ name: 'Luna', collar: 0, charm: 0, latestMessage: GREETING });
+      expect(chat).toEqual([GREETING]);
+    } else {
+      expect(cat).toBeUndefined();
+      expect(chat).toEqual([]);
+    }
+  });
+
+  it('charges nothing when the record creation fails: paid and created together, or neither', async () => {
+    const { service, state } = await withRecord({ kibbits: 450 });
+    jest.spyOn(CatService.prototype, 'registerCat').mockRejectedValueOnce(new Error('write refused'));
+    await expect(unlock(service)).rejects.toThrow('write refused');
+    const { record, cat } = await state();
+    expect(record).toMatchObject({ kibbits: 450, unlock: {} });
+    expect(cat).toBeUndefined();
+    // A retry goes through once and charges once.
+    await expect(unlock(service)).resolves.toBe(true);
+    expect((await state()).record?.kibbits).toBe(150);
+  });
+
+  it('leaves a cat that has a record untouched and uncharged', async () => {
+    const { service, state } = await withRecord({ kibbits: 450 }, { '1': { name: 'Mugi', collar: 5, charm: 2 } });
+    await expect(unlock(service)).resolves.toBe(true);
+    const { record, cat, chat } = await state();
+    expect(record).toMatchObject({ kibbits: 450, unlock: { cat_1: true } });
+    expect(cat).toEqual({ name: 'Mugi', collar: 5, charm: 2 });
+    expect(chat).toEqual([]);
+  });
+
+  it('charges once for two purchases that race', async () => {
+    const { service, state } = await withRecord({ kibbits: 700 });
+    await expect(Promise.all([unlock(service), unlock(service)])).resolves.toEqual([true, true]);
+    const { record, chat } = await state();
+    expect(record?.kibbits).toBe(400);
+    expect(chat).toEqual([GREETING]);
+  });
+
+  it('throws without a signed-in user or a user record', async () => {
+    const { service } = await setUp();
+    await expect(unlock(service)).rejects.toThrow('ユーザーがログインしていません');
+    const bed = await signedIn();
+    await expect(unlock(bed.service)).rejects.toThrow('ユーザーデータが見つかりません');
+  });
+});

@@ -1,0 +1,95 @@
+// A user who has saved up Kibbits adds a second cat from the home page, pays 300 for it, finds
+// it listed, then dresses it in a collar and a pendant that are bought on save.
+const GREETING = 'Konya nya chiwa! I want to hear your story nya';
+
+/**
+ * Nothing in this scenario earns Kibbits, so they are put into the stored user record of the
+ * browser's embedded back end while no page of the app is open.
+ */
+async function giveKibbits(page, baseUrl, kibbits) {
+  await page.goto(`${baseUrl}/metadata.json`);
+  const changed = await page.evaluate(async (amount) => {
+    const done = (request) =>
+      new Promise((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const db = await done(indexedDB.open('purrlo-documents'));
+    const store = db.transaction('documents', 'readwrite').objectStore('documents');
+    const keys = await done(store.getAllKeys());
+    let count = 0;
+    for (const key of keys) {
+      if (!/^users\/[^/]+$/.test(String(key))) continue;
+      const stored = JSON.parse(await done(store.get(key)));
+      const setIn = (node) => {
+        if (node === null || typeof node !== 'object') return false;
+        if (typeof node.kibbits === 'number') {
+          node.kibbits = amount;
+          return true;
+        }
+        return Object.values(node).some(setIn);
+      };
+      if (setIn(stored)) {
+        await done(store.put(JSON.stringify(stored), key));
+        count++;
+      }
+    }
+    db.close();
+    return count;
+  }, kibbits);
+  if (changed !== 1) throw new Error(`Expected one user record to hold Kibbits, changed ${changed}`);
+}
+
+async function balanceIs(page, amount) {
+  await page.getByLabel(`Kibbit ${amount}`, { exact: true }).first().waitFor({ timeout: 10000 });
+}
+
+export default async function addCatDressUp({ page, baseUrl, screenshot }) {
+  await page.goto(baseUrl);
+  await page.getByLabel('OK', { exact: true }).click({ timeout: 20000 });
+  await page.waitForURL(/\/chat/, { timeout: 20000 });
+  await page.getByText(GREETING).first().waitFor({ timeout: 10000 });
+  // Let the store write the new account away before the page goes.
+  await page.waitForTimeout(500);
+
+  await giveKibbits(page, baseUrl, 800);
+  await page.goto(`${baseUrl}/home`);
+  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 20000 });
+  await balanceIs(page, 800);
+
+  await page.getByLabel('Add a cat friend', { exact: true }).first().click();
+  await page.getByLabel('add cat', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Luna', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Simba', exact: true }).waitFor();
+  await screenshot('add-cat');
+
+  await page.getByRole('button', { name: 'Luna', exact: true }).click();
+  await page.getByLabel('price 300 / 800', { exact: true }).waitFor({ timeout: 10000 });
+  await screenshot('unlock-cat');
+  await page.getByRole('button', { name: 'Buy', exact: true }).click();
+
+  // Back on the home page, two screens down, with Luna listed and 300 Kibbits spent.
+  await page.getByRole('button', { name: 'Luna', exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor();
+  await balanceIs(page, 500);
+  if (!/\/home/.test(page.url())) throw new Error(`Not back home after buying: ${page.url()}`);
+  await screenshot('home-with-luna');
+
+  // The cat's menu leads here in the chat; its address works the same.
+  await page.goto(`${baseUrl}/dress-up?catId=1&catName=Luna`);
+  await page.getByText("Luna's Dress Up").waitFor({ timeout: 20000 });
+  await page.getByTestId('tile-collar-12').click();
+  await page.getByTestId('tile-charm-5').click();
+  await page.getByLabel('Items purchase required: 350', { exact: true }).waitFor({ timeout: 10000 });
+  await screenshot('dress-up');
+  await page.getByRole('button', { name: 'Purchase and Save', exact: true }).click();
+
+  // Opened by its address, the page goes home once saved; Luna's row wears the outfit.
+  await page.waitForURL(/\/home/, { timeout: 10000 });
+  await balanceIs(page, 150);
+  const luna = page.getByRole('button', { name: 'Luna', exact: true });
+  await luna.waitFor();
+  await luna.locator('[data-testid="assets/images/dress/collar/collar_12.svg"]').waitFor({ timeout: 10000 });
+  await luna.locator('[data-testid="assets/images/dress/charm/charm_5.svg"]').waitFor({ timeout: 10000 });
+  await screenshot('home-dressed');
+}
