@@ -88,7 +88,15 @@ function PriceLine({ label, value, colour, bold }: { label: string; value: numbe
   );
 }
 
-function PriceBlock({ state, texts, errorColour }: { state: PriceBlockState; texts: Translations; errorColour: string }) {
+function PriceBlock({
+  state,
+  texts,
+  errorColour,
+}: {
+  state: PriceBlockState;
+  texts: Translations;
+  errorColour: string;
+}) {
   let content = null;
   switch (state.kind) {
     case 'calculating':

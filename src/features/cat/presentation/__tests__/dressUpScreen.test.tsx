@@ -19,7 +19,15 @@ describe('dressUpSummary', () => {
     ['balance loading', new CatDress(11, -1), hasData({}), LOADING, 'checkingBalance', 'loading', false],
     ['balance failed', new CatDress(11, -1), hasData({}), failed, 'error', 'error', false],
     ['owned and free items', new CatDress(5, 0), hasData({ collar_5: true }), hasData(0), 'empty', 'save', true],
-    ['locked collar 11 against 100', new CatDress(11, -1), hasData({}), hasData(100), 'price', 'insufficientBalance', false],
+    [
+      'locked collar 11 against 100',
+      new CatDress(11, -1),
+      hasData({}),
+      hasData(100),
+      'price',
+      'insufficientBalance',
+      false,
+    ],
     ['balance equal to the total', new CatDress(5, 13), hasData({}), hasData(330), 'price', 'purchaseAndSave', true],
     ['an id outside the catalogue', new CatDress(99, -1), hasData({}), hasData(0), 'empty', 'save', true],
   ] as const)('%s', (_case, dress, unlocks, balance, block, label, enabled) => {
@@ -34,7 +42,9 @@ describe('dressUpSummary', () => {
     [new CatDress(0, -1), {}, 0],
   ])('totals %o against %o as %i, orange while above 0', (dress, unlocks, total) => {
     const summary = dressUpSummary(dress, hasData(unlocks), hasData(1000));
-    expect(summary.block).toEqual(total > 0 ? { kind: 'price', total, balance: 1000, insufficient: false } : { kind: 'empty' });
+    expect(summary.block).toEqual(
+      total > 0 ? { kind: 'price', total, balance: 1000, insufficient: false } : { kind: 'empty' },
+    );
     expect(summary.button.tone).toBe(total > 0 ? 'orange' : 'primary');
   });
 });

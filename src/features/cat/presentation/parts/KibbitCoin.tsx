@@ -22,7 +22,12 @@ export function KibbitCoin({ size }: { size: number }) {
       >
         <Svg width={size * 0.66} height={size * 0.66} viewBox="0 0 24 24">
           <Circle cx={12} cy={12} r={9} fill="none" stroke="#FFFFFF" strokeWidth={2} />
-          <Path d="M12 7 V17 M9.5 9.5 H13.5 A1.8 1.8 0 0 1 13.5 13 H10.5 A1.8 1.8 0 0 0 10.5 16.5 H14.5" stroke="#FFFFFF" strokeWidth={1.6} fill="none" />
+          <Path
+            d="M12 7 V17 M9.5 9.5 H13.5 A1.8 1.8 0 0 1 13.5 13 H10.5 A1.8 1.8 0 0 0 10.5 16.5 H14.5"
+            stroke="#FFFFFF"
+            strokeWidth={1.6}
+            fill="none"
+          />
         </Svg>
       </View>
     );
