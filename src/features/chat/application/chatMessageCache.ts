@@ -119,7 +119,7 @@ export class ChatMessageCache {
   /** Fetches the page that follows the older pages, towards the live list. */
   async loadNewerMessages(
     rebuild: SafeSetState,
-    onAfterTrimming: (removedCount: number) => void,
+    onAfterTrimming: (removedCount: number, insertedCount: number) => void,
     savePosition: () => void,
   ): Promise<void> {
     const firstLive = this.globalMessages[0];
@@ -151,7 +151,13 @@ export class ChatMessageCache {
         const first = this.globalMessages[0];
         if (last && first && ChatMessage.compare(last, first) >= 0) this.hasNewerMessages = false;
       });
-      if (trims) this.trimAfterFrames(rebuild, onAfterTrimming, (older, removed) => older.slice(removed));
+      if (trims) {
+        this.trimAfterFrames(
+          rebuild,
+          (removed) => onAfterTrimming(removed, page.length),
+          (older, removed) => older.slice(removed),
+        );
+      }
     } catch (error) {
       console.log(`[ChatCache] Error loading newer messages: ${error}`);
       this.update(rebuild, () => {

@@ -141,15 +141,30 @@ export class ChatScrollController {
     }
   };
 
-  readonly _adjustScrollPositionForOlder = (removedCount: number): void => this.restore(-removedCount, removedCount);
+  /**
+   * After an older page and a trim: the trimmed rows were those next to the live part, so a row
+   * above them moves down by their number; a row of the live part stays where it is.
+   */
+  readonly _adjustScrollPositionForOlder = (removedCount: number): void =>
+    this.restore(removedCount, (saved) => {
+      const live = this.liveCopy.length;
+      if (saved < live) return saved;
+      return Math.max(live, saved - removedCount);
+    });
 
-  readonly _adjustScrollPositionForNewer = (removedCount: number): void => this.restore(removedCount, removedCount);
+  /**
+   * After a newer page and a trim: the page went in between the older pages and the live part,
+   * so a row above it moves up by the page's length (`insertedCount`, which is the trimmed count
+   * when 80 older messages were loaded before); a row of the live part stays where it is.
+   */
+  readonly _adjustScrollPositionForNewer = (removedCount: number, insertedCount = removedCount): void =>
+    this.restore(removedCount, (saved) => (saved < this.liveCopy.length ? saved : saved + insertedCount));
 
   dispose(): void {
     this.disposed = true;
   }
 
-  private restore(shift: number, removedCount: number): void {
+  private restore(removedCount: number, targetOf: (saved: number) => number): void {
     const saved = this.savedIndex;
     if (saved === null || removedCount < 1) {
       this.adjusting = false;
@@ -162,7 +177,7 @@ export class ChatScrollController {
       }
       try {
         const total = this.cache.messages.length;
-        const target = Math.max(0, Math.min(total - 1, saved + shift));
+        const target = Math.max(0, Math.min(total - 1, targetOf(saved)));
         this.itemScrollController.jumpTo(target, this.savedLeadingEdge ?? 0);
       } catch (error) {
         console.log(`[ChatScroll] Scroll adjustment error: ${error}`);

@@ -47,22 +47,22 @@ function TypingBubble() {
 function ReportMenu({ onReport }: { onReport: () => void }) {
   const [open, setOpen] = useState(false);
   const theme = useTheme();
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Pressable
-          onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel="message menu"
-          hitSlop={8}
-          style={{ paddingHorizontal: 2 }}
-        >
-          <ChatIcon name="moreVert" size={20} color={theme.colors.onSurface} />
-        </Pressable>
-      }
+  const anchor = (
+    <Pressable
+      onPress={() => setOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel="message menu"
+      hitSlop={8}
+      style={{ paddingHorizontal: 2 }}
     >
+      <ChatIcon name="moreVert" size={20} color={theme.colors.onSurface} />
+    </Pressable>
+  );
+  // The menu is mounted only while open: a closed menu that mounts hands the focus to its anchor
+  // in the browser, which would scroll the list to every new row's menu button.
+  if (!open) return anchor;
+  return (
+    <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
       <Menu.Item
         title={t.reportViolation}
         style={{ height: 48 }}

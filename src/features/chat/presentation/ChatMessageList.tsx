@@ -121,8 +121,7 @@ export function ChatMessageList(props: ChatMessageListProps) {
             {...rest}
             onLayout={(event) => {
               onLayout?.(event);
-              const { y, height } = event.nativeEvent.layout;
-              tracker.setFrame(cellKey, y, height);
+              tracker.setHeight(cellKey, event.nativeEvent.layout.height);
               report();
             }}
           />

@@ -17,11 +17,7 @@ export function DeleteMessagesDialog(props: { visible: boolean; onCancel: () => 
           <Button onPress={onCancel} accessibilityLabel={t.cancel}>
             {t.cancel}
           </Button>
-          <Button
-            onPress={onDelete}
-            textColor={theme.colors.error}
-            accessibilityLabel={t.delete}
-          >
+          <Button onPress={onDelete} textColor={theme.colors.error} accessibilityLabel={t.delete}>
             {t.delete}
           </Button>
         </Dialog.Actions>

@@ -2,29 +2,32 @@ import type { ItemPosition } from '../application/itemPositions';
 import type { ChatMessage } from '../domain/chatMessage';
 import { MessageRole } from '../domain/messageRole';
 
-interface Frame {
-  readonly y: number;
-  readonly height: number;
-}
-
 /**
- * Where the rows of the reversed message list are, from their laid-out frames (in content
- * coordinates, measured from the bottom of the list), its scroll offset and its viewport: which
- * rows are visible and where their edges are, and the offset that puts a row at a given place.
+ * Where the rows of the reversed message list are, from their laid-out heights, its scroll offset
+ * and its viewport: which rows are visible and where their edges are (measured from the bottom of
+ * the list), and the offset that puts a row at a given place. A row's place is the sum of the
+ * heights below it, so it stays right when rows are added or removed beneath it, which a layout
+ * report of the row itself does not always tell.
  */
 export class ListPositionTracker {
-  private readonly frames = new Map<string, Frame>();
+  private readonly heights = new Map<string, number>();
   private keys: readonly string[] = [];
   private offset = 0;
   private viewport = 0;
+  private leadingSpace = 0;
 
   /** The rows' keys, bottom first; a row's index is its place here. */
   setKeys(keys: readonly string[]): void {
     this.keys = keys;
   }
 
-  setFrame(key: string, y: number, height: number): void {
-    this.frames.set(key, { y, height });
+  /** The room below the newest row. */
+  setLeadingSpace(height: number): void {
+    this.leadingSpace = height;
+  }
+
+  setHeight(key: string, height: number): void {
+    this.heights.set(key, height);
   }
 
   setOffset(offset: number): void {
@@ -39,26 +42,37 @@ export class ListPositionTracker {
     return this.viewport;
   }
 
+  /** Each row's bottom edge and height in the content, up to the first row not laid out yet. */
+  private placed(): { index: number; y: number; height: number }[] {
+    const out: { index: number; y: number; height: number }[] = [];
+    let y = this.leadingSpace;
+    for (let index = 0; index < this.keys.length; index++) {
+      const height = this.heights.get(this.keys[index]);
+      if (height === undefined) break;
+      out.push({ index, y, height });
+      y += height;
+    }
+    return out;
+  }
+
   /** The rows at least partly inside the viewport. */
   positions(): ItemPosition[] {
     if (this.viewport <= 0) return [];
     const out: ItemPosition[] = [];
-    this.keys.forEach((key, index) => {
-      const frame = this.frames.get(key);
-      if (!frame) return;
-      const leading = (frame.y - this.offset) / this.viewport;
-      const trailing = (frame.y + frame.height - this.offset) / this.viewport;
-      if (trailing > 0 && leading < 1) out.push({ index, itemLeadingEdge: leading, itemTrailingEdge: trailing });
-    });
+    for (const { index, y, height } of this.placed()) {
+      const leading = (y - this.offset) / this.viewport;
+      const trailing = (y + height - this.offset) / this.viewport;
+      if (leading >= 1) break;
+      if (trailing > 0) out.push({ index, itemLeadingEdge: leading, itemTrailingEdge: trailing });
+    }
     return out;
   }
 
   /** The scroll offset that puts the row's leading edge at `alignment` of the viewport; null while it is not laid out. */
   offsetFor(index: number, alignment: number): number | null {
-    const key = this.keys[index];
-    const frame = key === undefined ? undefined : this.frames.get(key);
-    if (!frame) return null;
-    return Math.max(0, frame.y - alignment * this.viewport);
+    const row = this.placed()[index];
+    if (!row) return null;
+    return Math.max(0, row.y - alignment * this.viewport);
   }
 }
 

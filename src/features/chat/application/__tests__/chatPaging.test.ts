@@ -150,6 +150,22 @@ describe('chat paging', () => {
     expect(cache.messages[cache.messages.length - 1 - 47].id).toBe(id(72));
   });
 
+  it('a trimming newer page leaves the rows of the live part in view where they are', async () => {
+    const all = await conversation(130);
+    const { cache, jumps, show } = openWindow(all.slice(110));
+    cache.olderMessages = all.slice(0, 80);
+    cache.hasNewerMessages = true;
+    await show(visible(4, 12, 0.9));
+    // At the bottom: rows 0–15, all but the top one of the live part.
+    await show(visible(0, 15, 0.95));
+    expect(ids(cache.olderMessages)).toEqual(range(0, 100));
+    clock.next();
+    clock.next();
+    clock.next();
+    expect(jumps).toEqual([[15, 0.95]]);
+    expect(cache.messages[cache.messages.length - 1 - 15].id).toBe(id(114));
+  });
+
   it('a newer page of 7 closes the gap', async () => {
     const all = await conversation(130);
     const { cache } = openWindow(all.slice(110));

@@ -7,7 +7,7 @@ describe('list positions', () => {
   function tracker(offset: number) {
     const t = new ListPositionTracker();
     t.setKeys(['a', 'b', 'c', 'd', 'e']);
-    ['a', 'b', 'c', 'd', 'e'].forEach((key, i) => t.setFrame(key, i * 100, 100));
+    ['a', 'b', 'c', 'd', 'e'].forEach((key) => t.setHeight(key, 100));
     t.setViewport(250);
     t.setOffset(offset);
     return t;
@@ -26,26 +26,34 @@ describe('list positions', () => {
     ).toEqual([1, 2, 3]);
   });
 
-  it('follows the keys when rows move to other indices', () => {
+  it('places rows by the heights below them, so a row added or removed beneath moves the rest', () => {
     const t = tracker(0);
     t.setKeys(['new', 'a', 'b', 'c', 'd', 'e']);
-    t.setFrame('new', 0, 50);
-    ['a', 'b', 'c', 'd', 'e'].forEach((key, i) => t.setFrame(key, 50 + i * 100, 100));
+    t.setHeight('new', 50);
     expect(t.positions()[1]).toEqual({ index: 1, itemLeadingEdge: 0.2, itemTrailingEdge: 0.6 });
+    t.setKeys(['b', 'c', 'd', 'e']);
+    expect(t.positions()[0]).toEqual({ index: 0, itemLeadingEdge: 0, itemTrailingEdge: 0.4 });
+  });
+
+  it('counts the room below the newest row', () => {
+    const t = tracker(0);
+    t.setLeadingSpace(50);
+    expect(t.positions()[0]).toEqual({ index: 0, itemLeadingEdge: 0.2, itemTrailingEdge: 0.6 });
   });
 
   it('gives the offset that puts a row at an alignment, none for a row not laid out', () => {
     const t = tracker(0);
     expect(t.offsetFor(3, 0.2)).toBe(250);
     expect(t.offsetFor(0, 0.5)).toBe(0);
-    t.setKeys(['a', 'b', 'c', 'd', 'e', 'unseen']);
-    expect(t.offsetFor(5, 0)).toBeNull();
+    t.setKeys(['a', 'b', 'c', 'unseen', 'd', 'e']);
+    expect(t.offsetFor(3, 0)).toBeNull();
+    expect(t.offsetFor(4, 0)).toBeNull();
   });
 
   it('reports nothing before the list is laid out', () => {
     const t = new ListPositionTracker();
     t.setKeys(['a']);
-    t.setFrame('a', 0, 10);
+    t.setHeight('a', 10);
     expect(t.positions()).toEqual([]);
   });
 });
