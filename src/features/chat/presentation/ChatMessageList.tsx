@@ -1,6 +1,6 @@
 import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { ActivityIndicator, FlatList, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { catMessagesProvider } from '../application/chatStateProviders';
@@ -38,10 +38,6 @@ export interface ChatMessageListProps extends ChatListInput {
 }
 
 const NO_SELECTION: ReadonlySet<string> = new Set();
-
-type CellProps = ViewProps & { cellKey: string; index: number; onLayout?: (event: LayoutChangeEvent) => void };
-
-const EMPTY_ROW = <View style={{ width: 0, height: 0 }} />;
 
 function typingMessage(sending: SendingMessage): ChatMessage {
   const id = sending.text === '...' ? 'sending_cat_waiting' : 'sending_cat_waiting_spontaneous';
@@ -113,22 +109,11 @@ export function ChatMessageList(props: ChatMessageListProps) {
     });
   }, [itemScrollController, tracker]);
 
-  const Cell = useMemo(
-    () =>
-      function Cell({ cellKey, index: _index, onLayout, ...rest }: CellProps) {
-        return (
-          <View
-            {...rest}
-            onLayout={(event) => {
-              onLayout?.(event);
-              tracker.setHeight(cellKey, event.nativeEvent.layout.height);
-              report();
-            }}
-          />
-        );
-      },
-    [report, tracker],
-  );
+  // A row's laid-out height places it and the rows above it.
+  const measured = (key: string) => (event: LayoutChangeEvent) => {
+    tracker.setHeight(key, event.nativeEvent.layout.height);
+    report();
+  };
 
   const markExisting = useCallback(
     (messageId: string) => updateMessages({ type: 'markMessageAsExisting', messageId }),
@@ -200,48 +185,59 @@ export function ChatMessageList(props: ChatMessageListProps) {
     );
   };
 
-  const renderItem = ({ item }: { item: ChatListItem }) => {
+  const rowContent = (item: ChatListItem, onLayout: (event: LayoutChangeEvent) => void) => {
     switch (item.kind) {
       case 'waitingCard':
-        return renderWaitingCard ? <>{renderWaitingCard()}</> : EMPTY_ROW;
+        return <View onLayout={onLayout}>{renderWaitingCard ? renderWaitingCard() : null}</View>;
       case 'pending':
-        return <View style={{ paddingVertical: 4 }}>{pendingView(item.sending)}</View>;
+        return (
+          <View style={{ paddingVertical: 4 }} onLayout={onLayout}>
+            {pendingView(item.sending)}
+          </View>
+        );
       case 'loadingOlder':
         return (
-          <View style={{ alignItems: 'center', padding: 8 }}>
+          <View style={{ alignItems: 'center', padding: 8 }} onLayout={onLayout}>
             <ActivityIndicator accessibilityLabel="loading older messages" color={theme.colors.primary} />
           </View>
         );
       case 'empty':
-        return EMPTY_ROW;
+        return <View style={{ width: 0, height: 0 }} onLayout={onLayout} />;
       case 'message': {
         const { message } = item;
         const at = messageIndex.get(message.id);
         const previous = at === undefined || at === 0 ? undefined : props.messages[at - 1];
         const highlighted = isDeletionMode && isHighlightedForDeletion(message, previous, selectedMessageIds);
-        return (
-          <View>
-            {item.showDateHeader ? <DateHeader date={message.datetime} theme={theme} /> : null}
-            <FadeInOnce
-              fade={message.isNew && MessageRole.isCatRole(message.role)}
-              onFaded={() => markExisting(message.id)}
+        const box = (
+          <FadeInOnce
+            fade={message.isNew && MessageRole.isCatRole(message.role)}
+            onFaded={() => markExisting(message.id)}
+          >
+            <View
+              style={{
+                paddingVertical: 4,
+                borderRadius: 16,
+                backgroundColor: highlighted ? withOpacity(theme.colors.error, 0.1) : undefined,
+              }}
+              accessibilityState={isDeletionMode ? { selected: highlighted } : undefined}
+              onLayout={item.showDateHeader ? undefined : onLayout}
             >
-              <View
-                style={{
-                  paddingVertical: 4,
-                  borderRadius: 16,
-                  backgroundColor: highlighted ? withOpacity(theme.colors.error, 0.1) : undefined,
-                }}
-                accessibilityState={isDeletionMode ? { selected: highlighted } : undefined}
-              >
-                {messageView(message)}
-              </View>
-            </FadeInOnce>
+              {messageView(message)}
+            </View>
+          </FadeInOnce>
+        );
+        if (!item.showDateHeader) return box;
+        return (
+          <View onLayout={onLayout}>
+            <DateHeader date={message.datetime} theme={theme} />
+            {box}
           </View>
         );
       }
     }
   };
+
+  const renderItem = ({ item }: { item: ChatListItem }) => rowContent(item, measured(chatListItemKey(item)));
 
   return (
     <View style={{ flex: 1, justifyContent: 'flex-start' }}>
@@ -254,7 +250,6 @@ export function ChatMessageList(props: ChatMessageListProps) {
         style={{ flexGrow: 0, flexShrink: 1 }}
         contentContainerStyle={{ paddingHorizontal: 12 }}
         ListHeaderComponent={<View style={{ height: isOverlayVisible ? 50 : 8 }} />}
-        CellRendererComponent={Cell}
         onLayout={(event) => {
           tracker.setViewport(event.nativeEvent.layout.height);
           report();

@@ -34,5 +34,7 @@ export function FadeInOnce({ children, fade, onFaded }: FadeInOnceProps) {
     return () => run.stop();
   }, [fadesIn, opacity]);
 
+  // Most rows never fade; they skip the animated view.
+  if (!fadesIn) return <>{children}</>;
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
