@@ -1,7 +1,8 @@
 // Run by chatList.bench.mjs under Jest (the list needs React Native's test renderer): scrolls a chat
 // of 1,000 messages from the newest to the oldest and back with the screen's window, scroll
-// controller and list, and draws the same windows in a bare inverted list of the same message
-// views. Writes the median times to the file named by BENCH_OUT.
+// controller and list, recording each window the list draws; then draws those windows in turn in
+// the chat's list (told of its visible rows as a scroll would) and in a bare inverted list of the
+// same message views. Writes the median times to the file named by BENCH_OUT.
 import { writeFileSync } from 'node:fs';
 
 import { act, render } from '@testing-library/react-native';
