@@ -25,6 +25,7 @@ const config: ExpoConfig = {
     'expo-web-browser',
     'expo-mail-composer',
     'expo-tracking-transparency',
+    ['expo-notifications', { sounds: ['./assets/sounds/meow.mp3'] }],
     'react-native-edge-to-edge',
     '@react-native-google-signin/google-signin',
     [
@@ -37,6 +38,19 @@ const config: ExpoConfig = {
   ],
   extra: {
     reportEmail: env.EXPO_PUBLIC_REPORT_EMAIL ?? '',
+    // The diary's and recipes' web host and the announcements' web site; the local web host when unset.
+    webHostUrl: env.EXPO_PUBLIC_WEB_HOST_URL ?? '',
+    webSiteUrl: env.EXPO_PUBLIC_WEB_SITE_URL ?? '',
+    adUnits: {
+      kibbitGiga: env.EXPO_PUBLIC_AD_UNIT_KIBBIT_GIGA,
+      kibbitRare: env.EXPO_PUBLIC_AD_UNIT_KIBBIT_RARE,
+      kibbitNormal: env.EXPO_PUBLIC_AD_UNIT_KIBBIT_NORMAL,
+      livingNative: env.EXPO_PUBLIC_AD_UNIT_LIVING_NATIVE,
+    },
+    supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@purrlo.app',
+    webMailComposeUrl:
+      env.EXPO_PUBLIC_WEBMAIL_COMPOSE_URL ??
+      'https://mail.google.com/mail/?view=cm&fs=1&to={to}&su={subject}&body={body}',
     googleSignIn: {
       webClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
       iosClientId: env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,

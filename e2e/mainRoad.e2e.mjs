@@ -1,12 +1,10 @@
 // The main road on the embedded back end: a fresh browser chooses a cat, the chat opens with its
 // greeting, "hello" is sent (pending bubble and typing dots), the reply fades in, and the history
 // is still there after leaving the chat and after a reload.
+import { CAT_ROW, CHAT, INPUT, SEND, textCount } from './chatPage.mjs';
+
 const GREETING = 'Konya nya chiwa! I want to hear your story nya';
-const INPUT = 'textarea[placeholder="Please write something"]';
-const SEND = '[aria-label="Send"]';
 const BACK = '[aria-label="Back"]';
-const CHAT = '[aria-label="chat"]';
-const CAT_ROW = '[role="button"][aria-label="Leo"]';
 
 /** Watches the page for the pending bubble, the typing dots and a fading message, and remembers each. */
 async function watchSending(page) {
@@ -33,15 +31,6 @@ async function watchSending(page) {
 }
 
 const seen = (page) => page.evaluate(() => window.__mainRoad);
-
-async function textCount(page, text) {
-  return page.evaluate((wanted) => {
-    let count = 0;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    while (walker.nextNode()) if (walker.currentNode.textContent === wanted) count++;
-    return count;
-  }, text);
-}
 
 async function expectHistory(page, label) {
   await page.waitForSelector(CHAT, { timeout: 20000 });

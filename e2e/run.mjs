@@ -1,14 +1,14 @@
 // Browser scenarios: serves dist/ on 127.0.0.1 and runs every e2e/*.e2e.mjs in
 // headless Chromium, each in a fresh browser profile. A scenario exports
 // `default async function (ctx)`; it throws to fail.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { accessSync, constants, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 import { startStaticServer } from '../tools/staticServer.mjs';
+import { startWebHost } from '../tools/webHost/index.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const resultsArg = process.argv.indexOf('--results');
@@ -17,22 +17,49 @@ const only = process.argv.slice(2).filter((a, i, all) => !a.startsWith('--') && 
 const screenshots = join(here, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    if (dir === '') continue;
+    const candidate = join(dir, name);
     try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      accessSync(candidate, constants.X_OK);
+      return candidate;
     } catch {
-      // try the next name
+      // not in this directory
     }
   }
-  throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH');
+  return null;
+}
+
+/**
+ * The browser to drive: CHROMIUM_PATH, else one on PATH, else the headless build that
+ * comes with the dev dependencies (unpacked into the temporary folder on first use).
+ */
+async function findChromium() {
+  if (process.env.CHROMIUM_PATH) return { executablePath: process.env.CHROMIUM_PATH, args: [] };
+  for (const name of BROWSER_NAMES) {
+    const found = onPath(name);
+    if (found) return { executablePath: found, args: [] };
+  }
+  const { default: packaged } = await import('@sparticuz/chromium');
+  packaged.setGraphicsMode = false;
+  const executablePath = await packaged.executablePath();
+  console.log(`No Chromium on PATH; using the packaged one at ${executablePath}`);
+  return { executablePath, args: ['--no-sandbox', '--no-zygote'] };
 }
 
 const { server, url: baseUrl } = await startStaticServer(join(here, '..', 'dist'));
+const found = await findChromium();
+// The local web host on a free port; the bundle's default address is routed to it, so that
+// parallel runs never share likes and comments. Each scenario starts from fresh content.
+const webHost = await startWebHost();
+const WEB_HOST_DEFAULT = 'http://127.0.0.1:8787';
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath: found.executablePath,
   args: [
+    ...found.args,
     '--disable-gpu',
     '--disable-quic',
     '--no-first-run',
@@ -57,6 +84,19 @@ for (const file of files) {
     locale: 'en-US',
     ...scenario.contextOptions,
   });
+  webHost.reset();
+  await context.route(`${WEB_HOST_DEFAULT}/**`, async (route) => {
+    const response = await route.fetch({ url: webHost.url + route.request().url().slice(WEB_HOST_DEFAULT.length) });
+    await route.fulfill({ response });
+  });
+  // A chat asks once about notifications; scenarios start past that question unless they ask
+  // for it with `export const asksAboutNotifications = true`.
+  if (!scenario.asksAboutNotifications) {
+    await context.addInitScript(() => {
+      const key = 'purrlo.prefs.app_notifications_enabled';
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ t: 'bool', v: true }));
+    });
+  }
   const page = await context.newPage();
   const consoleLines = [];
   const pageErrors = [];
@@ -67,6 +107,7 @@ for (const file of files) {
     page,
     context,
     baseUrl,
+    webHost,
     consoleLines,
     pageErrors,
     screenshot: (label) => page.screenshot({ path: join(screenshots, `${name}-${label}.png`) }),
@@ -80,15 +121,22 @@ for (const file of files) {
     },
   };
   const started = Date.now();
+  // A scenario that builds its own bundle may ask for more time: `export const timeoutMs = 240000`.
+  const limit = scenario.timeoutMs ?? 90000;
+  let timer;
   try {
     await Promise.race([
       scenario.default(ctx),
-      new Promise((_, reject) => setTimeout(() => reject(new Error('Scenario timed out after 90 s')), 90000)),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`Scenario timed out after ${limit / 1000} s`)), limit);
+      }),
     ]);
+    clearTimeout(timer);
     if (pageErrors.length > 0) throw new Error('Page errors: ' + pageErrors.map(String).join('; '));
     passed++;
     console.log(`✓ ${name} (${Date.now() - started} ms)`);
   } catch (error) {
+    clearTimeout(timer);
     failed++;
     console.log(`✗ ${name}: ${error?.stack ?? error}`);
     await ctx.screenshot('failure').catch(() => {});
@@ -99,6 +147,7 @@ for (const file of files) {
 
 await browser.close();
 server.close();
+await webHost.close();
 console.log(`browser scenarios: ${passed} passed, ${failed} failed`);
 if (resultsFile) writeFileSync(resultsFile, JSON.stringify({ passed, failed }));
 process.exit(failed > 0 ? 1 : 0);

@@ -2,6 +2,8 @@ import { createStore, Provider } from 'jotai';
 
 import { AnalyticsService } from './features/analytics/application/analyticsService';
 import { installShellServices } from './features/analytics/application/installShellServices';
+import { installMigration } from './features/migration/application/installMigration';
+import { NotificationInitService } from './features/notifications/application/notificationInitService';
 import { SystemUIService } from './features/theme/application/systemUIService';
 import { AuthService } from './features/user/application/authService';
 import { keepAuthStateAlive } from './features/user/application/authStateChangesProvider';
@@ -30,8 +32,12 @@ export function _initializeErrorHandling(platform: Platform): void {
   );
 }
 
-export async function _initializeFirebase(platform: Platform): Promise<void> {
+type Store = ReturnType<typeof createStore>;
+
+/** The back end, then push messages; taps on notifications wait for `appRoot`, made after start-up. */
+export async function _initializeFirebase(platform: Platform, appRoot: Promise<Store> = new Promise(() => {})) {
   await platform.bootstrap.initializeApp();
+  await NotificationInitService.initialize(platform, appRoot);
 }
 
 /** Start-up: binding, language, error filter, the four steps, attestation, then the app. */
@@ -41,10 +47,13 @@ export async function main(deps: MainDependencies = { binding: uiBinding, loadPl
     void LocaleSettings.instance.useDeviceLocale();
     const platform = await deps.loadPlatform();
     installShellServices(platform);
+    installMigration(platform);
     _initializeErrorHandling(platform);
+    let resolveAppRoot: (store: Store) => void = () => {};
+    const appRoot = new Promise<Store>((resolve) => (resolveAppRoot = resolve));
     const results = await _initializeInParallel({
       systemUI: () => SystemUIService.initialize(platform.systemUi),
-      firebase: () => _initializeFirebase(platform),
+      firebase: () => _initializeFirebase(platform, appRoot),
       auth: () => AuthService.initialize(),
       tracking: () => AnalyticsService.initializeWithTracking(),
     });
@@ -58,6 +67,7 @@ export async function main(deps: MainDependencies = { binding: uiBinding, loadPl
     installPlatform(store, platform);
     keepAuthStateAlive(store);
     keepUserDataStreamAlive(store);
+    resolveAppRoot(store);
     deps.binding.runApp(
       <Provider store={store}>
         <MyApp />

@@ -1,6 +1,8 @@
-// `npm test`: type check, lint, unit and component tests, web export, browser scenarios.
+// `npm test`: type check, lint, unit and component tests, phone bundles, web export, browser scenarios.
 // Ends with one line "N passed, N failed" adding up the Jest tests and the scenarios.
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { run } from './run.mjs';
 
@@ -32,6 +34,21 @@ try {
 } catch {
   failedSteps++;
 }
+
+// The Hermes bundles of both phones: a native-only import that breaks one, or a web-only
+// module that reaches one, fails here although this machine builds no app.
+const phoneBundles = mkdtempSync(join(tmpdir(), 'purrlo-phone-bundles-'));
+await step('phone bundles (android, ios)', 'npx', [
+  'expo',
+  'export',
+  '--platform',
+  'android',
+  '--platform',
+  'ios',
+  '--output-dir',
+  phoneBundles,
+]);
+rmSync(phoneBundles, { recursive: true, force: true });
 
 const exported = await step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
 if (exported === 0) {

@@ -6,6 +6,17 @@ import { main } from '../main';
 import { createLocalPlatform } from '../platform/local';
 import type { Platform } from '../platform/platform';
 
+// The first page throws while drawing, as a broken screen would.
+jest.mock('../routing/pages', () => {
+  const actual = jest.requireActual('../routing/pages');
+  return {
+    ...actual,
+    AuthGate: () => {
+      throw new Error('drawing failed');
+    },
+  };
+});
+
 function recordingBinding() {
   const apps: ReactElement[] = [];
   const binding: UiBinding = { ensureInitialized: () => {}, runApp: (app) => apps.push(app) };
@@ -68,5 +79,21 @@ describe('main', () => {
     render(apps[0]);
     expect(screen.getByText('アプリの初期化中にエラーが発生しました')).toBeTruthy();
     expect(screen.getByText('エラー: Error: broken build')).toBeTruthy();
+  });
+
+  it('reports an error thrown while drawing and shows the error app instead of a blank screen', async () => {
+    const { binding, apps } = recordingBinding();
+    const platform = quietPlatform();
+    await main({ binding, loadPlatform: async () => platform });
+    const quietReact = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      render(apps[0]);
+      expect(await screen.findByText('エラー: Error: drawing failed')).toBeTruthy();
+    } finally {
+      quietReact.mockRestore();
+    }
+    expect(screen.getByText('アプリの初期化中にエラーが発生しました')).toBeTruthy();
+    const reported = (platform as ReturnType<typeof createLocalPlatform>).crashReports.errors;
+    expect(reported.map((e) => [String(e.error), e.fatal])).toEqual([['Error: drawing failed', true]]);
   });
 });

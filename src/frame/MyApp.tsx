@@ -1,9 +1,10 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore, type createStore } from 'jotai';
 import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { Platform as RNPlatform, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { UmpInitializationWrapper } from '../features/advertising/presentation/UmpInitializationWrapper';
 import { ATTPermissionHandler } from '../features/analytics/presentation/ATTPermissionHandler';
 import { AboutKibbitBottomSheetHost } from '../features/economy/presentation/aboutKibbitBottomSheet';
 import { KibbitSnackbarHost } from '../features/economy/presentation/kibbitSnackbar';
@@ -13,16 +14,25 @@ import { platformAtom } from '../platform/platform';
 import { AppRouter } from '../routing';
 import { registerFonts } from '../shared/fonts/registerFonts';
 
-/** Hands render errors to the error filter; the subtree below is rebuilt on the next render. */
-class FrameworkErrorBoundary extends Component<{ onError: (e: unknown, s?: string) => void; children: ReactNode }> {
+import { _buildErrorApp } from './ErrorApp';
+
+/**
+ * Hands errors thrown while drawing to the error filter, then shows the error app
+ * in place of the tree that failed (drawing it again would throw again).
+ */
+class FrameworkErrorBoundary extends Component<
+  { onError: (e: unknown, s?: string) => void; children: ReactNode },
+  { error: unknown; failed: boolean }
+> {
+  override state = { error: null as unknown, failed: false };
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
   override componentDidCatch(error: unknown, info: ErrorInfo) {
     this.props.onError(error, info.componentStack ?? undefined);
   }
-  static getDerivedStateFromError() {
-    return null;
-  }
   override render() {
-    return this.props.children;
+    return this.state.failed ? _buildErrorApp(this.state.error) : this.props.children;
   }
 }
 
@@ -38,27 +48,41 @@ function DocumentTitle() {
   return null;
 }
 
+/**
+ * After the first frame: the background upload of the earlier app's chat history. The provider
+ * does its work at its first read of the run only, so later frames change nothing.
+ */
+function _initializeBackgroundMigration(store: ReturnType<typeof createStore>): void {
+  import('../features/migration/application/migrationProviders')
+    .then(({ backgroundChatMigrationProvider }) => store.set(backgroundChatMigrationProvider))
+    .catch((error: unknown) => console.log('Background migration start error: ' + String(error)));
+}
+
 /** The normal frame: themes following the system, the translations and the router. */
 function NormalApp() {
   const platform = useAtomValue(platformAtom);
+  const store = useStore();
+  useEffect(() => _initializeBackgroundMigration(store), [store]);
   const scheme = useColorScheme();
   const theme = scheme === 'dark' ? ThemeService.getDarkTheme() : ThemeService.getLightTheme();
   const Overlay = platform.Overlay;
   return (
     <ATTPermissionHandler>
-      <TranslationProvider>
-        <SafeAreaProvider>
-          <PaperProvider theme={theme}>
-            <DocumentTitle />
-            <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
-              <AppRouter />
-            </View>
-            <KibbitSnackbarHost />
-            <AboutKibbitBottomSheetHost />
-            {Overlay ? <Overlay /> : null}
-          </PaperProvider>
-        </SafeAreaProvider>
-      </TranslationProvider>
+      <UmpInitializationWrapper>
+        <TranslationProvider>
+          <SafeAreaProvider>
+            <PaperProvider theme={theme}>
+              <DocumentTitle />
+              <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
+                <AppRouter />
+              </View>
+              <KibbitSnackbarHost />
+              <AboutKibbitBottomSheetHost />
+              {Overlay ? <Overlay /> : null}
+            </PaperProvider>
+          </SafeAreaProvider>
+        </TranslationProvider>
+      </UmpInitializationWrapper>
     </ATTPermissionHandler>
   );
 }

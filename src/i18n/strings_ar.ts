@@ -10,7 +10,7 @@ const textsAr: TranslationTexts = {
   retry: 'إعادة المحاولة',
   name: 'الاسم',
   greeting: 'قونية نياشيوا! أريد أن أسمع منك!',
-  read: 'قراءة',
+  read: 'تمت القراءة',
   talkWithYou1: 'قونية نياشيوا! أريد أن أسمع كل أنواع الحكايات =^^=',
   talkWithYou2: 'أودّ أن أتحدث معك =^^=',
   talkWithYou3: 'أبحث عن أصدقاء =^^=',
@@ -183,7 +183,7 @@ const textsAr: TranslationTexts = {
   selectImage: 'اختر صورة',
   messageToSendTogether: 'رسالة تُرسل مع الصورة',
   reselect: 'إعادة الاختيار',
-  purchaseSuccess: 'تم شراء {tickets} تذاكر مقابل {price} Kibbit',
+  purchaseSuccess: 'تم الشراء: عدد التذاكر {tickets} مقابل {price} Kibbit',
   insufficientKibbits: 'رصيد Kibbit غير كافٍ',
   purchaseError: 'فشل الشراء',
   defaultCatNameFallback: 'قط',
@@ -197,7 +197,7 @@ const textsAr: TranslationTexts = {
   messageWaitingTitle: 'لديك رسالة بانتظارك!',
   whatIsThis: 'ما هذا؟',
   messageWaitingExplanation:
-    'قد يبادر {catName} أحيانًا بالتواصل معك والحديث إليك.\nإن لم تصلك رسالة، فأرسل رسالة كما هي.\n※يلزم 3 Kibbit لاستلام الرسائل.',
+    'قد يبادر {catName} أحيانًا بالتواصل معك والحديث إليك.\nإن كنت لا ترغب في استلام الرسالة، فاكتب كالمعتاد.\n※يلزم 3 Kibbit لاستلام الرسائل.',
   // Snacks, Kibbit and ads
   snack1: 'هريس',
   snack2: 'طعام رطب',
@@ -251,7 +251,7 @@ const textsAr: TranslationTexts = {
   calculatingPrice: 'جارٍ حساب السعر...',
   purchaseAndSave: 'الشراء والحفظ',
   loading: 'جارٍ التحميل...',
-  itemsCount: '{count} عنصر',
+  itemsCount: 'عدد العناصر: {count}',
   messageManagement: 'إدارة الرسائل',
   // Diary, fortune and recipes
   inputComment: 'اكتب تعليقك...',

@@ -143,7 +143,7 @@ const textsDe: TranslationTexts = {
     'Wir haben eine Bestätigungs-E-Mail an {email} gesendet.\nBitte klicke auf den Link in der E-Mail, um die Bestätigung abzuschließen.',
   emailVerificationNote: 'Falls keine E-Mail ankommt, schau bitte in deinem Spam-Ordner nach.',
   resendEmail: 'Erneut senden',
-  checkVerification: 'Bestätigt',
+  checkVerification: 'Bestätigung prüfen',
   emailResent: 'Die Bestätigungs-E-Mail wurde erneut gesendet.',
   emailVerificationCompleted: 'Die E-Mail-Adresse wurde bestätigt.',
   emailAlreadyInUse: 'Diese E-Mail-Adresse wird bereits verwendet.',
@@ -161,7 +161,7 @@ const textsDe: TranslationTexts = {
   resetPasswordDescription: 'E-Mail zum Zurücksetzen des Passworts senden',
   passwordUpdated: 'Das Passwort wurde aktualisiert',
   wrongPassword: 'Das aktuelle Passwort ist falsch.',
-  requiresRecentLogin: 'Aus Sicherheitsgründen melde dich bitte erneut an und versuche es noch einmal.',
+  requiresRecentLogin: 'Bitte melde dich aus Sicherheitsgründen erneut an und versuche es noch einmal.',
   enterCurrentPassword: 'Bitte gib dein aktuelles Passwort ein',
   enterNewPassword: 'Bitte gib dein neues Passwort ein',
   passwordTooShort: 'Das Passwort muss mindestens 6 Zeichen lang sein',
@@ -395,7 +395,7 @@ const textsDe: TranslationTexts = {
   // Chat, continued
   whatIsThis: 'Was ist das?',
   messageWaitingExplanation:
-    '{catName} meldet sich manchmal auch von selbst und spricht dich an.\nWenn keine Nachricht ankommt, sende einfach selbst eine Nachricht.\n※Zum Empfangen von Nachrichten werden 3 Kibbits benötigt.',
+    '{catName} meldet sich manchmal auch von selbst und spricht dich an.\nWenn du die Nachricht nicht empfangen möchtest, schreib einfach wie gewohnt.\n※Zum Empfangen von Nachrichten werden 3 Kibbits benötigt.',
 };
 
 /** The German texts. */

@@ -6,7 +6,7 @@ const textsEs: TranslationTexts = {
   inputText: 'Escribe algo',
   send: 'Enviar',
   // Common texts
-  decideButton: 'Aceptar',
+  decideButton: 'Confirmar',
   close: 'Cerrar',
   retry: 'Reintentar',
   name: 'Nombre',
@@ -383,14 +383,14 @@ const textsEs: TranslationTexts = {
   disagree: 'No acepto',
   album: 'Álbum',
   home: 'Inicio',
-  fortuneTelling: 'Adivinación',
+  fortuneTelling: 'Lectura de la fortuna',
   newMessageFromCat: 'Tienes un mensaje nuevo de tu amigo gatuno',
   appTrackingUsageDescription:
     'Esta app usa datos para hacer un seguimiento de los usuarios, mostrar anuncios relevantes y mejorar la experiencia en la app.',
   // Chat, continued
   whatIsThis: '¿Qué es esto?',
   messageWaitingExplanation:
-    '{catName} también puede escribirte por iniciativa propia.\nSi no te llega ningún mensaje, envía uno tú tal cual.\n※Para recibir mensajes se necesitan 3 Kibbits.',
+    '{catName} también puede escribirte por iniciativa propia.\nSi prefieres no recibir el mensaje, simplemente escribe como siempre.\n※Para recibir mensajes se necesitan 3 Kibbits.',
 };
 
 /** The Spanish texts. */

@@ -269,10 +269,10 @@ const textsFr: TranslationTexts = {
   share: 'Partager...',
   shareFortuneTitle: 'Ma voyance du jour 📊',
   shareFortuneLabel: 'Fortune:',
-  shareLuckyColorLabel: 'Couleur porte-bonheur:',
-  shareLuckyItemLabel: 'Objet porte-bonheur:',
-  shareLuckyFoodLabel: 'Plat porte-bonheur:',
-  shareFortuneMessageLabel: 'Message de la voyante:',
+  shareLuckyColorLabel: 'Couleur porte-bonheur :',
+  shareLuckyItemLabel: 'Objet porte-bonheur :',
+  shareLuckyFoodLabel: 'Plat porte-bonheur :',
+  shareFortuneMessageLabel: 'Message de la voyante :',
   shareHashtag: '#Purrlo',
   back: 'Retour',
   luckyColor: 'Couleur porte-bonheur',
@@ -392,7 +392,7 @@ const textsFr: TranslationTexts = {
   // Chat, continued
   whatIsThis: "Qu'est-ce que c'est ?",
   messageWaitingExplanation:
-    '{catName} peut aussi venir te parler de sa propre initiative.\nSi tu ne reçois pas de message, envoie simplement un message toi-même.\n※Recevoir des messages coûte 3 Kibbits.',
+    "{catName} peut aussi venir te parler de sa propre initiative.\nSi tu préfères ne pas recevoir le message, écris simplement comme d'habitude.\n※Recevoir des messages coûte 3 Kibbits.",
 };
 
 /** The French texts. */

@@ -5,12 +5,12 @@ const textsHi: TranslationTexts = {
   // Common texts
   appName: 'Purrlo',
   send: 'भेजें',
-  decideButton: 'ठीक है',
+  decideButton: 'पुष्टि करें',
   close: 'बंद करें',
   retry: 'फिर से कोशिश करें',
   name: 'नाम',
   greeting: 'Konya nya chiwa! मुझे आपकी कहानी सुननी है न्या।',
-  read: 'पढ़ें',
+  read: 'पढ़ लिया',
   talkWithYou1: 'Konya nya chiwa! मुझे हर तरह की कहानियाँ सुननी हैं =^^=',
   talkWithYou2: 'आपसे ढेर सारी बातें करने का मन है =^^=',
   talkWithYou3: 'मुझे दोस्तों की तलाश है =^^=',
@@ -199,7 +199,7 @@ const textsHi: TranslationTexts = {
   messageWaitingTitle: 'आपके लिए एक संदेश है!',
   whatIsThis: 'यह क्या है?',
   messageWaitingExplanation:
-    '{catName} कभी-कभी खुद भी आपसे बात करने आ सकता है।\nअगर आपको संदेश न मिले, तो कृपया वैसे ही एक संदेश भेजें।\n※संदेश पाने के लिए 3 Kibbit ज़रूरी हैं।',
+    '{catName} कभी-कभी खुद भी आपसे बात करने आ सकता है।\nअगर आप वह संदेश नहीं लेना चाहते, तो बस हमेशा की तरह लिखें।\n※संदेश पाने के लिए 3 Kibbit ज़रूरी हैं।',
   // Snacks, Kibbit and ads
   snack1: 'प्यूरी',
   snack2: 'गीला खाना',

@@ -5,12 +5,12 @@ const textsId: TranslationTexts = {
   // Common texts
   appName: 'Purrlo',
   send: 'Kirim',
-  decideButton: 'Oke',
+  decideButton: 'Konfirmasi',
   close: 'Tutup',
   retry: 'Coba lagi',
   name: 'Nama',
   greeting: 'Konya nya chiwa! Aku ingin mendengar ceritamu, Nya',
-  read: 'Baca',
+  read: 'Dibaca',
   talkWithYou1: 'Konya nya chiwa! Aku ingin mendengar berbagai cerita =^^=',
   talkWithYou2: 'Aku ingin mengobrol denganmu =^^=',
   talkWithYou3: 'Aku sedang mencari teman =^^=',
@@ -201,7 +201,7 @@ const textsId: TranslationTexts = {
   messageWaitingTitle: 'Ada pesan untukmu!',
   whatIsThis: 'Apa ini?',
   messageWaitingExplanation:
-    '{catName} juga bisa menyapamu lebih dulu dan mengajakmu mengobrol.\nJika kamu tidak menerima pesan, kirim saja pesan seperti biasa.\n※Diperlukan 3 Kibbit untuk menerima pesan.',
+    '{catName} juga bisa menyapamu lebih dulu dan mengajakmu mengobrol.\nJika kamu tidak ingin menerima pesannya, tulis saja seperti biasa.\n※Diperlukan 3 Kibbit untuk menerima pesan.',
   // Snacks, Kibbit and ads
   snack1: 'Pure',
   snack2: 'Makanan basah',

@@ -40,7 +40,7 @@ const textsIt: TranslationTexts = {
   forDevInfo:
     "Grazie per usare Purrlo.\n\nSe hai commenti o richieste, inviaceli via e-mail. E se riscontri problemi nell'uso dell'app, faccelo sapere.",
   sendEmail: 'Invia e-mail a Velmo',
-  fortune: 'Oroscopo',
+  fortune: 'Fortuna',
   privacySettings: 'Impostazioni privacy',
   aboutPurrlo: 'Informazioni su Purrlo',
   aboutPurrloBody:
@@ -267,7 +267,7 @@ const textsIt: TranslationTexts = {
   alreadyCommented: 'Hai già commentato questo diario',
   reportViolationMsg: "Invia il messaggio così com'è, senza modificarlo.",
   share: 'Condividi...',
-  shareFortuneTitle: 'Il mio oroscopo di oggi 📊',
+  shareFortuneTitle: 'La mia fortuna di oggi 📊',
   shareFortuneLabel: 'Fortuna:',
   shareLuckyColorLabel: 'Colore fortunato:',
   shareLuckyItemLabel: 'Oggetto fortunato:',
@@ -278,9 +278,9 @@ const textsIt: TranslationTexts = {
   luckyColor: 'Colore fortunato',
   luckyFood: 'Cibo fortunato',
   todayFortune: 'La tua fortuna di oggi',
-  fortuneWaiting: 'Sto leggendo il tuo destino. Aspetta un momento.',
+  fortuneWaiting: 'Sto leggendo la tua fortuna. Aspetta un momento.',
   fortuneTellingMessage: 'Messaggio del gatto indovino',
-  fortuneTellingHall: 'Sala della divinazione',
+  fortuneTellingHall: 'Sala della fortuna',
   wwr: 'Ricette dal mondo',
   foodHunters: 'Cacciatori di cibo',
   recipeDeliver: 'Nuove ricette ogni lunedì!',
@@ -384,14 +384,14 @@ const textsIt: TranslationTexts = {
   disagree: 'Non accetto',
   album: 'Album',
   home: 'Inizio',
-  fortuneTelling: 'Divinazione',
+  fortuneTelling: 'Lettura della fortuna',
   newMessageFromCat: 'Hai un nuovo messaggio dal tuo amico gatto',
   appTrackingUsageDescription:
     "Questa app usa i dati per tracciare gli utenti, così da mostrare annunci pertinenti e migliorare l'esperienza d'uso.",
   // Chat, continued
   whatIsThis: "Che cos'è?",
   messageWaitingExplanation:
-    "A volte {catName} si fa vivo anche di sua iniziativa e ti scrive.\nSe non ricevi un messaggio, inviane pure uno tu così com'è.\n※Per ricevere messaggi servono 3 Kibbit.",
+    'A volte {catName} si fa vivo anche di sua iniziativa e ti scrive.\nSe preferisci non ricevere il messaggio, scrivi pure come al solito.\n※Per ricevere messaggi servono 3 Kibbit.',
 };
 
 /** The Italian texts. */

@@ -5,7 +5,7 @@ const textsKo: TranslationTexts = {
   // Common texts
   appName: 'Purrlo',
   send: '보내기',
-  decideButton: '확인',
+  decideButton: '확정',
   close: '닫기',
   retry: '다시 시도',
   name: '이름',

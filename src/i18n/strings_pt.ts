@@ -390,7 +390,7 @@ const textsPt: TranslationTexts = {
   // Chat, continued
   whatIsThis: 'O que é isso?',
   messageWaitingExplanation:
-    '{catName} também pode puxar conversa com você por conta própria.\nSe não receber uma mensagem, envie uma mensagem do jeito que está.\n※São necessários 3 Kibbits para receber mensagens.',
+    '{catName} também pode puxar conversa com você por conta própria.\nSe preferir não receber a mensagem, é só escrever como de costume.\n※São necessários 3 Kibbits para receber mensagens.',
 };
 
 /** The Portuguese texts. */

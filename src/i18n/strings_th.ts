@@ -5,12 +5,12 @@ const textsTh: TranslationTexts = {
   // Common texts
   appName: 'Purrlo',
   send: 'ส่ง',
-  decideButton: 'ตกลง',
+  decideButton: 'ยืนยัน',
   close: 'ปิด',
   retry: 'ลองอีกครั้ง',
   name: 'ชื่อ',
   greeting: 'Konya nya chiwa! ฉันอยากฟังเรื่องราวของคุณนะ',
-  read: 'อ่าน',
+  read: 'อ่านแล้ว',
   talkWithYou1: 'คอนยา เนีย ชิวา! อยากฟังทุกเรื่อง =^=',
   talkWithYou2: 'ฉันอยากคุยกับคุณ =^=',
   talkWithYou3: 'กำลังหาเพื่อนอยู่นะ =^^=',
@@ -195,7 +195,7 @@ const textsTh: TranslationTexts = {
   messageWaitingTitle: 'มีข้อความมาถึงคุณ!',
   whatIsThis: 'นี่คืออะไร?',
   messageWaitingExplanation:
-    '{catName} อาจทักมาคุยกับคุณเองด้วย\nหากไม่ได้รับข้อความ กรุณาส่งข้อความไปตามปกติ\n※ต้องใช้ 3 Kibbit ในการรับข้อความ',
+    '{catName} อาจทักมาคุยกับคุณเองด้วย\nหากไม่ต้องการรับข้อความนั้น ก็พิมพ์ตามปกติได้เลย\n※ต้องใช้ 3 Kibbit ในการรับข้อความ',
   // Snacks, Kibbit and ads
   snack1: 'ขนมเลีย',
   snack2: 'อาหารเปียก',

@@ -5,7 +5,7 @@ const textsTr: TranslationTexts = {
   // Common texts
   appName: 'Purrlo',
   send: 'Gönder',
-  decideButton: 'Tamam',
+  decideButton: 'Onayla',
   close: 'Kapat',
   retry: 'Tekrar dene',
   name: 'İsim',

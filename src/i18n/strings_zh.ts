@@ -19,7 +19,7 @@ const textsZh: TranslationTexts = {
   defaultCatName1: 'Leo',
   defaultCatName2: 'Luna',
   defaultCatName3: 'Simba',
-  diary: '绘日记',
+  diary: '日记',
   reportViolation: '举报违规',
   living: '客厅',
   cancel: '取消',
@@ -213,7 +213,7 @@ const textsZh: TranslationTexts = {
   nop: '持有数量',
   aboutKibbitTitle: '关于Kibbit',
   aboutKibbit:
-    '在猫咪朋友的世界和我们的世界之间传递消息的能量体。\n\nKibbit可以免费收集。\n\n•观看视频广告\n•点击捕捉流浪猫\n•在客厅捕捉奖励Kibbit（每天最多3次）\n•在绘日记和世界食谱下发表评论',
+    '在猫咪朋友的世界和我们的世界之间传递消息的能量体。\n\nKibbit可以免费收集。\n\n•观看视频广告\n•点击捕捉流浪猫\n•在客厅捕捉奖励Kibbit（每天最多3次）\n•在日记和世界食谱下发表评论',
   requiredKibbit: '收发消息需要Kibbit。',
   watchAdFreeGet: '看广告立即领取！',
   livingRoomCapture: '去客厅捕捉',

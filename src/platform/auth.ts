@@ -60,6 +60,12 @@ export interface AuthPort {
   signInWithAppleProvider(): Promise<UserCredential>;
 
   linkWithCredential(user: AuthUser, credential: AuthCredential): Promise<UserCredential>;
+  /**
+   * The Apple provider flow, linked to the given user without signing in to the Apple
+   * account first, so that the user keeps its uid. An Apple identity that belongs to
+   * another account fails with "credential-already-in-use", carrying its credential.
+   */
+  linkWithAppleProvider(user: AuthUser): Promise<UserCredential>;
   unlink(user: AuthUser, providerId: string): Promise<AuthUser>;
   reauthenticateWithCredential(user: AuthUser, credential: AuthCredential): Promise<UserCredential>;
   updatePassword(user: AuthUser, newPassword: string): Promise<void>;

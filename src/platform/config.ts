@@ -10,15 +10,46 @@ export interface AppSettings {
   readonly googleSignIn: { readonly webClientId?: string; readonly iosClientId?: string };
   /** Where reports of cat messages are mailed. */
   readonly reportEmail: string;
+  /** The maker's web host (diary and recipes), without a trailing "/". */
+  readonly webHostUrl: string;
+  /** The maker's web site (announcements), without a trailing "/". */
+  readonly webSiteUrl: string;
+  /** Ad unit ids by role; a role left unset reads as an empty text. */
+  readonly adUnits: Readonly<Record<string, string>>;
+  /** Where the support mail of the contact dialog goes. */
+  readonly supportEmail: string;
+  /** The web-mail compose link, with {to}, {subject} and {body} where the encoded values go. */
+  readonly webMailComposeUrl: string;
 }
+
+/** The local web host of `npm start` and the browser scenarios (tools/webHost.mjs). */
+export const LOCAL_WEB_HOST_URL = 'http://127.0.0.1:8787';
+
+const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
 
 export function appSettings(): AppSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as {
     firebase?: Partial<BackendOptions> | null;
     googleSignIn?: AppSettings['googleSignIn'];
     reportEmail?: string;
+    webHostUrl?: string;
+    webSiteUrl?: string;
+    adUnits?: Record<string, string | undefined>;
+    supportEmail?: string;
+    webMailComposeUrl?: string;
   };
   // The manifest turns an absent value into an empty object, so the API key decides.
   const firebase = extra.firebase?.apiKey ? (extra.firebase as BackendOptions) : null;
-  return { firebase, googleSignIn: extra.googleSignIn ?? {}, reportEmail: extra.reportEmail ?? '' };
+  const adUnits: Record<string, string> = {};
+  for (const [role, id] of Object.entries(extra.adUnits ?? {})) if (id) adUnits[role] = id;
+  return {
+    firebase,
+    googleSignIn: extra.googleSignIn ?? {},
+    reportEmail: extra.reportEmail ?? '',
+    webHostUrl: withoutTrailingSlash(extra.webHostUrl || LOCAL_WEB_HOST_URL),
+    webSiteUrl: withoutTrailingSlash(extra.webSiteUrl || LOCAL_WEB_HOST_URL),
+    adUnits,
+    supportEmail: extra.supportEmail ?? '',
+    webMailComposeUrl: extra.webMailComposeUrl ?? '',
+  };
 }

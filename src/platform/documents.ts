@@ -55,18 +55,29 @@ export class Timestamp {
   }
 }
 
-/** Write-time transforms, resolved by the store when the write is applied. */
-export type FieldTransform =
-  | { readonly __transform: 'serverTimestamp' }
-  | { readonly __transform: 'increment'; readonly by: number }
-  | { readonly __transform: 'delete' };
+export type FieldTransformKind = 'serverTimestamp' | 'increment' | 'delete';
 
-export const serverTimestamp = (): FieldTransform => ({ __transform: 'serverTimestamp' });
-export const increment = (by: number): FieldTransform => ({ __transform: 'increment', by });
-export const deleteField = (): FieldTransform => ({ __transform: 'delete' });
+/**
+ * A write-time transform, resolved by the store when the write is applied. Stores recognise
+ * transforms by their class, never by shape, so a user's map that happens to hold a key named
+ * `__transform` stays plain data. Make them with `serverTimestamp()`, `increment()` and
+ * `deleteField()`.
+ */
+export class FieldTransform {
+  /** @internal */
+  constructor(
+    readonly __transform: FieldTransformKind,
+    /** The amount of an `increment`; 0 for the other kinds. */
+    readonly by: number = 0,
+  ) {}
+}
+
+export const serverTimestamp = (): FieldTransform => new FieldTransform('serverTimestamp');
+export const increment = (by: number): FieldTransform => new FieldTransform('increment', by);
+export const deleteField = (): FieldTransform => new FieldTransform('delete');
 
 export function isFieldTransform(value: unknown): value is FieldTransform {
-  return typeof value === 'object' && value !== null && '__transform' in value;
+  return value instanceof FieldTransform;
 }
 
 /** Values a document may hold. Byte strings are Uint8Array. */

@@ -1,22 +1,35 @@
 import { atom, type createStore } from 'jotai';
 import type { ComponentType } from 'react';
 
+import type { AdConsentPort } from './adConsent';
+import type { MobileAdsPort } from './ads';
 import type { AnalyticsPort } from './analytics';
 import type { AppLifecyclePort } from './appLifecycle';
 import type { AuthPort, GoogleSignInPort } from './auth';
 import type { BackendBootstrapPort } from './bootstrap';
 import type { Clock } from './clock';
 import type { CrashReportsPort } from './crashReports';
+import type { DeviceInfoPort } from './deviceInfo';
 import type { DocumentStore } from './documents';
 import type { ErrorHooksPort } from './errorHooks';
 import type { FunctionsPort } from './functions';
 import type { HapticsPort } from './haptics';
+import type { HttpPort } from './http';
+import type { ImagePickerPort } from './imagePicker';
+import type { LocalNotificationsPort } from './localNotifications';
+import type { MessagingPort } from './messaging';
+import type { MigrationChannelPort } from './migrationChannel';
+import type { MusicPort } from './music';
+import type { PackageInfoPort } from './packageInfo';
 import type { PreferencesPort } from './preferences';
 import type { RemoteConfigPort } from './remoteConfig';
+import type { SettingsOpenerPort } from './settingsOpener';
 import type { SoundPort } from './sound';
+import type { SqlitePort } from './sqlite';
 import type { StoragePort } from './storage';
 import type { SystemUiPort } from './systemUi';
 import type { TrackingConsentPort } from './trackingConsent';
+import type { UrlLauncherPort } from './urlLauncher';
 
 /** Every platform service the app reaches, one adapter set per run. */
 export interface Platform {
@@ -37,7 +50,21 @@ export interface Platform {
   readonly errorHooks: ErrorHooksPort;
   readonly sound: SoundPort;
   readonly haptics: HapticsPort;
+  readonly imagePicker: ImagePickerPort;
+  readonly http: HttpPort;
+  readonly music: MusicPort;
   readonly clock: Clock;
+  /** The earlier app's key-value stores and its database files, read once by the migration. */
+  readonly migrationChannel: MigrationChannelPort;
+  readonly sqlite: SqlitePort;
+  readonly ads: MobileAdsPort;
+  readonly adConsent: AdConsentPort;
+  readonly messaging: MessagingPort;
+  readonly localNotifications: LocalNotificationsPort;
+  readonly settingsOpener: SettingsOpenerPort;
+  readonly deviceInfo: DeviceInfoPort;
+  readonly packageInfo: PackageInfoPort;
+  readonly urlLauncher: UrlLauncherPort;
   /** What the adapter set itself shows a person (the embedded back end's sign-in sheet and mail box). */
   readonly Overlay?: ComponentType;
 }

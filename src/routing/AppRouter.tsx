@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SystemUIWrapper } from '../features/theme/presentation/SystemUIWrapper';
 import { TrackingRouteObserver, type ObservedRoute } from '../shared/services/trackingRouteObserver';
 
 import { appRouterProvider, navigatorKey, NOT_FOUND, type RootParamList, type RouteParams } from './appRouter';
@@ -52,24 +53,27 @@ export function AppRouter() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigatorKey}
-        linking={linking}
-        initialState={initialState}
-        documentTitle={{ enabled: false }}
-        onReady={() => {
-          observer.onStackChanged(observedStack(navigatorKey.getRootState()));
-          router.onReady();
-        }}
-        onStateChange={(state) => observer.onStackChanged(observedStack(state))}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {ROUTES.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={RoutedPage} />
-          ))}
-          <Stack.Screen name={NOT_FOUND} component={NotFoundRoute} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      {/* One wrapper for the whole routed app: a route change must not count as the app closing. */}
+      <SystemUIWrapper>
+        <NavigationContainer
+          ref={navigatorKey}
+          linking={linking}
+          initialState={initialState}
+          documentTitle={{ enabled: false }}
+          onReady={() => {
+            observer.onStackChanged(observedStack(navigatorKey.getRootState()));
+            router.onReady();
+          }}
+          onStateChange={(state) => observer.onStackChanged(observedStack(state))}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {ROUTES.map((route) => (
+              <Stack.Screen key={route.name} name={route.name} component={RoutedPage} />
+            ))}
+            <Stack.Screen name={NOT_FOUND} component={NotFoundRoute} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SystemUIWrapper>
     </SafeAreaProvider>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { useAppBarColors } from '../features/theme/presentation/useAppBarColors';
-import { t } from '../i18n';
+import { useTranslations } from '../i18n';
 import { ErrorIcon } from '../shared/widgets/ErrorIcon';
 
 import { appRouterProvider } from './appRouter';
@@ -12,6 +12,7 @@ import { appRouterProvider } from './appRouter';
 export function NotFoundPage() {
   const router = useAtomValue(appRouterProvider);
   const appBar = useAppBarColors();
+  const t = useTranslations();
   return (
     <View style={styles.page}>
       <Appbar.Header style={{ backgroundColor: appBar.background }}>

@@ -5,12 +5,12 @@
 import { placeholderPage } from './PlaceholderPage';
 
 export { AuthGate } from '../features/user/presentation/AuthGate';
-export const MigrationScreen = placeholderPage('MigrationScreen');
+export { MigrationScreen } from '../features/migration/presentation/MigrationScreen';
 export { MainNavigationScreen } from '../features/home/presentation/MainNavigationScreen';
 export { ChatScreen } from '../features/chat/presentation/ChatScreen';
 export const AccountScreen = placeholderPage('AccountScreen');
 export const AccountDeletedScreen = placeholderPage('AccountDeletedScreen');
-export const DiaryScreen = placeholderPage('DiaryScreen');
+export { DiaryScreen } from '../features/diary/presentation/DiaryScreen';
 export const RecipeScreen = placeholderPage('RecipeScreen');
 export const RecipeDetailScreen = placeholderPage<{ recipeNo: string; recipeName: string }>('RecipeDetailScreen');
 export const TodayFortuneScreen = placeholderPage('TodayFortuneScreen');

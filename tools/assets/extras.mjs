@@ -44,3 +44,9 @@ export const karikariSvg = () => {
     `${kibble}<path d="M12 50 L88 50 Q84 82 50 84 Q16 82 12 50Z" fill="#EF8E5B" ${STROKE}/><path d="${heartPath(50, 65, 6)}" fill="#FFF3E2"/>`,
   );
 };
+
+export const snackTicketSvg = () =>
+  svg(
+    '0 0 200 100',
+    `<path d="M14 10 H186 Q190 10 190 14 V38 A12 12 0 0 0 190 62 V86 Q190 90 186 90 H14 Q10 90 10 86 V62 A12 12 0 0 0 10 38 V14 Q10 10 14 10Z" fill="#FFD27A" ${STROKE}/><path d="M140 16 V84" stroke="#5A423A" stroke-width="3" stroke-dasharray="6 6" stroke-linecap="round"/><rect x="24" y="22" width="104" height="56" rx="10" fill="#FFF1CF" ${THIN}/><path d="M40 50 Q56 34 72 50 Q56 66 40 50Z M72 50 L86 40 L86 60Z" fill="#F28DB2" ${THIN}/><circle cx="50" cy="48" r="2.5" fill="#5A423A"/>${pawPrint(164, 52, 14, '#D08A1C')}`,
+  );

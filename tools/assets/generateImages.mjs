@@ -8,8 +8,10 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { googleMarkSvg } from './authMarks.mjs';
 import { catSvg } from './cats.mjs';
-import { karikariSvg, kibbitSvg, letterSvg, pureeSvg, tunakanSvg } from './extras.mjs';
+import { diaryPaperSvg } from './diary.mjs';
+import { karikariSvg, kibbitSvg, letterSvg, pureeSvg, snackTicketSvg, tunakanSvg } from './extras.mjs';
 import { CHARM_COUNT, COLLAR_COUNT, charmSvg, collarSvg } from './items.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -25,17 +27,20 @@ const pictures = [
     [`assets/images/cat${id}_happy.svg`, catSvg(id, true), null],
   ]),
   ['assets/images/infocat.png', catSvg('info'), [256, 256]],
+  ['assets/images/diary/diary.png', diaryPaperSvg(), [600, 800]],
   ['assets/images/kibbit/kibbit.png', kibbitSvg(), [128, 128]],
   ['assets/images/letter.png', letterSvg(), [128, 92]],
   ['assets/images/snacks/puree.png', pureeSvg(), [192, 192]],
   ['assets/images/snacks/tunakan.png', tunakanSvg(), [192, 192]],
   ['assets/images/snacks/karikari.png', karikariSvg(), [192, 192]],
+  ['assets/images/snack_ticket.png', snackTicketSvg(), [256, 128]],
   ...Array.from({ length: COLLAR_COUNT }, (_, id) =>
     rasterCollars.has(id)
       ? [`assets/images/dress/collar/collar_${id}.png`, collarSvg(id), [320, 320]]
       : [`assets/images/dress/collar/collar_${id}.svg`, collarSvg(id), null],
   ),
   ...Array.from({ length: CHARM_COUNT }, (_, id) => [`assets/images/dress/charm/charm_${id}.svg`, charmSvg(id), null]),
+  ['assets/images/auth/google_logo.svg', googleMarkSvg(), null],
 ];
 
 function findChromium() {

@@ -35,12 +35,13 @@ export async function chatTestBed(now = new Date('2025-01-05T09:00:00Z')) {
         snackAt: null,
         ...fields,
       }),
-    seedMessage: (uid: string, catId: string, id: string, role: MessageRole, message: string, at: Date) =>
+    /** `at` as a date, or as microseconds since the epoch. */
+    seedMessage: (uid: string, catId: string, id: string, role: MessageRole, message: string, at: Date | number) =>
       server.setDoc(`users/${uid}/cats/${catId}/chat/${id}`, {
         role,
         message,
         image: null,
-        datetime: Timestamp.fromDate(at),
+        datetime: typeof at === 'number' ? Timestamp.fromMicros(at) : Timestamp.fromDate(at),
         version: 2,
       }),
     chatDocs: async (uid: string, catId: string) => {

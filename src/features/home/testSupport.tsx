@@ -6,6 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 import { TranslationProvider } from '../../i18n';
 import type { DocumentData } from '../../platform/documents';
 import { createTestPlatform, type TestPlatform } from '../../platform/local/testing';
+import { adControllerTimersAtom } from '../advertising/application/adProviders';
+import { UmpConsentService } from '../advertising/application/umpConsentService';
 import { installShellServices } from '../analytics/application/installShellServices';
 import { messageTimingTimersAtom } from '../cat/application/messageTimingProvider';
 import { ThemeService } from '../theme/application/themeService';
@@ -45,10 +47,13 @@ export interface HomeTestBed extends TestPlatform {
 export async function createHomeTestBed(now = new Date(2025, 2, 5, 10, 0, 0)): Promise<HomeTestBed> {
   const bed = await createTestPlatform({ now, remoteConfig: { bonus_kibbits: 5 } });
   installShellServices(bed.platform);
+  // The frame asks for ad consent before any page; the embedded answer allows ads.
+  await UmpConsentService.instance.initialize();
   const frames = new ManualFrames();
   bed.store.set(postFrameSchedulerProvider, { schedule: frames.schedule });
   // The list's clock only moves when a test moves it; no interval is left running.
   bed.store.set(messageTimingTimersAtom, { setInterval: () => null, clearInterval: () => {} });
+  bed.store.set(adControllerTimersAtom, { setInterval: () => null, clearInterval: () => {} });
   const server = bed.documents.asServer();
   return {
     ...bed,

@@ -35,3 +35,8 @@ export async function accountsTestBed(options: { remoteConfig?: Record<string, n
 }
 
 export type AccountsTestBed = Awaited<ReturnType<typeof accountsTestBed>>;
+
+/** Lets the store's listeners, timers of zero and chained promises run their course. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await flush();
+}

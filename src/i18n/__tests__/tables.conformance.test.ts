@@ -190,8 +190,23 @@ if (complete.length > 0) {
       expect(text(table, 'cancelRegistration')).toBe(text(table, 'cancelRegistrationTitle'));
       expect(text(table, 'deleteButton') === text(table, 'delete')).toBe(code !== 'ja');
       expect(text(table, 'commented') === text(table, 'alreadyCommented')).toBe(!['hi', 'pt', 'tr'].includes(code));
-      if (['ar', 'ja'].includes(code)) expect(text(table, 'ok')).toBe(text(table, 'decideButton'));
+      // The confirming button has a word of its own except where one word serves both.
+      expect(text(table, 'ok') === text(table, 'decideButton')).toBe(['ar', 'ja'].includes(code));
       if (['de', 'fr', 'it', 'pt', 'th', 'tr'].includes(code)) expect(text(table, 'rename')).toBe(text(table, 'name'));
+    });
+
+    it("writes the language's own marks", () => {
+      const ownTexts = translationKeys.filter((key) => !fixedTexts.some(([c, k]) => c === code && k === key));
+      if (code === 'ja') {
+        // Full-width marks in Japanese sentences (texts given as they stand are left out).
+        const halfWidth = ownTexts.filter((key) => /[\u3040-\u30ff\u4e00-\u9fff][!?]/.test(text(table, key)));
+        expect(halfWidth).toEqual([]);
+      }
+      if (code === 'fr') {
+        // A blank before a closing colon; the fortune's label keeps the English text.
+        const noBlank = ownTexts.filter((key) => key !== 'shareFortuneLabel' && /\S:$/.test(text(table, key)));
+        expect(noBlank).toEqual([]);
+      }
     });
 
     it('keeps the blanks and breaks that belong to the language', () => {

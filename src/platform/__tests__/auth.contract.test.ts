@@ -8,6 +8,8 @@ import {
   type GoogleSignInPort,
 } from '../auth';
 import { LocalAuth, LocalGoogleSignIn, LocalPrompts, type LocalIdentity } from '../local/auth';
+import { hashPassword, verifyPassword } from '../local/auth/passwordHash';
+import { InProcessSync } from '../local/tabSync';
 import { MemoryKeyValue } from '../shared/keyValue';
 
 /**
@@ -418,5 +420,115 @@ describe('LocalAuth specifics', () => {
     prompts.answer(prompt.id, { email: 'leo@gmail.com', displayName: 'Leo' });
     await expect(signIn).resolves.toMatchObject({ idToken: expect.any(String) });
     expect(seen).toEqual([0, 1, 0]);
+  });
+
+  it('links one address once when two links run at the same time', async () => {
+    const auth = make();
+    const { user } = await auth.signInAnonymously();
+    const results = await Promise.allSettled([
+      auth.linkWithCredential(user, emailCredential('mia@example.com', 'first-secret')),
+      auth.linkWithCredential(user, emailCredential('mia@example.com', 'second-secret')),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected']);
+    expect((results[1] as PromiseRejectedResult).reason).toMatchObject({ code: 'provider-already-linked' });
+    await auth.signOut();
+    await expect(auth.signInWithEmailAndPassword('mia@example.com', 'first-secret')).resolves.toBeDefined();
+  });
+
+  it('lets identity tokens and password-reset links expire after an hour', async () => {
+    let now = 0;
+    const prompts = new LocalPrompts();
+    prompts.respondWith(() => ({ email: 'leo@gmail.com', displayName: 'Leo' }));
+    const auth = make({ clock: { now: () => new Date(now) }, prompts });
+    const tokens = await new LocalGoogleSignIn(auth, prompts).signIn();
+    await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+    await auth.sendPasswordResetEmail('mia@example.com');
+    const link = auth.outbox.latest('mia@example.com', 'resetPassword')!.link;
+    now += 60 * 60_000 + 1;
+    expect(await codeOf(auth.signInWithCredential(googleCredential(tokens!)))).toBe('invalid-credential');
+    expect(await codeOf(auth.confirmPasswordReset(link, 'fresh-secret'))).toBe('expired-action-code');
+  });
+
+  it('hashes with the kept library where the engine has no Web Crypto, letting the event loop run', async () => {
+    const salt = Uint8Array.from({ length: 16 }, (_, i) => i);
+    const withWebCrypto = await hashPassword('secret1', salt, 20_000);
+    Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true });
+    try {
+      let ticks = 0;
+      const ticking = setInterval(() => (ticks += 1), 0);
+      const without = await hashPassword('secret1', salt, 20_000);
+      clearInterval(ticking);
+      expect(without).toBe(withWebCrypto);
+      expect(ticks).toBeGreaterThan(0);
+      expect(await verifyPassword('secret1', without)).toBe(true);
+    } finally {
+      delete (globalThis.crypto as { subtle?: unknown }).subtle;
+    }
+    expect(globalThis.crypto.subtle).toBeDefined();
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a null user beside a valid one', { users: [null, 'valid'], currentUid: 'u-valid' }, 'u-valid'],
+    ['a current user without providers', { users: [{ uid: 'u-bad' }, 'valid'], currentUid: 'u-bad' }, null],
+    ['users that is not a list', { users: { uid: 'u-valid' }, currentUid: 'u-valid' }, null],
+    ['a state that is not a map', [1, 2], null],
+  ])('starts from a stored state with %s', async (_label, stored, signedIn) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const valid = { uid: 'u-valid', isAnonymous: true, providers: [], email: null };
+    const state = JSON.parse(JSON.stringify(stored), (_key, value: unknown) => (value === 'valid' ? valid : value));
+    const persistence = new MemoryKeyValue();
+    await persistence.setItem('purrlo.localAuth.v1', JSON.stringify(state));
+    const auth = make({ persistence });
+    await auth.ready();
+    expect(auth.currentUser()?.uid ?? null).toBe(signedIn);
+    await expect(auth.signInAnonymously()).resolves.toBeDefined();
+  });
+
+  it('keeps an unreadable stored state aside and starts signed out', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const persistence = new MemoryKeyValue();
+    await persistence.setItem('purrlo.localAuth.v1', '{not json');
+    const auth = make({ persistence });
+    await auth.ready();
+    expect(auth.currentUser()).toBeNull();
+    expect(await persistence.getItem('purrlo.localAuth.v1.unreadable')).toBe('{not json');
+  });
+});
+
+describe('LocalAuth in two tabs of one browser', () => {
+  const heard = () => new Promise((resolve) => setTimeout(resolve, 10));
+  function twoTabs() {
+    const persistence = new MemoryKeyValue();
+    const sync = new InProcessSync();
+    const tab = () => new LocalAuth({ clock: { now: () => new Date(0) }, persistence, sync, passwordIterations: 10 });
+    return { a: tab(), b: tab() };
+  }
+
+  it('shares one sign-in state: a sign-in and a sign-out in one tab are seen in the other', async () => {
+    const { a, b } = twoTabs();
+    const seen: (string | null)[] = [];
+    b.authStateChanges((user) => seen.push(user?.uid ?? null));
+    const { user } = await a.signInAnonymously();
+    await heard();
+    expect(b.currentUser()?.uid).toBe(user.uid);
+    await a.signOut();
+    await heard();
+    expect(seen).toEqual([null, user.uid, null]);
+  });
+
+  it('gives two fresh tabs that sign in anonymously at once one account', async () => {
+    const { a, b } = twoTabs();
+    const [first, second] = await Promise.all([a.signInAnonymously(), b.signInAnonymously()]);
+    expect(second.user.uid).toBe(first.user.uid);
+    expect([first.isNewUser, second.isNewUser]).toEqual([true, false]);
+  });
+
+  it('never loses an account that the other tab created', async () => {
+    const { a, b } = twoTabs();
+    await a.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+    await b.createUserWithEmailAndPassword('leo@example.com', 'secret2');
+    await b.signOut();
+    await expect(b.signInWithEmailAndPassword('mia@example.com', 'secret1')).resolves.toBeDefined();
+    await expect(a.signInWithEmailAndPassword('leo@example.com', 'secret2')).resolves.toBeDefined();
   });
 });

@@ -185,6 +185,64 @@ export function describeDocumentStoreContract(name: string, make: () => Promise<
       });
     });
 
+    describe("the cloud's limits", () => {
+      const nested = (depth: number): DocumentData => {
+        let value: DocumentData = { leaf: 1 };
+        for (let i = 1; i < depth; i++) value = { m: value };
+        return value;
+      };
+
+      it.each<[string, () => Promise<unknown>]>([
+        ['the id "."', () => store.setDoc(`${base}/items/.`, { a: 1 })],
+        ['the id ".."', () => store.getDoc(`${base}/items/..`)],
+        ['a reserved id', () => store.setDoc(`${base}/items/__x__`, { a: 1 })],
+        ['a reserved collection id', () => store.getDocs(query(`${base}/__c__`))],
+        ['an id over 1,500 bytes', () => store.setDoc(`${base}/items/${'é'.repeat(751)}`, { a: 1 })],
+        ['a field name over 1,500 bytes', () => store.setDoc(`${base}/items/a`, { ['x'.repeat(1501)]: 1 })],
+        ['a reserved field name', () => store.setDoc(`${base}/items/a`, { __name__: 1 })],
+        ['a document over 1 MiB', () => store.setDoc(`${base}/items/a`, { text: 'x'.repeat(1_048_576) })],
+        ['maps nested 21 deep', () => store.setDoc(`${base}/items/a`, nested(21))],
+        ['maps nested 5,000 deep', () => store.setDoc(`${base}/items/a`, nested(5000))],
+        ['a date before year 1', () => store.setDoc(`${base}/items/a`, { at: new Date(-62135596800001) } as never)],
+        ['a timestamp after year 9999', () => store.setDoc(`${base}/items/a`, { at: new Timestamp(253402300800, 0) })],
+        ['an invalid date', () => store.setDoc(`${base}/items/a`, { at: new Date(NaN) } as never)],
+        ['increment of a text', () => store.setDoc(`${base}/items/a`, { n: increment('5' as never) })],
+        ['a cursor without an order', () => store.getDocs(query(`${base}/items`, startAfter(1)))],
+        ['more cursor values than orders', () => store.getDocs(query(`${base}/items`, orderBy('n'), startAt(1, 'a')))],
+      ])('refuses %s with invalid-argument', async (_label, attempt) => {
+        await expectCode(attempt(), 'invalid-argument');
+        expect((await f.server.getDoc(`${base}/items/a`)).exists).toBe(false);
+      });
+
+      it('takes what lies just within the limits', async () => {
+        await store.setDoc(`${base}/items/${'é'.repeat(750)}`, { a: 1 });
+        await store.setDoc(`${base}/items/a`, nested(20));
+        await store.setDoc(`${base}/items/b`, { text: 'x'.repeat(1_000_000), at: new Timestamp(253402300799, 0) });
+        expect((await store.getDocs(query(`${base}/items`))).size).toBe(3);
+      });
+
+      it('refuses an update that would make a document too large, keeping the stored one', async () => {
+        await store.setDoc(`${base}/items/a`, { text: 'x'.repeat(600_000) });
+        await expectCode(store.updateDoc(`${base}/items/a`, { more: 'y'.repeat(600_000) }), 'invalid-argument');
+        expect(Object.keys((await store.getDoc(`${base}/items/a`)).data()!)).toEqual(['text']);
+      });
+    });
+
+    describe('transforms', () => {
+      it('stores a map with a "__transform" key as plain data', async () => {
+        await store.setDoc(`${base}/items/a`, { m: { __transform: 'increment', by: 2 } } as never);
+        expect((await store.getDoc(`${base}/items/a`)).data()).toEqual({ m: { __transform: 'increment', by: 2 } });
+      });
+
+      it('refuses a bad transform at the write and goes on storing the rest', async () => {
+        const forged = Object.assign(Object.create(Object.getPrototypeOf(increment(1))), { __transform: 'bogus' });
+        await expectCode(store.setDoc(`${base}/items/a`, { n: forged }), 'invalid-argument');
+        await expectCode(store.updateDoc(`${base}/items/b`, { n: increment(NaN) }), 'invalid-argument');
+        await store.setDoc(`${base}/items/c`, { n: increment(1) });
+        expect((await store.getDoc(`${base}/items/c`)).data()).toEqual({ n: 1 });
+      });
+    });
+
     describe('queries', () => {
       const seed = async (docs: Record<string, DocumentData>) => {
         for (const [id, data] of Object.entries(docs)) await store.setDoc(`${base}/items/${id}`, data);
@@ -217,15 +275,16 @@ export function describeDocumentStoreContract(name: string, make: () => Promise<
         expect(await run(...constraints)).toEqual(expected);
       });
 
-      it.each<[string, QueryConstraint, string[]]>([
+      it.each<[string, QueryConstraint, string[], boolean?]>([
         ['startAt', startAt(2), ['b', 'b2', 'c', 'd']],
         ['startAfter', startAfter(2), ['c', 'd']],
         ['endAt', endAt(2), ['a', 'b', 'b2']],
         ['endBefore', endBefore(2), ['a']],
-        ['startAfter with id', startAfter(2, 'b'), ['b2', 'c', 'd']],
-      ])('cursor %s', async (_name, cursor, expected) => {
+        ['startAfter with id', startAfter(2, 'b'), ['b2', 'c', 'd'], true],
+      ])('cursor %s', async (_name, cursor, expected, byId = false) => {
         await seed({ a: { n: 1 }, b: { n: 2 }, b2: { n: 2 }, c: { n: 3 }, d: { n: 4 } });
-        expect(await run(orderBy('n'), cursor)).toEqual(expected);
+        const order = byId ? [orderBy('n'), orderBy('__name__')] : [orderBy('n')];
+        expect(await run(...order, cursor)).toEqual(expected);
       });
 
       it('pages chat messages by datetime desc with microsecond order inside one millisecond', async () => {

@@ -81,6 +81,32 @@ function describeFunctionsContract(name: string, makeHarness: () => FunctionsHar
       if (code === 'internal') expect(error.message).not.toContain('boom');
     });
 
+    it.each<[string, () => unknown]>([
+      [
+        'a cycle',
+        () => {
+          const data: Record<string, unknown> = {};
+          data.self = data;
+          return data;
+        },
+      ],
+      ['a big integer', () => ({ n: BigInt(1) })],
+      ['a non-finite number', () => ({ n: Infinity })],
+      ['a symbol', () => ({ s: Symbol('x') })],
+    ])('refuses a request holding %s with invalid-argument, before calling', async (_label, make) => {
+      const calls: unknown[] = [];
+      h.deploy('echo', async (data) => calls.push(data));
+      expect((await errorOf(h.functions.call('echo', make()))).code).toBe('invalid-argument');
+      expect(calls).toEqual([]);
+    });
+
+    it('sends a Date as its ISO text', async () => {
+      h.deploy('echo', async (data) => data);
+      expect(await h.functions.call('echo', { at: new Date(Date.UTC(2025, 0, 2)) })).toEqual({
+        data: { at: '2025-01-02T00:00:00.000Z' },
+      });
+    });
+
     it('fails with deadline-exceeded when the handler outlasts the time-out', async () => {
       h.deploy('slow', () => new Promise(() => undefined));
       const call = h.functions.call('slow', {}, { timeoutMs: 60_000 });

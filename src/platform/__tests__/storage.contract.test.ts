@@ -53,6 +53,14 @@ function describeStorageContract(name: string, makeHarness: () => StorageHarness
       expect(await codeOf(h.storage.getBytes(path, MAX_PICTURE_BYTES))).toBe(code);
     });
 
+    it.each<[string, unknown]>([
+      ['a text', 'not bytes'],
+      ['a plain array', [1, 2, 3]],
+    ])('refuses %s as the bytes of an object with invalid-argument', async (_label, bytes) => {
+      expect(await codeOf(h.storage.putBytes('users/u1/messages/x.jpg', bytes as Uint8Array))).toBe('invalid-argument');
+      expect(await codeOf(h.storage.getBytes('users/u1/messages/x.jpg', MAX_PICTURE_BYTES))).toBe('object-not-found');
+    });
+
     it("refuses writes outside the caller's folder", async () => {
       expect(await codeOf(h.storage.putBytes('users/u2/messages/a.jpg', new Uint8Array(1)))).toBe('unauthorized');
     });

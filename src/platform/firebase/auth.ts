@@ -28,7 +28,7 @@ import {
 import { AuthError, type AuthCredential, type AuthPort, type AuthUser, type UserCredential } from '../auth';
 import type { Unsubscribe } from '../documents';
 
-import { getAuthClient, runAppleProviderFlow } from './authClient';
+import { getAuthClient, runAppleLinkFlow, runAppleProviderFlow } from './authClient';
 
 /** Firebase Authentication behind the port: translations only. */
 export class FirebaseAuth implements AuthPort {
@@ -77,6 +77,12 @@ export class FirebaseAuth implements AuthPort {
 
   async linkWithCredential(user: AuthUser, credential: AuthCredential): Promise<UserCredential> {
     const result = await this.credentialResult(() => linkWithCredential(this.userOf(user), toFirebase(credential)));
+    this.userChanged();
+    return result;
+  }
+
+  async linkWithAppleProvider(user: AuthUser): Promise<UserCredential> {
+    const result = await this.credentialResult(() => runAppleLinkFlow(this.userOf(user)));
     this.userChanged();
     return result;
   }

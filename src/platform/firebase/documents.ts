@@ -100,9 +100,12 @@ function toFirebase(value: WriteValue): unknown {
       case 'serverTimestamp':
         return firebaseServerTimestamp();
       case 'increment':
+        if (typeof value.by !== 'number') throw new DocumentError('invalid-argument', 'increment() needs a number');
         return firebaseIncrement(value.by);
-      default:
+      case 'delete':
         return firebaseDeleteField();
+      default:
+        throw new DocumentError('invalid-argument', 'Unsupported field transform');
     }
   }
   const out: Record<string, unknown> = {};

@@ -5,11 +5,20 @@ import { appSettings } from '../config';
 import type { Platform } from '../platform';
 import { createAppLifecycle } from '../shared/appLifecycle';
 import { createAsyncStoragePreferences } from '../shared/asyncStoragePreferences';
+import { deviceInfo } from '../shared/deviceInfo';
 import { createErrorHooks } from '../shared/errorHooks';
 import { deviceHaptics } from '../shared/haptics';
+import { createFetchHttp } from '../shared/http';
+import { deviceImagePicker } from '../shared/imagePicker';
+import { createDeviceMusic } from '../shared/music';
+import { packageInfo } from '../shared/packageInfo';
+import { settingsOpener } from '../shared/settingsOpener';
 import { createDeviceSound } from '../shared/sound';
 import { deviceSystemUi } from '../shared/systemUi';
+import { urlLauncher } from '../shared/urlLauncher';
 
+import { createFirebaseAdConsent } from './adConsent';
+import { createFirebaseAds } from './ads';
 import { createFirebaseAnalytics } from './analytics';
 import { getFirebaseApp } from './app';
 import { createFirebaseAuth } from './auth';
@@ -18,7 +27,11 @@ import { createFirebaseCrashReports } from './crashReports';
 import { FirebaseDocumentStore } from './documents';
 import { FirebaseFunctions } from './functions';
 import { createGoogleSignIn } from './googleSignIn';
+import { createFirebaseLocalNotifications } from './localNotifications';
+import { createFirebaseMessaging } from './messaging';
+import { hostMigrationChannel } from './migrationChannel';
 import { createFirebaseRemoteConfig } from './remoteConfig';
+import { deviceSqlite } from './sqlite';
 import { FirebaseStorage } from './storage';
 import { createFirebaseTrackingConsent } from './trackingConsent';
 
@@ -42,7 +55,20 @@ export function createFirebasePlatform(): Platform {
     lifecycle: createAppLifecycle(),
     errorHooks: createErrorHooks(),
     sound: createDeviceSound(),
+    http: createFetchHttp(),
+    music: createDeviceMusic(),
     haptics: deviceHaptics,
+    imagePicker: deviceImagePicker,
     clock: systemClock,
+    migrationChannel: hostMigrationChannel,
+    sqlite: deviceSqlite,
+    ads: createFirebaseAds(),
+    adConsent: createFirebaseAdConsent(),
+    messaging: createFirebaseMessaging(),
+    localNotifications: createFirebaseLocalNotifications(),
+    settingsOpener,
+    deviceInfo,
+    packageInfo,
+    urlLauncher,
   };
 }

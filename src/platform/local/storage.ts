@@ -31,7 +31,27 @@ export interface ServerStorage {
   delete(path: string): Promise<void>;
 }
 
+/** Objects are bytes: anything else (a text, a plain array) is refused, as by the cloud's client. */
+function checkBytes(bytes: unknown): Uint8Array {
+  if (!(bytes instanceof Uint8Array))
+    throw new StorageError('invalid-argument', 'An object must be a Uint8Array of bytes.');
+  return bytes;
+}
+
+/** A full disk fails the write with Storage's own code. */
+async function stored(saving: Promise<void>): Promise<void> {
+  try {
+    await saving;
+  } catch (e) {
+    if ((e as { name?: unknown } | null)?.name === 'QuotaExceededError') {
+      throw new StorageError('quota-exceeded', 'There is no room left on the device for this object.');
+    }
+    throw e;
+  }
+}
+
 function checkPath(path: string): string {
+  if (typeof path !== 'string') throw new StorageError('invalid-argument', 'An object path must be a text.');
   const segments = path.split('/');
   if (path === '' || segments.some((s) => s === '' || s === '.' || s === '..')) {
     throw new StorageError('invalid-argument', `Invalid object path: ${JSON.stringify(path)}`);
@@ -52,7 +72,7 @@ export class LocalStorage implements StoragePort {
   ) {
     this.server = {
       getBytes: async (path) => copy(await persistence.get(checkPath(path))),
-      putBytes: async (path, bytes) => persistence.put(checkPath(path), bytes.slice()),
+      putBytes: async (path, bytes) => stored(persistence.put(checkPath(path), checkBytes(bytes).slice())),
       delete: async (path) => persistence.delete(checkPath(path)),
     };
   }
@@ -73,7 +93,7 @@ export class LocalStorage implements StoragePort {
 
   async putBytes(path: string, bytes: Uint8Array): Promise<void> {
     this.checkAccess(path);
-    await this.persistence.put(path, bytes.slice());
+    await stored(this.persistence.put(path, checkBytes(bytes).slice()));
   }
 
   private checkAccess(path: string): void {

@@ -9,6 +9,14 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+function completed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
 /** Storage objects in the browser's IndexedDB (localStorage holds only a few megabytes). */
 export class IndexedDbBytesPersistence implements BytesPersistence {
   private db: Promise<IDBDatabase> | null = null;
@@ -20,12 +28,19 @@ export class IndexedDbBytesPersistence implements BytesPersistence {
     return value instanceof Uint8Array ? value : value instanceof ArrayBuffer ? new Uint8Array(value) : null;
   }
 
+  /** Resolves once the transaction is committed, not merely once the request ran. */
   async put(path: string, bytes: Uint8Array): Promise<void> {
-    await request((await this.store('readwrite')).put(bytes, path));
+    const store = await this.store('readwrite');
+    const done = completed(store.transaction);
+    store.put(bytes, path);
+    await done;
   }
 
   async delete(path: string): Promise<void> {
-    await request((await this.store('readwrite')).delete(path));
+    const store = await this.store('readwrite');
+    const done = completed(store.transaction);
+    store.delete(path);
+    await done;
   }
 
   private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {

@@ -1,8 +1,10 @@
 import { createStore } from 'jotai';
 
 import type { Clock } from '../clock';
+import type { HttpPort } from '../http';
 import { installPlatform } from '../platform';
 
+import { RecordingMusic } from './music';
 import { RecordingSound } from './sound';
 
 import { createLocalPlatform, type LocalPlatform } from './index';
@@ -42,20 +44,24 @@ export interface TestPlatform {
   readonly crashReports: LocalPlatform['crashReports'];
   readonly remoteConfig: LocalPlatform['remoteConfig'];
   readonly sound: RecordingSound;
+  readonly music: RecordingMusic;
 }
 
 /** The embedded back end in memory, quiet, with a fake clock and a Jotai store that holds it. */
 export async function createTestPlatform(
-  options: { now?: Date; remoteConfig?: Record<string, number> } = {},
+  options: { now?: Date; remoteConfig?: Record<string, number>; http?: HttpPort } = {},
 ): Promise<TestPlatform> {
   const clock = new FakeClock(options.now);
   const sound = new RecordingSound();
+  const music = new RecordingMusic();
   const platform = createLocalPlatform({
     persistent: false,
     clock,
     remoteConfig: options.remoteConfig,
     quiet: true,
     sound,
+    music,
+    http: options.http,
     passwordIterations: 10,
   });
   await platform.bootstrap.initializeApp();
@@ -66,6 +72,7 @@ export async function createTestPlatform(
     store,
     clock,
     sound,
+    music,
     documents: platform.documents,
     auth: platform.auth,
     googleSignIn: platform.googleSignIn,

@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
 import { MigrationGuard } from '../../features/migration/application/migrationGuard';
+import { TranslationProvider } from '../../i18n';
 import type { AuthPort, AuthUser } from '../../platform/auth';
 import { installPlatform, type Platform } from '../../platform/platform';
 import { installTracking } from '../../shared/services/__fixtures__/tracking';
+import { SoundService } from '../../shared/services/soundService';
 import { appRouter, appRouterProvider, navigatorKey, startRouteAtom } from '../appRouter';
 import { AppRouter } from '../AppRouter';
 
@@ -54,7 +56,9 @@ function renderRouter(options: { startRoute?: string } = {}) {
   if (options.startRoute !== undefined) store.set(startRouteAtom, options.startRoute);
   render(
     <Provider store={store}>
-      <AppRouter />
+      <TranslationProvider>
+        <AppRouter />
+      </TranslationProvider>
     </Provider>,
   );
   const router = store.get(appRouterProvider);
@@ -178,5 +182,23 @@ describe('AppRouter', () => {
       { from_screen: 'home', to_screen: 'dressUp', action: 'push', route_args: '{catId: 2}' },
       { from_screen: 'dressUp', to_screen: 'home', action: 'pop', route_args: '{}' },
     ]);
+  });
+
+  it('keeps sounds on across route changes: leaving a page is not the app closing', async () => {
+    const create = jest.fn(async () => ({
+      setVolume: () => {},
+      play: async () => {},
+      waitCompleted: async () => {},
+      dispose: () => {},
+    }));
+    SoundService.install({ create } as never);
+    const { emit, go } = renderRouter();
+    emit(signedIn);
+    go('/home');
+    go('/chat', { id: '0' });
+    expect(currentRoute()).toBe('chat');
+    await SoundService.playMeow();
+    expect(SoundService.isAppClosing).toBe(false);
+    expect(create).toHaveBeenCalledTimes(1);
   });
 });

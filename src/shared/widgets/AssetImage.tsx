@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Image, View, type ImageResizeMode } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -15,6 +15,25 @@ export interface AssetImageProps {
   /** Shown when the picture is unknown or fails to load. */
   readonly fallback?: ReactNode;
   readonly accessibilityLabel?: string;
+  /** A vector picture drawn in greys: its colours themselves are turned grey, which works on every platform. */
+  readonly greyscale?: boolean;
+}
+
+const hexColour = /#([0-9a-f]{6}|[0-9a-f]{3})\b/gi;
+
+/** A colour's luminance grey (weights 0.2126 red, 0.7152 green, 0.0722 blue), as #rrggbb. */
+function greyOf(hex: string): string {
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(full.slice(i, i + 2), 16));
+  const grey = Math.round(0.2126 * r + 0.7152 * g + 0.0722 * b)
+    .toString(16)
+    .padStart(2, '0');
+  return `#${grey}${grey}${grey}`;
+}
+
+/** The same vector picture with every colour replaced by its grey. */
+export function greyscaleSvgXml(xml: string): string {
+  return xml.replace(hexColour, (_match, hex: string) => greyOf(hex));
 }
 
 const aspect = (fit: ImageFit) => (fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet');
@@ -32,9 +51,14 @@ export function AssetImage({
   fit = 'contain',
   fallback = null,
   accessibilityLabel,
+  greyscale = false,
 }: AssetImageProps) {
   const [failed, setFailed] = useState(false);
-  const vector = path.endsWith('.svg') ? vectorImages[path] : undefined;
+  const stored = path.endsWith('.svg') ? vectorImages[path] : undefined;
+  const vector = useMemo(
+    () => (stored !== undefined && greyscale ? greyscaleSvgXml(stored) : stored),
+    [stored, greyscale],
+  );
   const raster = path.endsWith('.svg') ? undefined : rasterImages[path];
   if (failed || (vector === undefined && raster === undefined)) {
     return <>{fallback ?? <View style={{ width: 0, height: 0 }} />}</>;

@@ -79,16 +79,20 @@ export const vectorImages: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200"><circle cx="100" cy="149" r="3" fill="none" stroke="#5A423A" stroke-width="2" stroke-linejoin="round" stroke-linecap="round"/><path d="M100 148 L103.2 152.2 L108.5 151.5 L107.8 156.8 L112 160 L107.8 163.2 L108.5 168.5 L103.2 167.8 L100 172 L96.8 167.8 L91.5 168.5 L92.2 163.2 L88 160 L92.2 156.8 L91.5 151.5 L96.8 152.2Z" fill="#FFB347" stroke="#5A423A" stroke-width="2" stroke-linejoin="round" stroke-linecap="round"/><circle cx="100" cy="160" r="6" fill="#FFE066" stroke="#5A423A" stroke-width="2" stroke-linejoin="round" stroke-linecap="round"/></svg>',
   'assets/images/dress/charm/charm_16.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200"><circle cx="100" cy="149" r="3" fill="none" stroke="#5A423A" stroke-width="2" stroke-linejoin="round" stroke-linecap="round"/><path d="M100 160 Q88 146 88 158 Q88 164 100 160 Q91 172 97 170 Z M100 160 Q112 146 112 158 Q112 164 100 160 Q109 172 103 170 Z" fill="#C3A6FF" stroke="#5A423A" stroke-width="2" stroke-linejoin="round" stroke-linecap="round"/><path d="M100 154 L100 168" stroke="#5A423A" stroke-width="2.4" stroke-linecap="round"/></svg>',
+  'assets/images/auth/google_logo.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="22" fill="#FFFFFF" stroke="#DADCE0" stroke-width="2"/><path d="M34 22.5H24.5v5h5.2c-.8 2.6-3.1 4.3-5.7 4.3a6.8 6.8 0 1 1 4.3-12.1l3.5-3.5A11.8 11.8 0 1 0 35.8 24c0-.5 0-1-.1-1.5H34Z" fill="#3D7BE0"/></svg>',
 };
 
 /** The app's raster pictures by asset path. */
 export const rasterImages: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/infocat.png': require('../../../assets/images/infocat.png'),
+  'assets/images/diary/diary.png': require('../../../assets/images/diary/diary.png'),
   'assets/images/kibbit/kibbit.png': require('../../../assets/images/kibbit/kibbit.png'),
   'assets/images/letter.png': require('../../../assets/images/letter.png'),
   'assets/images/snacks/puree.png': require('../../../assets/images/snacks/puree.png'),
   'assets/images/snacks/tunakan.png': require('../../../assets/images/snacks/tunakan.png'),
   'assets/images/snacks/karikari.png': require('../../../assets/images/snacks/karikari.png'),
+  'assets/images/snack_ticket.png': require('../../../assets/images/snack_ticket.png'),
   'assets/images/dress/collar/collar_11.png': require('../../../assets/images/dress/collar/collar_11.png'),
   'assets/images/dress/collar/collar_13.png': require('../../../assets/images/dress/collar/collar_13.png'),
   'assets/images/dress/collar/collar_14.png': require('../../../assets/images/dress/collar/collar_14.png'),

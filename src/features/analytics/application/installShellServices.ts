@@ -3,6 +3,7 @@ import { CrashlyticsService } from '../../../shared/services/crashlyticsService'
 import { FeedbackService } from '../../../shared/services/feedbackService';
 import { SoundService } from '../../../shared/services/soundService';
 import { TrackingService } from '../../../shared/services/trackingService';
+import { installAdServices } from '../../advertising/application/installAdServices';
 import { RemoteConfigManager } from '../../config/application/remoteConfigManager';
 
 import { AnalyticsService } from './analyticsService';
@@ -10,7 +11,7 @@ import { AppTrackingService } from './appTrackingService';
 
 /**
  * Hands the run's platform to the shell's static services (tracking, analytics, crash reports,
- * tracking consent, remote configuration, sound, haptics). Called once at start-up, before anything tracks.
+ * tracking consent, remote configuration, sound, haptics, ads and ad consent). Called once at start-up, before anything tracks.
  */
 export function installShellServices(platform: Platform): void {
   CrashlyticsService.install(platform.crashReports, platform.clock);
@@ -20,4 +21,5 @@ export function installShellServices(platform: Platform): void {
   RemoteConfigManager.install(platform.remoteConfig);
   SoundService.install(platform.sound);
   FeedbackService.install(platform.haptics);
+  installAdServices(platform);
 }

@@ -8,28 +8,26 @@ import { infoCatFromAnnouncements, type AnnouncementsState } from '../domain/inf
 
 import { catServiceProvider } from './catProviders';
 import { signedInUidProvider } from './signedInUser';
-import { hasData, streamAtom, type StreamValue } from './streamValue';
+import { accountStreamFamily, hasData, readAccountStream, type StreamValue } from './streamValue';
 
 const MAX_CATS = 3;
 const NO_CATS: StreamValue<CatViewModel[]> = hasData([]);
 
-const ownedCatsSource = family((uid: string) =>
-  atom((get) => {
-    const service = get(catServiceProvider);
-    const source = service.getCatsDataStream();
-    return streamAtom<CatViewModel[]>(
-      (onNext, onError) => source((cats) => onNext(cats.map(CatViewModel.fromCatData)), onError),
-      { dropError: (error) => console.log(`NormalCatsProvider error: ${error}`) },
-    );
-  }),
+const ownedCatsSource = accountStreamFamily<string, CatViewModel[]>(
+  (uid) => uid,
+  (get) => {
+    const source = get(catServiceProvider).getCatsDataStream();
+    return (onNext, onError) => source((cats) => onNext(cats.map(CatViewModel.fromCatData)), onError);
+  },
+  { dropError: (error) => console.log(`NormalCatsProvider error: ${error}`) },
 );
 
-/** The signed-in user's cats in the service's order; one empty list while signed out. */
+/** The signed-in user's cats in the service's order; one empty list while signed out. Kept once read. */
 export const normalCatsProvider = family((_locale: AppLocale) =>
   atom((get): StreamValue<CatViewModel[]> => {
     const uid = get(signedInUidProvider);
     if (uid === undefined || uid === null) return NO_CATS;
-    return get(get(ownedCatsSource(uid)));
+    return readAccountStream(get, ownedCatsSource(uid));
   }),
 );
 

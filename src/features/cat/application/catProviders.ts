@@ -6,7 +6,7 @@ import type { CatData } from '../domain/catData';
 
 import { CatService } from './catService';
 import { signedInUidProvider } from './signedInUser';
-import { hasData, LOADING, streamAtom, type StreamValue } from './streamValue';
+import { accountStreamFamily, hasData, LOADING, readAccountStream, type StreamValue } from './streamValue';
 
 export const catServiceProvider = atom((get) => {
   const platform = get(platformAtom);
@@ -17,11 +17,12 @@ catServiceProvider.debugLabel = 'catServiceProvider';
 const NO_RECORD: StreamValue<CatData | null> = hasData(null);
 
 // One live record per account and cat, so that a switch of account never shows the previous one.
-const catRecordSource = family((key: string) =>
-  atom((get) => {
+const catRecordSource = accountStreamFamily<string, CatData | null>(
+  (key) => (JSON.parse(key) as [string, string])[0],
+  (get, key) => {
     const [uid, catId] = JSON.parse(key) as [string, string];
-    return streamAtom(get(catServiceProvider).getCatDataStream(uid, catId));
-  }),
+    return get(catServiceProvider).getCatDataStream(uid, catId);
+  },
 );
 
 /** One cat's record of the signed-in user, live; null when signed out or when the record is missing. */
@@ -30,6 +31,6 @@ export const catDataStreamProvider = family((catId: string) =>
     const uid = get(signedInUidProvider);
     if (uid === undefined) return LOADING;
     if (uid === null) return NO_RECORD;
-    return get(get(catRecordSource(JSON.stringify([uid, catId]))));
+    return readAccountStream(get, catRecordSource(JSON.stringify([uid, catId])));
   }),
 );

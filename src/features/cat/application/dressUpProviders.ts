@@ -11,24 +11,20 @@ import { CatDress, DressItem, DressItemType, dressItemKey } from '../domain/dres
 
 import { catDocPath } from './catService';
 import { signedInUidProvider } from './signedInUser';
-import { hasData, streamAtom, type StreamValue } from './streamValue';
+import { accountStreamFamily, hasData, readAccountStream, type StreamValue } from './streamValue';
 
 type UnlockMap = Readonly<Record<string, boolean>>;
 
 const dressUpUserDataServiceAtom = atom((get) => get(userServiceProvider).userDataService);
 
-const unlockSource = family((uid: string) =>
-  atom((get) => {
-    void uid;
-    return streamAtom(get(dressUpUserDataServiceAtom).getUnlockStatusStream());
-  }),
+const unlockSource = accountStreamFamily<string, UnlockMap>(
+  (uid) => uid,
+  (get) => get(dressUpUserDataServiceAtom).getUnlockStatusStream(),
 );
 
-const balanceSource = family((uid: string) =>
-  atom((get) => {
-    void uid;
-    return streamAtom(get(dressUpUserDataServiceAtom).getKibbitBalanceStream());
-  }),
+const balanceSource = accountStreamFamily<string, number>(
+  (uid) => uid,
+  (get) => get(dressUpUserDataServiceAtom).getKibbitBalanceStream(),
 );
 
 const NO_UNLOCKS: StreamValue<UnlockMap> = hasData({});
@@ -38,14 +34,14 @@ const NO_BALANCE: StreamValue<number> = hasData(0);
 export const userUnlockStatusProvider = atom((get): StreamValue<UnlockMap> => {
   const uid = get(signedInUidProvider);
   if (uid === undefined || uid === null) return NO_UNLOCKS;
-  return get(get(unlockSource(uid)));
+  return readAccountStream(get, unlockSource(uid));
 });
 
 /** The signed-in user's Kibbits, live; one 0 while nobody is signed in. */
 export const userKibbitBalanceProvider = atom((get): StreamValue<number> => {
   const uid = get(signedInUidProvider);
   if (uid === undefined || uid === null) return NO_BALANCE;
-  return get(get(balanceSource(uid)));
+  return readAccountStream(get, balanceSource(uid));
 });
 
 /** An item is free below id 1, else owned when its key is true in the map. */

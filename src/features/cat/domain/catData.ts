@@ -63,9 +63,13 @@ export class CatData {
   }
 }
 
-// A present `userProfile` (the back end's copy) wins over `profile`, even when it is null.
+/** The field that holds a cat record's profile: a present `userProfile` (the back end's copy) wins over `profile`, even when it is null. */
+export function profileFieldOf(map: DocumentData): 'userProfile' | 'profile' {
+  return 'userProfile' in map ? 'userProfile' : 'profile';
+}
+
 function chooseRawProfile(map: DocumentData): Record<string, DocumentValue> {
-  const key = 'userProfile' in map ? 'userProfile' : 'profile';
+  const key = profileFieldOf(map);
   const raw = map[key];
   if (raw === undefined || raw === null) return {};
   if (!isFieldMap(raw)) {

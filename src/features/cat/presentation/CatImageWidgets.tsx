@@ -38,7 +38,7 @@ const worn = (id: number | null | undefined): id is number => id !== null && id 
 
 /** Picture operations shared by every place that shows a cat. */
 export const CatImageWidgets = {
-  /** The cat's picture, with its collar and charm drawn over it when given. */
+  /** The cat's picture, with its collar and charm drawn over it when given; in greys for a cat not owned. */
   getCatImageWidget(
     catId: string,
     width: number,
@@ -46,6 +46,7 @@ export const CatImageWidgets = {
     fit: ImageFit,
     collarId?: number | null,
     charmId?: number | null,
+    greyscale = false,
   ): ReactNode {
     const picture = (
       <AssetImage
@@ -53,6 +54,7 @@ export const CatImageWidgets = {
         width={width}
         height={height}
         fit={fit}
+        greyscale={greyscale}
         fallback={
           <GreyBox width={width} height={height}>
             <PawIcon size={Math.min(width, height) / 2} />

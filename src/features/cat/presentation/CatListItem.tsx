@@ -74,9 +74,7 @@ export function CatListItem({ catViewModel, onTap }: { catViewModel: CatViewMode
   } else {
     avatar = (
       <View>
-        <View style={{ filter: 'grayscale(1)' }}>
-          {CatImageWidgets.getCatImageWidget(catViewModel.id, AVATAR, AVATAR, 'cover')}
-        </View>
+        {CatImageWidgets.getCatImageWidget(catViewModel.id, AVATAR, AVATAR, 'cover', null, null, true)}
         <View style={{ position: 'absolute', top: 2, right: 2 }}>
           <LockBadge color={theme.colors.onSurface} />
         </View>

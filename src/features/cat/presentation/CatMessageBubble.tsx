@@ -3,6 +3,7 @@ import { useTheme } from 'react-native-paper';
 
 import { AnimatedDotsWidget } from '../../chat/presentation/AnimatedDotsWidget';
 import { withOpacity } from '../../chat/presentation/colors';
+import type { AppTheme } from '../../theme/application/themeService';
 
 export interface CatMessageBubbleProps {
   readonly text: string;
@@ -22,7 +23,7 @@ export function CatMessageBubble({
   maxWidth,
   isTyping,
 }: CatMessageBubbleProps) {
-  const theme = useTheme();
+  const theme = useTheme<AppTheme>();
   if (isTyping) {
     return (
       <View style={{ width: maxWidth, padding }}>
@@ -38,7 +39,7 @@ export function CatMessageBubble({
         alignSelf: 'flex-start',
         padding,
         borderRadius,
-        backgroundColor: dark ? theme.colors.elevation.level5 : theme.colors.surface,
+        backgroundColor: dark ? (theme.surfaceContainerHighest ?? theme.colors.surface) : theme.colors.surface,
         shadowColor: dark ? theme.colors.shadow : '#000000',
         shadowOpacity: 0.1,
         shadowRadius: dark ? 3 : 2,

@@ -1,21 +1,16 @@
 import { useSetAtom, useStore } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Modal,
-  Pressable,
-  type GestureResponderEvent,
-  Text,
-  View,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Pressable, type GestureResponderEvent, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
 
 import { t } from '../../../i18n';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
 import { PawIcon } from '../../../shared/widgets/PawIcon';
+import { userServiceProvider } from '../../user/application/userProviders';
+import { BottomSheet } from '../../user/presentation/BottomSheet';
+import { useScreenContext } from '../../user/presentation/screenContext';
+import { _AuthenticationHelper, _AuthForm, _EmailAuthHelper } from '../../user/presentation/SignInSheet';
 import { selectedCatIndexProvider } from '../application/selectedCatIndexProvider';
 
 import { CAROUSEL_PAGES, _PageControlHelper, pageOfCatIndex } from './carouselPages';
@@ -27,8 +22,12 @@ const ARROW_WIDTH = 48;
 export interface SelectCatScreenProps {
   /** Sets the account up for the chosen cat ("0", "1" or "2") and opens its chat. */
   readonly onSelected: (catId: string) => Promise<void>;
-  /** The sign-in sheet's contents; `close` dismisses the sheet. */
-  readonly signInSheet?: (close: () => void) => ReactNode;
+}
+
+/** What the sign-in sheet is opened with: whether a permanent account is signed in, and its methods. */
+interface SignInState {
+  readonly isSignedIn: boolean;
+  readonly linkedProviderIds: ReadonlySet<string>;
 }
 
 function Arrow({ direction, color }: { direction: 'back' | 'forward'; color: string }) {
@@ -65,12 +64,18 @@ function CatPage({ cat, width, hidden }: { cat: CatInfo; width: number; hidden: 
 }
 
 /** The first start: the user meets the three cats in a looping carousel and picks one. */
-export function SelectCatScreen({ onSelected, signInSheet }: SelectCatScreenProps) {
+export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
   const theme = useTheme();
   const store = useStore();
   const setIndex = useSetAtom(selectedCatIndexProvider);
-  const [busy, setBusy] = useState(false);
-  const [signInOpen, setSignInOpen] = useState(false);
+  const [busy, setBusyState] = useState(false);
+  const busyRef = useRef(false);
+  const setBusy = (value: boolean) => {
+    busyRef.current = value;
+    setBusyState(value);
+  };
+  const [signIn, setSignIn] = useState<SignInState | null>(null);
+  const { context, host } = useScreenContext();
   // The carousel opens on the cat already selected in this run, so the decided cat is the one shown.
   const [page, setPage] = useState(() => pageOfCatIndex(store.get(selectedCatIndexProvider)));
   const [width, setWidth] = useState(0);
@@ -165,10 +170,34 @@ export function SelectCatScreen({ onSelected, signInSheet }: SelectCatScreenProp
     if (mounted.current) setBusy(false);
   };
 
+  const _showLogin = () => {
+    const user = store.get(userServiceProvider).authService.currentUser;
+    setSignIn({
+      isSignedIn: user !== null && !user.isAnonymous,
+      linkedProviderIds: new Set(user?.providerData.map((p) => p.providerId) ?? []),
+    });
+  };
+  const closeSignIn = () => setSignIn(null);
+  const signInWith = (provider: 'google' | 'apple') => {
+    closeSignIn();
+    const authService = store.get(userServiceProvider).authService;
+    void _AuthenticationHelper.performAuthentication({
+      authAction: () => (provider === 'google' ? authService.signInWithGoogle() : authService.signInWithApple()),
+      context,
+      errorPrefix: t.errorOccurred,
+      isLoading: () => busyRef.current,
+      mounted: mounted.current,
+      setLoading: (loading) => {
+        if (mounted.current) setBusy(loading);
+      },
+    });
+  };
+
   if (busy) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <ActivityIndicator accessibilityLabel={t.loading} color={theme.colors.primary} />
+        {host}
       </View>
     );
   }
@@ -236,26 +265,33 @@ export function SelectCatScreen({ onSelected, signInSheet }: SelectCatScreenProp
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={t.signInLink}
-        onPress={() => (signInSheet ? setSignInOpen(true) : console.log('SelectCatScreen: no sign-in sheet'))}
+        onPress={_showLogin}
         style={{ alignSelf: 'flex-end', padding: 8 }}
       >
         <Text style={{ color: theme.colors.primary }}>{t.signInLink}</Text>
       </Pressable>
-      {signInSheet ? (
-        <Modal transparent visible={signInOpen} animationType="slide" onRequestClose={() => setSignInOpen(false)}>
-          <Pressable style={{ flex: 1 }} accessibilityLabel={t.close} onPress={() => setSignInOpen(false)} />
-          <View
-            style={{
-              backgroundColor: theme.colors.surface,
-              borderTopLeftRadius: 20,
-              borderTopRightRadius: 20,
-              padding: 16,
-            }}
-          >
-            {signInSheet(() => setSignInOpen(false))}
-          </View>
-        </Modal>
-      ) : null}
+      <BottomSheet visible={signIn !== null} onClose={closeSignIn}>
+        {signIn ? (
+          <_AuthForm
+            isSignedIn={signIn.isSignedIn}
+            linkedProviderIds={signIn.linkedProviderIds}
+            onGoogleSignIn={() => signInWith('google')}
+            onAppleSignIn={() => signInWith('apple')}
+            onEmailSubmit={(email, password, isSignUp) =>
+              _EmailAuthHelper.handleEmailAuthWithError({
+                email,
+                password,
+                isSignUp,
+                ref: store,
+                mounted: mounted.current,
+              })
+            }
+            onSkip={closeSignIn}
+            close={closeSignIn}
+          />
+        ) : null}
+      </BottomSheet>
+      {host}
     </View>
   );
 }

@@ -100,12 +100,22 @@ export class ChatMessageSender {
       AuthHelper.showAuthError(context);
       return;
     }
-    const bytes = await image.readAsBytes();
+    // A picture that can't be read is left out: its text still goes, and with no text the send
+    // fails visibly.
+    const bytes = await image.readAsBytes().catch((error: unknown) => {
+      console.log(`ChatMessageSender: picture could not be read: ${error}`);
+      return undefined;
+    });
+    if (bytes === undefined && text.trim() === '') {
+      if (context.mounted) context.showSendErrorDialog();
+      return;
+    }
     const state = this.createStateManager(userId);
     state.setSending(new SendingMessage(false, text, { datetime: this.now(), image: bytes }));
     this.setSendingFlag(true);
     try {
-      await this.repository.sendMessage(this.catId, () => {}, text, userId, { imagePath: image.path });
+      const options = bytes === undefined ? {} : { imagePath: image.path };
+      await this.repository.sendMessage(this.catId, () => {}, text, userId, options);
       this.setSendingFlag(false);
       state.finishSending();
     } catch {
@@ -160,20 +170,23 @@ export class ChatMessageSender {
 
   /**
    * Asks the back end for the cat's spontaneous message. No pending message is shown: the screen
-   * has set the Kibbit overlay, and the live cache ends it when the message arrives.
+   * has set the Kibbit overlay, and the live cache ends it when the message arrives. Answers
+   * whether the request went through, so that the screen can end the overlay when it did not.
    */
-  async receiveSpontaneousMessage(context: ChatSendContext): Promise<void> {
+  async receiveSpontaneousMessage(context: ChatSendContext): Promise<boolean> {
     const userId = AuthHelper.getCurrentUserId(this.store);
     if (userId === null) {
       AuthHelper.showAuthError(context);
-      return;
+      return false;
     }
-    if (this.sending) return;
+    if (this.sending) return false;
     this.setSendingFlag(true);
     try {
       await this.repository.sendMessage(this.catId, () => {}, '', userId, { isSpontaneous: true });
+      return true;
     } catch {
       if (context.mounted) context.showSendErrorDialog();
+      return false;
     } finally {
       this.setSendingFlag(false);
     }

@@ -21,6 +21,7 @@ import { ProfileFieldManager, type RawProfile } from '../../../shared/services/p
 import { TrackingService } from '../../../shared/services/trackingService';
 import { LanguageDisplayUtils } from '../../../shared/utils';
 import { catDocPath, chatCollectionPath } from '../../cat/application/catService';
+import { profileFieldOf } from '../../cat/domain/catData';
 import { bytesToBase64 } from '../domain/base64';
 import { LIVE_WINDOW_SIZE } from '../domain/catMessagesNotifier';
 import { ChatMessage } from '../domain/chatMessage';
@@ -46,6 +47,8 @@ const UNREPORTED_FAILURES = [
   'network',
   'timeout',
   'connection',
+  // The platform's own word for a call that ran out of time.
+  'deadline-exceeded',
 ];
 
 export interface SendMessageOptions {
@@ -301,7 +304,7 @@ export class ChatRepository {
       const snap = await this.documents.getDoc(catDocPath(userId, catId));
       const data = snap.exists ? snap.data() : undefined;
       if (!data) return defaults;
-      const profile = data.profile;
+      const profile = data[profileFieldOf(data)];
       return {
         name: typeof data.name === 'string' ? data.name : defaults.name,
         promise: typeof data.promise === 'string' ? data.promise : '',

@@ -96,7 +96,7 @@ export function CatMessageWidget({
       reportText: t.reportViolation,
       catId,
       recordCatId: catData?.catId ?? '',
-      time: message.datetime,
+      timeMicros: message.datetimeMicros,
       text: message.message,
     });
     if (!(await openReportMail(url))) onReportFailed?.();

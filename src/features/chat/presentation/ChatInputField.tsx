@@ -1,14 +1,21 @@
-import { useRef, useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { t } from '../../../i18n';
+import { fillTokens, t } from '../../../i18n';
 import { TextSanitizer } from '../../../shared/utils/textSanitizer';
+import { currencyServiceProvider } from '../../economy/application/currencyServiceProvider';
+import { useScreenSnackBar } from '../../home/presentation/useScreenSnackBar';
+import { userDataStreamProvider } from '../../user/application/userProviders';
 import type { PickedImageFile } from '../domain/pickedImageFile';
 
 import { type ChatTextController, useControllerText } from './chatTextController';
 import { CHAT_BEIGE, CHAT_BROWN, DISABLED_ICON } from './colors';
 import { ChatIcon } from './icons';
+import { ChatBottomSheet } from './sheets/ChatModal';
+import { SelectImageWidget } from './sheets/SelectImageWidget';
+import { SnackBottomSheet, type ExchangeAction } from './sheets/SnackBottomSheet';
 
 export interface ChatInputFieldProps {
   readonly controller: ChatTextController;
@@ -21,13 +28,75 @@ export interface ChatInputFieldProps {
   readonly onSendImage: (picture: PickedImageFile, text: string) => Promise<void>;
 }
 
+const ERROR_RED = '#D32F2F';
+
+/**
+ * The snack sheet's content: the record's tickets and the exchange once the record is there, no
+ * tickets and no exchange before. The exchange's outcome is told on the sheet itself.
+ */
+function SnackSheetContent({
+  onSnackSelected,
+  onClose,
+}: {
+  onSnackSelected: (id: string) => void;
+  onClose: () => void;
+}) {
+  const store = useStore();
+  const record = useAtomValue(userDataStreamProvider);
+  const { context: snackBar, host } = useScreenSnackBar();
+  const loaded = record.state === 'hasData';
+
+  const exchange: ExchangeAction = async (tickets, price) => {
+    const notice = (message: string, backgroundColor: string) => {
+      if (snackBar.mounted) snackBar.showSnackBar({ message, backgroundColor, floating: true });
+    };
+    try {
+      const done = await store.get(currencyServiceProvider).exchangeKibbitsForSnackTickets(tickets, price);
+      if (done) notice(fillTokens(t.purchaseSuccess, { tickets, price }), CHAT_BROWN);
+      else notice(t.insufficientKibbits, ERROR_RED);
+    } catch {
+      notice(t.purchaseError, ERROR_RED);
+    }
+  };
+
+  return (
+    <View style={styles.snackSheet}>
+      <SnackBottomSheet
+        onSnackSelected={onSnackSelected}
+        snackTicketCount={loaded ? (record.data?.snackTickets ?? 0) : 0}
+        onExchange={loaded ? exchange : null}
+        onClose={onClose}
+      />
+      {host}
+    </View>
+  );
+}
+
 const MIN_HEIGHT = 48;
 const MAX_HEIGHT = 120;
 const VERTICAL_PADDING = 12;
 
 /** The bar at the bottom of the chat: picture and snack buttons, the growing text field, the send button. */
-export function ChatInputField({ controller, isSending, scrollToBottom, canSend, onSendText }: ChatInputFieldProps) {
+export function ChatInputField({
+  controller,
+  isSending,
+  scrollToBottom,
+  canSend,
+  onSendText,
+  onSendSnack,
+  onSendImage,
+}: ChatInputFieldProps) {
   const theme = useTheme();
+  const { context: snackBar, host: snackBarHost } = useScreenSnackBar();
+  const [sheet, setSheet] = useState<'snack' | 'picture' | null>(null);
+  const closeSheet = () => setSheet(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const text = useControllerText(controller);
   const inputRef = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -47,102 +116,149 @@ export function ChatInputField({ controller, isSending, scrollToBottom, canSend,
     scrollToBottom();
   };
 
-  // The snack sheet and the picture sheet open from here; they hand their choice to the screen's
-  // send actions. Until they exist the buttons only say so.
-  const _showSnackDialog = () => console.log('ChatInputField: snack sheet not available yet');
-  const _showImageDialog = () => console.log('ChatInputField: picture sheet not available yet');
+  const _showSnackDialog = () => setSheet('snack');
+  const _showImageDialog = () => setSheet('picture');
+
+  const _sendSnack = async (snackId: string) => {
+    await onSendSnack(snackId);
+    scrollToBottom();
+  };
+
+  const _sendImageWithMessage = async (file: PickedImageFile, message: string) => {
+    try {
+      await onSendImage(file, message);
+      scrollToBottom();
+    } catch (error) {
+      if (!mounted.current) return;
+      snackBar.showSnackBar({
+        message: `${t.errorOccurred}: ${error instanceof Error ? error.message : String(error)}`,
+        backgroundColor: ERROR_RED,
+        floating: true,
+      });
+    }
+  };
 
   const iconColor = enabled ? '#FFFFFF' : DISABLED_ICON;
   // The reported content height includes the field's own padding.
   const boxHeight = Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, contentHeight));
 
   return (
-    <View style={{ backgroundColor: CHAT_BROWN, flexDirection: 'row', alignItems: 'flex-end', padding: 8 }}>
-      {focused ? (
+    <>
+      <View style={{ backgroundColor: CHAT_BROWN, flexDirection: 'row', alignItems: 'flex-end', padding: 8 }}>
+        {focused ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.back}
+            onPress={() => inputRef.current?.blur()}
+            style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
+          >
+            <ChatIcon name="arrowBack" size={32} color="#FFFFFF" />
+          </Pressable>
+        ) : (
+          <View style={{ width: 64, height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+            <View style={{ width: 4 }} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t.selectImage}
+              accessibilityState={{ disabled: !enabled }}
+              disabled={!enabled}
+              onPress={_showImageDialog}
+              style={{ width: 26, height: 26, alignItems: 'center', justifyContent: 'center' }}
+            >
+              <ChatIcon name="photo" size={24} color={iconColor} />
+            </Pressable>
+            <View style={{ width: 6 }} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t.snack}
+              accessibilityState={{ disabled: !enabled }}
+              disabled={!enabled}
+              onPress={_showSnackDialog}
+              style={{ width: 26, height: 26, alignItems: 'center', justifyContent: 'center' }}
+            >
+              <ChatIcon name="icecream" size={24} color={iconColor} />
+            </Pressable>
+          </View>
+        )}
+        <View style={{ width: 8 }} />
+        <View
+          style={{
+            flex: 1,
+            minHeight: MIN_HEIGHT,
+            maxHeight: MAX_HEIGHT,
+            height: boxHeight,
+            backgroundColor: theme.colors.surface,
+            borderRadius: 24,
+            paddingHorizontal: 16,
+            justifyContent: 'center',
+          }}
+        >
+          <TextInput
+            ref={inputRef}
+            value={text}
+            onChangeText={_handleTextChanged}
+            onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            editable={enabled}
+            multiline
+            submitBehavior="newline"
+            autoCorrect
+            spellCheck
+            placeholder={_hintText}
+            placeholderTextColor="#9E9E9E"
+            accessibilityLabel={_hintText}
+            style={{
+              fontSize: 16,
+              color: theme.colors.onSurface,
+              maxHeight: MAX_HEIGHT - VERTICAL_PADDING,
+              paddingVertical: VERTICAL_PADDING / 2,
+            }}
+          />
+        </View>
+        <View style={{ width: 8 }} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t.back}
-          onPress={() => inputRef.current?.blur()}
+          accessibilityLabel={t.send}
+          accessibilityState={{ disabled: !sendEnabled }}
+          disabled={!sendEnabled}
+          onPress={async () => {
+            await _sendMessage();
+            inputRef.current?.blur();
+          }}
           style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
         >
-          <ChatIcon name="arrowBack" size={32} color="#FFFFFF" />
+          <ChatIcon name="send" size={32} color={sendEnabled ? CHAT_BEIGE : DISABLED_ICON} />
         </Pressable>
-      ) : (
-        <View style={{ width: 64, height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-          <View style={{ width: 4 }} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="picture"
-            accessibilityState={{ disabled: !enabled }}
-            disabled={!enabled}
-            onPress={_showImageDialog}
-            style={{ width: 26, height: 26, alignItems: 'center', justifyContent: 'center' }}
-          >
-            <ChatIcon name="photo" size={24} color={iconColor} />
-          </Pressable>
-          <View style={{ width: 6 }} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t.snack}
-            accessibilityState={{ disabled: !enabled }}
-            disabled={!enabled}
-            onPress={_showSnackDialog}
-            style={{ width: 26, height: 26, alignItems: 'center', justifyContent: 'center' }}
-          >
-            <ChatIcon name="icecream" size={24} color={iconColor} />
-          </Pressable>
-        </View>
-      )}
-      <View style={{ width: 8 }} />
-      <View
-        style={{
-          flex: 1,
-          minHeight: MIN_HEIGHT,
-          maxHeight: MAX_HEIGHT,
-          height: boxHeight,
-          backgroundColor: theme.colors.surface,
-          borderRadius: 24,
-          paddingHorizontal: 16,
-          justifyContent: 'center',
-        }}
-      >
-        <TextInput
-          ref={inputRef}
-          value={text}
-          onChangeText={_handleTextChanged}
-          onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          editable={enabled}
-          multiline
-          submitBehavior="newline"
-          autoCorrect
-          spellCheck
-          placeholder={_hintText}
-          placeholderTextColor="#9E9E9E"
-          accessibilityLabel={_hintText}
-          style={{
-            fontSize: 16,
-            color: theme.colors.onSurface,
-            maxHeight: MAX_HEIGHT - VERTICAL_PADDING,
-            paddingVertical: VERTICAL_PADDING / 2,
-          }}
-        />
       </View>
-      <View style={{ width: 8 }} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t.send}
-        accessibilityState={{ disabled: !sendEnabled }}
-        disabled={!sendEnabled}
-        onPress={async () => {
-          await _sendMessage();
-          inputRef.current?.blur();
-        }}
-        style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
-      >
-        <ChatIcon name="send" size={32} color={sendEnabled ? CHAT_BEIGE : DISABLED_ICON} />
-      </Pressable>
-    </View>
+      <ChatBottomSheet visible={sheet === 'snack'} onDismiss={closeSheet}>
+        <SnackSheetContent onSnackSelected={(id) => void _sendSnack(id)} onClose={closeSheet} />
+      </ChatBottomSheet>
+      <ChatBottomSheet visible={sheet === 'picture'} onDismiss={closeSheet}>
+        <View style={[styles.pictureSheet, { backgroundColor: theme.colors.surface }]}>
+          <SelectImageWidget
+            onSend={async (file, message) => {
+              closeSheet();
+              await _sendImageWithMessage(file, message);
+            }}
+            onClose={closeSheet}
+          />
+        </View>
+      </ChatBottomSheet>
+      {snackBarHost}
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  snackSheet: { maxHeight: '90%' },
+  pictureSheet: {
+    margin: 16,
+    borderRadius: 20,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowOffset: { width: 0, height: 4 },
+    shadowRadius: 10,
+    elevation: 4,
+  },
+});

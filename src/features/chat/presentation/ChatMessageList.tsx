@@ -1,5 +1,5 @@
 import { useSetAtom } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -45,32 +45,105 @@ function typingMessage(sending: SendingMessage): ChatMessage {
 }
 
 function pendingMessage(prefix: string, role: MessageRole, sending: SendingMessage): ChatMessage {
-  return new ChatMessage(`${prefix}${Date.now()}`, role, sending.datetime.getTime() * 1000, sending.text, null);
+  const at = sending.datetime.getTime();
+  return new ChatMessage(`${prefix}${at}`, role, at * 1000, sending.text, null);
+}
+
+interface MessageRowProps {
+  readonly message: ChatMessage;
+  readonly rowKey: string;
+  readonly showDateHeader: boolean;
+  readonly catId: string;
+  readonly isDeletionMode: boolean;
+  readonly isSelected: boolean;
+  /** Filled in deletion mode: the message goes when the selection is deleted. */
+  readonly isHighlighted: boolean;
+  readonly onOpenCatSheet: () => void;
+  readonly onReportFailed: () => void;
+  readonly markExisting: (messageId: string) => void;
+  readonly onToggleSelection: (messageId: string) => void;
+  readonly onMeasured: (rowKey: string, height: number) => void;
+}
+
+/** One stored message with its date header; drawn again only when one of its own inputs changes. */
+const MessageRow = memo(function MessageRow(props: MessageRowProps) {
+  const { message, rowKey, showDateHeader, catId, isDeletionMode, isSelected, isHighlighted } = props;
+  const { onOpenCatSheet, onReportFailed, markExisting, onToggleSelection, onMeasured } = props;
+  const theme = useTheme();
+  const toggle = () => onToggleSelection(message.id);
+  const onLayout = (event: LayoutChangeEvent) => onMeasured(rowKey, event.nativeEvent.layout.height);
+  const box = (
+    <FadeInOnce fade={message.isNew && MessageRole.isCatRole(message.role)} onFaded={() => markExisting(message.id)}>
+      <View
+        style={{
+          paddingVertical: 4,
+          borderRadius: 16,
+          backgroundColor: isHighlighted ? withOpacity(theme.colors.error, 0.1) : undefined,
+        }}
+        accessibilityState={isDeletionMode ? { selected: isHighlighted } : undefined}
+        onLayout={showDateHeader ? undefined : onLayout}
+      >
+        {message.role === MessageRole.snack ? (
+          <SnackWithCatResponseWidget
+            message={message}
+            catId={catId}
+            isDeletionMode={isDeletionMode}
+            isSelected={isSelected}
+            onToggleSelection={toggle}
+          />
+        ) : message.role === MessageRole.user ? (
+          <UserMessageWidget
+            message={message}
+            isDeletionMode={isDeletionMode}
+            isSelected={isSelected}
+            onToggleSelection={toggle}
+          />
+        ) : (
+          <CatMessageWidget
+            message={message}
+            catId={catId}
+            onAvatarTap={onOpenCatSheet}
+            isDeletionMode={isDeletionMode}
+            isTyping={false}
+            onReportFailed={onReportFailed}
+            isSelected={isSelected}
+            onToggleSelection={toggle}
+          />
+        )}
+      </View>
+    </FadeInOnce>
+  );
+  if (!showDateHeader) return box;
+  return (
+    <View onLayout={onLayout}>
+      <DateHeader date={message.datetime} theme={theme} />
+      {box}
+    </View>
+  );
+});
+
+/** A callback that keeps its identity while always calling the latest one handed in. */
+function useLatest<A extends unknown[]>(callback: ((...args: A) => void) | undefined): (...args: A) => void {
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  return useCallback((...args: A) => latest.current?.(...args), []);
 }
 
 /**
  * The conversation, newest at the bottom: a reversed list whose row 0 is the bottom row. It is as
  * tall as its rows and never taller than the space it is given, and sits at the top of that space.
+ * It tells the positions listener which rows are visible, and the scroll controller moves it.
  */
 export function ChatMessageList(props: ChatMessageListProps) {
-  const {
-    catId,
-    onOpenCatSheet,
-    renderWaitingCard,
-    isOverlayVisible,
-    onReportFailed,
-    isDeletionMode,
-    itemScrollController,
-    itemPositionsListener,
-    selectedMessageIds = NO_SELECTION,
-    onToggleSelection,
-  } = props;
+  const { catId, onOpenCatSheet, renderWaitingCard, isOverlayVisible, onReportFailed, isDeletionMode } = props;
+  const { itemScrollController, itemPositionsListener, selectedMessageIds = NO_SELECTION, onToggleSelection } = props;
   const theme = useTheme();
   const updateMessages = useSetAtom(catMessagesProvider(catId));
   const items = chatListItems(props);
   const listRef = useRef<FlatList<ChatListItem>>(null);
   const [tracker] = useState(() => new ListPositionTracker());
-  const keys = items.map(chatListItemKey);
   const messageIndex = useMemo(() => new Map(props.messages.map((m, i) => [m.id, i])), [props.messages]);
 
   // Tells the listener what is visible, when that has changed.
@@ -83,7 +156,8 @@ export function ChatMessageList(props: ChatMessageListProps) {
     itemPositionsListener.report(positions);
   }, [itemPositionsListener, tracker]);
 
-  tracker.setKeys(keys);
+  tracker.setKeys(items.map(chatListItemKey));
+  tracker.setLeadingSpace(isOverlayVisible ? 50 : 8);
   useEffect(report);
 
   useEffect(() => {
@@ -92,13 +166,10 @@ export function ChatMessageList(props: ChatMessageListProps) {
       jumpTo: (index, alignment) => {
         const offset = tracker.offsetFor(index, alignment);
         if (offset !== null) listRef.current?.scrollToOffset({ offset, animated: false });
-        else
-          listRef.current?.scrollToIndex({
-            index,
-            viewPosition: 0,
-            viewOffset: alignment * tracker.viewportHeight,
-            animated: false,
-          });
+        else {
+          const viewOffset = alignment * tracker.viewportHeight;
+          listRef.current?.scrollToIndex({ index, viewPosition: 0, viewOffset, animated: false });
+        }
       },
       scrollTo: (index, alignment) => {
         // The newest row goes to the very bottom, with the margin below it.
@@ -110,11 +181,20 @@ export function ChatMessageList(props: ChatMessageListProps) {
   }, [itemScrollController, tracker]);
 
   // A row's laid-out height places it and the rows above it.
-  const measured = (key: string) => (event: LayoutChangeEvent) => {
-    tracker.setHeight(key, event.nativeEvent.layout.height);
-    report();
-  };
+  const onMeasured = useCallback(
+    (rowKey: string, height: number) => {
+      tracker.setHeight(rowKey, height);
+      report();
+    },
+    [report, tracker],
+  );
+  const measured = (rowKey: string) => (event: LayoutChangeEvent) =>
+    onMeasured(rowKey, event.nativeEvent.layout.height);
 
+  // The screen hands new callbacks on every tick of its clock; the rows keep theirs.
+  const openCatSheet = useLatest(onOpenCatSheet);
+  const reportFailed = useLatest(onReportFailed);
+  const toggleSelection = useLatest(onToggleSelection);
   const markExisting = useCallback(
     (messageId: string) => updateMessages({ type: 'markMessageAsExisting', messageId }),
     [updateMessages],
@@ -130,47 +210,14 @@ export function ChatMessageList(props: ChatMessageListProps) {
     />
   );
 
-  const messageView = (message: ChatMessage) => {
-    switch (message.role) {
-      case MessageRole.snack:
-        return (
-          <SnackWithCatResponseWidget
-            message={message}
-            catId={catId}
-            isDeletionMode={isDeletionMode}
-            isSelected={selectedMessageIds.has(message.id)}
-            onToggleSelection={() => onToggleSelection?.(message.id)}
-          />
-        );
-      case MessageRole.user:
-        return (
-          <UserMessageWidget
-            message={message}
-            isDeletionMode={isDeletionMode}
-            isSelected={selectedMessageIds.has(message.id)}
-            onToggleSelection={() => onToggleSelection?.(message.id)}
-          />
-        );
-      default:
-        return (
-          <CatMessageWidget
-            message={message}
-            catId={catId}
-            onAvatarTap={onOpenCatSheet}
-            isDeletionMode={isDeletionMode}
-            isTyping={false}
-            onReportFailed={onReportFailed}
-            isSelected={selectedMessageIds.has(message.id)}
-            onToggleSelection={() => onToggleSelection?.(message.id)}
-          />
-        );
-    }
-  };
-
   const pendingView = (sending: SendingMessage) => {
     if (sending.isSpontaneous) return typingBubble(sending);
     const own = sending.isSnack ? (
-      messageView(pendingMessage('sending_snack_', MessageRole.snack, sending))
+      <SnackWithCatResponseWidget
+        message={pendingMessage('sending_snack_', MessageRole.snack, sending)}
+        catId={catId}
+        isDeletionMode={false}
+      />
     ) : sending.image ? (
       <SendingUserMessageWidget sending={sending} />
     ) : (
@@ -185,59 +232,48 @@ export function ChatMessageList(props: ChatMessageListProps) {
     );
   };
 
-  const rowContent = (item: ChatListItem, onLayout: (event: LayoutChangeEvent) => void) => {
+  const renderItem = ({ item }: { item: ChatListItem }) => {
+    const rowKey = chatListItemKey(item);
     switch (item.kind) {
       case 'waitingCard':
-        return <View onLayout={onLayout}>{renderWaitingCard ? renderWaitingCard() : null}</View>;
+        return <View onLayout={measured(rowKey)}>{renderWaitingCard ? renderWaitingCard() : null}</View>;
       case 'pending':
         return (
-          <View style={{ paddingVertical: 4 }} onLayout={onLayout}>
+          <View style={{ paddingVertical: 4 }} onLayout={measured(rowKey)}>
             {pendingView(item.sending)}
           </View>
         );
       case 'loadingOlder':
         return (
-          <View style={{ alignItems: 'center', padding: 8 }} onLayout={onLayout}>
+          <View style={{ alignItems: 'center', padding: 8 }} onLayout={measured(rowKey)}>
             <ActivityIndicator accessibilityLabel="loading older messages" color={theme.colors.primary} />
           </View>
         );
       case 'empty':
-        return <View style={{ width: 0, height: 0 }} onLayout={onLayout} />;
+        return <View style={{ width: 0, height: 0 }} onLayout={measured(rowKey)} />;
       case 'message': {
         const { message } = item;
         const at = messageIndex.get(message.id);
         const previous = at === undefined || at === 0 ? undefined : props.messages[at - 1];
-        const highlighted = isDeletionMode && isHighlightedForDeletion(message, previous, selectedMessageIds);
-        const box = (
-          <FadeInOnce
-            fade={message.isNew && MessageRole.isCatRole(message.role)}
-            onFaded={() => markExisting(message.id)}
-          >
-            <View
-              style={{
-                paddingVertical: 4,
-                borderRadius: 16,
-                backgroundColor: highlighted ? withOpacity(theme.colors.error, 0.1) : undefined,
-              }}
-              accessibilityState={isDeletionMode ? { selected: highlighted } : undefined}
-              onLayout={item.showDateHeader ? undefined : onLayout}
-            >
-              {messageView(message)}
-            </View>
-          </FadeInOnce>
-        );
-        if (!item.showDateHeader) return box;
         return (
-          <View onLayout={onLayout}>
-            <DateHeader date={message.datetime} theme={theme} />
-            {box}
-          </View>
+          <MessageRow
+            message={message}
+            rowKey={rowKey}
+            showDateHeader={item.showDateHeader}
+            catId={catId}
+            isDeletionMode={isDeletionMode}
+            isSelected={selectedMessageIds.has(message.id)}
+            isHighlighted={isDeletionMode && isHighlightedForDeletion(message, previous, selectedMessageIds)}
+            onOpenCatSheet={openCatSheet}
+            onReportFailed={reportFailed}
+            markExisting={markExisting}
+            onToggleSelection={toggleSelection}
+            onMeasured={onMeasured}
+          />
         );
       }
     }
   };
-
-  const renderItem = ({ item }: { item: ChatListItem }) => rowContent(item, measured(chatListItemKey(item)));
 
   return (
     <View style={{ flex: 1, justifyContent: 'flex-start' }}>

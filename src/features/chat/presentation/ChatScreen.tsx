@@ -1,11 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fillTokens, t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
 import { appRouterProvider, navigatorKey } from '../../../routing/appRouter';
+import { SoundService } from '../../../shared/services/soundService';
 import { ChatScreenScaffold } from '../../../shared/widgets/ChatScreenScaffold';
 import { catDataStreamProvider } from '../../cat/application/catProviders';
 import { messageTimingProvider } from '../../cat/application/messageTimingProvider';
@@ -14,8 +14,11 @@ import type { CatViewModel } from '../../cat/domain/catViewModel';
 import { showCatInfoSheet, type CatInfoSheetResult } from '../../cat/presentation/CatInfoSheet';
 import { showMemorySheet } from '../../cat/presentation/MemorySheet';
 import { useModalBottomSheets } from '../../cat/presentation/modalBottomSheet';
+import { selectedPageProvider } from '../../home/application/selectedPageProvider';
+import { NavigationPage } from '../../home/domain/navigationPage';
 import { useScreenSnackBar } from '../../home/presentation/useScreenSnackBar';
-import { userDataStreamProvider } from '../../user/application/userProviders';
+import { useNotificationPermissionCheck } from '../../notifications/presentation/useNotificationPermissionCheck';
+import { userDataStreamProvider, userServiceProvider } from '../../user/application/userProviders';
 import { ChatMessageCache } from '../application/chatMessageCache';
 import { ChatMessageDeleter } from '../application/chatMessageDeleter';
 import { ChatMessageSender, type ChatSendContext } from '../application/chatMessageSender';
@@ -26,6 +29,7 @@ import {
   sendingMessageProvider,
 } from '../application/chatStateProviders';
 import { globalChatManagerProvider } from '../application/globalChatManager';
+import { KibbitOverlayState } from '../domain/kibbitOverlayState';
 import type { PickedImageFile } from '../domain/pickedImageFile';
 
 import { ChatAppBarActions } from './ChatAppBarActions';
@@ -36,7 +40,13 @@ import { ChatTextController } from './chatTextController';
 import { CHAT_BROWN } from './colors';
 import { DeleteMessagesDialog } from './DeleteMessagesDialog';
 import { ChatIcon } from './icons';
+import { KibbitAnimationWidget } from './KibbitAnimationWidget';
+import { KibbitWarningBanner } from './KibbitWarningBanner';
+import { MessageWaitingWidget } from './MessageWaitingWidget';
+import { _shouldShowNameRememberedMessage } from './nameRemembered';
+import { NameRememberedMessage } from './NameRememberedMessage';
 import { ScreenGuard } from './screenGuard';
+import { SendErrorDialog } from './SendErrorDialog';
 
 const DISPLAYABLE_PROFILE_KEYS = ['name', 'birthday', 'occupation', 'job', 'hobby'];
 const OVERLAY_WAITING = new Set(['preparing', 'animating', 'hovering']);
@@ -62,6 +72,8 @@ export function ChatScreen({ cat }: ChatScreenProps) {
   const [errorDialogOpen, setErrorDialogOpen] = useState(false);
   const [waitingCardHidden, setWaitingCardHidden] = useState(false);
   const lastNextTime = useRef<number | null>(null);
+  const [nameCardShown, setNameCardShown] = useState(false);
+  const nameCardFlag = useRef(false);
 
   const [controller] = useState(() => new ChatTextController());
   const [sender] = useState(() => new ChatMessageSender(store, catId, { rebuild: guard.safeSetState }));
@@ -69,6 +81,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
   const [scrollController] = useState(() => new ChatScrollController(messageCache));
   const [deleter] = useState(() => new ChatMessageDeleter(catId, store));
   const [deleteDialogOpen, setDeleteDialogOpen] = useState(false);
+  const permissionDialog = useNotificationPermissionCheck(cat.name);
 
   useEffect(() => {
     const detach = guard.attach(rebuild);
@@ -134,6 +147,46 @@ export function ChatScreen({ cat }: ChatScreenProps) {
   const nextTime = catData?.nextMessageTiming?.toDate() ?? null;
   const isSending = sender.isSending;
 
+  // The name card shows when a change of the cat record brings the person's name for the first time.
+  useEffect(() => {
+    const recordOf = (): CatData | null => {
+      const value = store.get(catDataStreamProvider(catId));
+      return value.state === 'hasData' ? value.data : null;
+    };
+    let previous = recordOf();
+    return store.sub(catDataStreamProvider(catId), () => {
+      const next = recordOf();
+      const userValue = store.get(userDataStreamProvider);
+      const userNow = userValue.state === 'hasData' ? userValue.data : null;
+      const due = _shouldShowNameRememberedMessage(next, previous, userNow);
+      previous = next;
+      if (!due) return;
+      console.log(`Name remembered detected! Showing message for: ${next?.profile.name?.value}`);
+      if (!guard.mounted || nameCardFlag.current) return;
+      nameCardFlag.current = true;
+      setNameCardShown(true);
+      void SoundService.playMeow().then(
+        () => console.log('Name remembered: played meow sound'),
+        (error: unknown) => console.log(`Error playing name remembered meow sound: ${error}`),
+      );
+    });
+  }, [catId, guard, store]);
+
+  const _closeNameRememberedMessage = async () => {
+    const uid = store.get(platformAtom).auth.currentUser()?.uid;
+    if (uid) {
+      try {
+        await store.get(userServiceProvider).userDataService.updateHasSeenNameRememberedMessage(uid);
+      } catch (error) {
+        console.log(`hasSeenNameRememberedMessage更新エラー: ${error}`);
+      }
+    }
+    if (guard.mounted) {
+      nameCardFlag.current = false;
+      setNameCardShown(false);
+    }
+  };
+
   // A new next-message time may bring the waiting card back.
   const nextMillis = nextTime?.getTime() ?? null;
   useEffect(() => {
@@ -177,6 +230,18 @@ export function ChatScreen({ cat }: ChatScreenProps) {
   const onSendSnack = async (snackId: string) => {
     setWaitingCardHidden(false);
     await sender.sendSnackMessage(sendContext, snackId);
+  };
+
+  const onReceive = async () => {
+    setWaitingCardHidden(true);
+    const overlayState = kibbitOverlayStateProvider(catId);
+    store.set(overlayState, KibbitOverlayState.preparing);
+    const requested = await sender.receiveSpontaneousMessage(sendContext);
+    // No message will come to end the coin's flight: it leaves now, or is put away when the
+    // screen is gone.
+    if (!requested && store.get(overlayState) !== KibbitOverlayState.hidden) {
+      store.set(overlayState, guard.mounted ? KibbitOverlayState.exiting : KibbitOverlayState.hidden);
+    }
   };
 
   const onCatMenuResult = (result: Readonly<Record<string, unknown>>) => {
@@ -258,7 +323,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
           catRecord={catRecord}
           catId={catId}
           catName={cat.name}
-          highlightMemory={false}
+          highlightMemory={nameCardShown}
           onCatMenuResult={onCatMenuResult}
           hasDisplayableProfiles={_hasDisplayableProfiles}
           showCatInfoSheet={openCatInfoSheet}
@@ -270,8 +335,16 @@ export function ChatScreen({ cat }: ChatScreenProps) {
     </View>
   );
 
+  const goToLivingRoom = () => {
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+    requestAnimationFrame(() => store.set(selectedPageProvider, NavigationPage.living));
+  };
+
   const bodyView = (
     <View style={{ flex: 1 }}>
+      {nameCardShown && catData ? (
+        <NameRememberedMessage catName={catData.name} onClose={() => void _closeNameRememberedMessage()} />
+      ) : null}
       <ChatMessageList
         messages={messageCache.messages}
         pending={body.listPending}
@@ -285,11 +358,19 @@ export function ChatScreen({ cat }: ChatScreenProps) {
         onToggleSelection={(id) => deleter.toggleMessageSelection(id, safeSetState)}
         catId={catId}
         onOpenCatSheet={_showCatInfoSheet}
+        renderWaitingCard={() => (
+          <MessageWaitingWidget
+            catId={catId}
+            onReceive={() => void onReceive()}
+            onDismissedChanged={setWaitingCardHidden}
+          />
+        )}
         isOverlayVisible={OVERLAY_WAITING.has(overlay)}
         onReportFailed={() =>
           snackBar.showSnackBar({ message: t.errorOccurred, backgroundColor: '#323232', floating: false })
         }
       />
+      {body.showLowBalanceBanner ? <KibbitWarningBanner onGoToLivingRoom={goToLivingRoom} feedback={snackBar} /> : null}
       {isDeletionMode ? null : (
         <ChatInputField
           controller={controller}
@@ -307,6 +388,16 @@ export function ChatScreen({ cat }: ChatScreenProps) {
   return (
     <View style={{ flex: 1 }} accessibilityLabel="chat">
       <ChatScreenScaffold appBar={appBar} body={bodyView} />
+      {overlay !== KibbitOverlayState.hidden ? (
+        <View style={styles.overlay} pointerEvents="none">
+          <KibbitAnimationWidget
+            key={`kibbit_pure_overlay_${catId}`}
+            catId={catId}
+            onExitStart={() => {}}
+            onComplete={() => store.set(sendingMessageProvider(catId), null)}
+          />
+        </View>
+      ) : null}
       {snackBarHost}
       {sheetHost}
       <DeleteMessagesDialog
@@ -314,18 +405,12 @@ export function ChatScreen({ cat }: ChatScreenProps) {
         onCancel={() => setDeleteDialogOpen(false)}
         onDelete={deleteSelected}
       />
-      <Portal>
-        <Dialog visible={errorDialogOpen} onDismiss={() => setErrorDialogOpen(false)}>
-          <Dialog.Content>
-            <Text>{t.error}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setErrorDialogOpen(false)} accessibilityLabel={t.close}>
-              {t.close}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {permissionDialog}
+      <SendErrorDialog visible={errorDialogOpen} onClose={() => setErrorDialogOpen(false)} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 150, height: 60 },
+});

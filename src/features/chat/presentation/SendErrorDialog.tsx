@@ -12,7 +12,9 @@ export function SendErrorDialog({ visible, onClose }: { visible: boolean; onClos
           <Text>{t.error}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onClose}>{t.close}</Button>
+          <Button onPress={onClose} accessibilityLabel={t.close}>
+            {t.close}
+          </Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -1,6 +1,10 @@
+import { useAtomValue } from 'jotai';
+
+import { signedInUidProvider } from '../../cat/application/signedInUser';
 import type { ChatMessage } from '../domain/chatMessage';
 
 import { SelectableRow } from './SelectionCheckBox';
+import { StorageImage } from './StorageImage';
 import { UserMessageContent } from './UserMessageContent';
 
 export interface UserMessageWidgetProps {
@@ -11,8 +15,8 @@ export interface UserMessageWidgetProps {
 }
 
 /**
- * A message the user wrote. Its stored picture is drawn once the stored-picture view exists; until
- * then a picture message shows its text and time only. In deletion mode it carries a check box.
+ * A message the user wrote, with its stored picture while someone is signed in. In deletion mode
+ * it carries a check box.
  */
 export function UserMessageWidget({
   message,
@@ -20,7 +24,10 @@ export function UserMessageWidget({
   isSelected = false,
   onToggleSelection,
 }: UserMessageWidgetProps) {
-  const content = <UserMessageContent picture={null} text={message.message} time={message.datetime} showRead />;
+  const uid = useAtomValue(signedInUidProvider);
+  const picture =
+    uid && message.image ? <StorageImage userId={uid} imageName={message.image} width={240} fit="cover" /> : null;
+  const content = <UserMessageContent picture={picture} text={message.message} time={message.datetime} showRead />;
   if (!isDeletionMode) return content;
   return (
     <SelectableRow checked={isSelected} onToggle={() => onToggleSelection?.()} align="flex-end" crossAlign="flex-end">

@@ -3,12 +3,12 @@ import { unwrap } from 'jotai/utils';
 
 import type { AppLocale } from '../../../i18n';
 import { family } from '../../../shared/utils/family';
+import { adStatusProvider } from '../../advertising/application/adProviders';
+import { diaryServiceProvider } from '../../diary/application/diaryProviders';
 import { userDataStreamProvider } from '../../user/application/userProviders';
 import { hasUserRecord, type UserData } from '../../user/domain/userData';
 import { BadgeInfo } from '../domain/badgeInfo';
 
-import { adStatusProvider } from './standIns/advertising';
-import { diaryServiceProvider } from './standIns/diary';
 import { latestRecipeNoProvider } from './standIns/recipe';
 
 /** The record while the stream has one; null while it loads, has failed or nobody is signed in. */

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslations, type Translations } from '../../../i18n';
 import type { BadgeInfo } from '../domain/badgeInfo';
@@ -58,10 +57,10 @@ function Badge({ label, page, text }: { label: string; page: NavigationPage; tex
 /** The five pages with their labels and badges; the page shown sits on a tinted pill. */
 export function CustomBottomNavigationBar({ page, badges, onTap }: CustomBottomNavigationBarProps) {
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const texts = useTranslations();
+  // The page frame's safe area already keeps the bottom inset clear.
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View style={styles.bar} accessibilityRole="tablist">
       {NAVIGATION_PAGES.map((item, index) => {
         const selected = item === page;
         const Icon = NAVIGATION_ICONS[item];

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslations } from '../../../i18n';
 
-import { AccountCircleIcon, ArticleIcon, BellIcon, EmailIcon, MenuIcon } from './icons/menuIcons';
+import { AccountCircleIcon, ArticleIcon, BellIcon, EmailIcon, MenuIcon, PrivacyTipIcon } from './icons/menuIcons';
 
-export type HomeMenuValue = 'account' | 'request' | 'notifications' | 'contact';
+export type HomeMenuValue = 'account' | 'request' | 'notifications' | 'contact' | 'privacy';
 
 interface MenuEntry {
   readonly value: HomeMenuValue;
@@ -19,10 +19,12 @@ export interface HomeMenuProps {
   readonly iconColor: string;
   /** The action of each entry; an entry without one is shown disabled. */
   readonly actions: Partial<Record<HomeMenuValue, () => void>>;
+  /** Offers the privacy options of ad consent. */
+  readonly privacyOptionsRequired?: boolean;
 }
 
 /** The app menu of the home screen's app bar. */
-export function HomeMenu({ iconColor, actions }: HomeMenuProps) {
+export function HomeMenu({ iconColor, actions, privacyOptionsRequired = false }: HomeMenuProps) {
   const theme = useTheme();
   const texts = useTranslations();
   const insets = useSafeAreaInsets();
@@ -32,6 +34,9 @@ export function HomeMenu({ iconColor, actions }: HomeMenuProps) {
     { value: 'request', Icon: ArticleIcon, label: texts.requestFromPurrlo },
     { value: 'notifications', Icon: BellIcon, label: texts.notificationSettings },
     { value: 'contact', Icon: EmailIcon, label: texts.forDev },
+    ...(privacyOptionsRequired
+      ? [{ value: 'privacy' as const, Icon: PrivacyTipIcon, label: texts.privacySettings }]
+      : []),
   ];
 
   return (
@@ -45,7 +50,7 @@ export function HomeMenu({ iconColor, actions }: HomeMenuProps) {
         <MenuIcon size={24} color={iconColor} />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="Close menu">
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={texts.close}>
           <Surface style={[styles.surface, { top: insets.top + 8 }]} elevation={2} accessibilityRole="menu">
             {entries.map(({ value, Icon, label }) => {
               const action = actions[value];

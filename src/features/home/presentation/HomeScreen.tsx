@@ -1,14 +1,21 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, useTheme } from 'react-native-paper';
 
 import { useTranslationScope } from '../../../i18n';
 import { appRouterProvider } from '../../../routing/appRouter';
+import { useDialogHost } from '../../../shared/widgets/DialogHost';
 import { PawIcon } from '../../../shared/widgets/PawIcon';
+import {
+  canRequestAdsProvider,
+  privacyOptionsRequiredProvider,
+  UmpConsentService,
+} from '../../advertising/application/umpConsentService';
 import { canAddMoreCatsProvider, catsListProvider } from '../../cat/application/catListProviders';
 import { CatListItem } from '../../cat/presentation/CatListItem';
 import { KibbitBalanceButton } from '../../economy/presentation/KibbitBalanceButton';
+import { NotificationSettingsDialog } from '../../notifications/presentation/NotificationSettingsDialog';
 import type { AppTheme } from '../../theme/application/themeService';
 import { useAppBarColors } from '../../theme/presentation/useAppBarColors';
 import { authStateChangesProvider } from '../../user/application/authStateChangesProvider';
@@ -17,6 +24,7 @@ import { loadDataGradually } from '../application/loadDataGradually';
 import { buildLockedCats } from '../application/lockedCats';
 import { postFrameSchedulerProvider } from '../application/postFrame';
 
+import { showContactDialog, showRequestDialog } from './ContactDialogs';
 import { HomeMenu } from './HomeMenu';
 import { useScreenSnackBar } from './useScreenSnackBar';
 
@@ -50,6 +58,10 @@ export function HomeScreen() {
   const snackBar = useScreenSnackBar();
   const appBar = useAppBarColors();
   const localeAtFirstFrame = useRef(locale);
+  const privacyOptionsRequired = useAtomValue(privacyOptionsRequiredProvider);
+  const rereadCanRequestAds = useSetAtom(canRequestAdsProvider);
+  const rereadPrivacyOptionsRequired = useSetAtom(privacyOptionsRequiredProvider);
+  const dialogs = useDialogHost();
 
   // Once per appearance, after the first frame: the list shows at once, the rest follows.
   useEffect(
@@ -70,12 +82,55 @@ export function HomeScreen() {
     router.push('/add-cat', locked);
   };
 
+  const showPrivacyOptionsForm = async () => {
+    try {
+      await UmpConsentService.instance.showPrivacyOptionsForm();
+      if (!snackBar.context.mounted) return;
+      rereadCanRequestAds();
+      rereadPrivacyOptionsRequired();
+    } catch {
+      if (!snackBar.context.mounted) return;
+      snackBar.context.showSnackBar({
+        message: translations.errorOccurred,
+        backgroundColor: '#F44336',
+        floating: false,
+        durationMs: 3000,
+      });
+    }
+  };
+
+  const showError = (durationMs?: number) =>
+    snackBar.context.showSnackBar({
+      message: translations.errorOccurred,
+      backgroundColor: theme.colors.inverseSurface,
+      floating: false,
+      durationMs,
+    });
+
+  const _showNotificationSettings = async () => {
+    try {
+      await dialogs.context.showDialog<void>((close) => (
+        <NotificationSettingsDialog close={() => close()} showError={showError} />
+      ));
+    } catch {
+      if (snackBar.context.mounted) showError(3000);
+    }
+  };
+
+  const menuActions = {
+    account: () => router.go('/account'),
+    request: () => showRequestDialog(dialogs.context),
+    notifications: () => void _showNotificationSettings(),
+    contact: () => showContactDialog(dialogs.context, store, () => showError()),
+    privacy: () => void showPrivacyOptionsForm(),
+  };
+
   return (
     <View style={styles.page}>
       <Appbar.Header style={{ backgroundColor: appBar.background }}>
         <Appbar.Content title={translations.appName} titleStyle={[styles.title, { color: appBar.foreground }]} />
         <BalanceChip />
-        <HomeMenu iconColor="#FFFFFF" actions={{ account: () => router.go('/account') }} />
+        <HomeMenu iconColor="#FFFFFF" actions={menuActions} privacyOptionsRequired={privacyOptionsRequired} />
       </Appbar.Header>
       <View style={styles.column}>
         {canAddMore ? (
@@ -106,6 +161,7 @@ export function HomeScreen() {
         )}
       </View>
       {snackBar.host}
+      {dialogs.host}
     </View>
   );
 }

@@ -3,12 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslationScope, type AppLocale, type Translations } from '../../../i18n';
+import { adControllerProvider } from '../../advertising/application/adProviders';
+import { diaryControllerProvider } from '../../diary/application/diaryController';
+import { DiaryScreen } from '../../diary/presentation/DiaryScreen';
 import { userDataStreamProvider } from '../../user/application/userProviders';
 import { badgeInfoProvider } from '../application/badgeProviders';
 import { postFrameSchedulerProvider } from '../application/postFrame';
 import { selectedPageProvider } from '../application/selectedPageProvider';
-import { adControllerProvider } from '../application/standIns/advertising';
-import { diaryControllerProvider } from '../application/standIns/diary';
 import { selectedRecipeProvider } from '../application/standIns/recipe';
 import { BadgeInfo } from '../domain/badgeInfo';
 import { NavigationPage } from '../domain/navigationPage';
@@ -38,7 +39,7 @@ function PageBody({ page, texts }: { page: NavigationPage; texts: Translations }
     case NavigationPage.living:
       return <PlainPage title={texts.living} pageName="LivingScreen" />;
     case NavigationPage.diary:
-      return <PlainPage title={texts.diary} pageName="DiaryScreen" />;
+      return <DiaryScreen />;
     case NavigationPage.recipe:
       return <PlainPage title={texts.recipe} pageName="RecipeScreen" />;
     case NavigationPage.fortune:

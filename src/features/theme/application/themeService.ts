@@ -10,6 +10,11 @@ export const ThemeColors = {
 /** A Material theme plus the app bar colours, which Material 3 keeps out of its scheme. */
 export type AppTheme = MD3Theme & {
   readonly appBar: { readonly background: string; readonly foreground: string };
+  /**
+   * The scheme's highest surface container. The app's schemes do not set it, so it is
+   * their surface, never the library's own default.
+   */
+  readonly surfaceContainerHighest: string;
 };
 
 const pink = '#E91E63';
@@ -38,6 +43,7 @@ export class ThemeService {
         onBackground: '#000000',
       },
       appBar: { background: ThemeColors.appBarLight, foreground: '#FFFFFF' },
+      surfaceContainerHighest: '#FAF3E9',
     };
     return light;
   }
@@ -62,6 +68,7 @@ export class ThemeService {
       // Body and display texts take the warm light colour of the dark scheme.
       fonts: ThemeService.tintFonts(MD3DarkTheme.fonts, ThemeColors.onAppBarDark),
       appBar: { background: ThemeColors.appBarDark, foreground: ThemeColors.onAppBarDark },
+      surfaceContainerHighest: '#3A2C1A',
     };
     return dark;
   }

@@ -1,7 +1,7 @@
 import type { AuthPort } from '../../../platform/auth';
 import type { DocumentSnapshot, DocumentStore } from '../../../platform/documents';
 import { FirestoreErrorHandler, type StreamSource } from '../../../shared/services/firestoreErrorHandler';
-import { UserData } from '../domain/userData';
+import { isStoredUserRecord, UserData } from '../domain/userData';
 
 export const NOT_SIGNED_IN_MESSAGE = 'ユーザーがログインしていません';
 export const USER_DATA_NOT_FOUND_MESSAGE = 'ユーザーデータが見つかりません';
@@ -52,14 +52,15 @@ export class UserDataService {
   }
 
   /**
-   * The record on every change; null while the document does not exist. A
+   * The record on every change; null while the document does not exist or
+   * holds no record (only the push token). A
    * record that cannot be parsed is a stream error, not null, so that nobody
    * takes it for a missing record and writes a new one over it.
    */
   getUserDataStream(uid: string): StreamSource<UserData | null> {
     const source = this.snapshots(userDocPath(uid), (snap) => {
       const data = snap.exists ? snap.data() : undefined;
-      if (data === undefined) return null;
+      if (!isStoredUserRecord(data)) return null;
       try {
         return UserData.fromFirestore(data);
       } catch (error) {
@@ -77,7 +78,7 @@ export class UserDataService {
       if (uid === null) return null;
       const snap = await this.documents.getDoc(userDocPath(uid));
       const data = snap.exists ? snap.data() : undefined;
-      return data === undefined ? null : UserData.fromFirestore(data);
+      return isStoredUserRecord(data) ? UserData.fromFirestore(data) : null;
     } catch (error) {
       console.log(`getUserData error: ${String(error)}`);
       return null;

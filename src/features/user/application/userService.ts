@@ -8,6 +8,7 @@ import { RemoteConfigManager } from '../../config/application/remoteConfigManage
 import { CurrencyService } from '../../economy/application/currencyService';
 import { isStoredUserRecord, UserData } from '../domain/userData';
 
+import { AccountManagementService } from './accountManagementService';
 import { AuthService } from './authService';
 import { TransactionDocumentStore } from './transactionDocumentStore';
 import { NOT_SIGNED_IN_MESSAGE, USER_DATA_NOT_FOUND_MESSAGE, UserDataService, userDocPath } from './userDataService';
@@ -17,6 +18,7 @@ export class UserService {
   readonly authService: AuthService;
   readonly userDataService: UserDataService;
   readonly currencyService: CurrencyService;
+  readonly accountService: AccountManagementService;
 
   constructor(
     private readonly documents: DocumentStore,
@@ -27,6 +29,7 @@ export class UserService {
     this.authService = new AuthService(auth, googleSignIn, clock);
     this.userDataService = new UserDataService(documents, auth);
     this.currencyService = new CurrencyService(documents, auth, clock);
+    this.accountService = new AccountManagementService(documents, auth, googleSignIn);
   }
 
   get currentUser(): AuthUser | null {

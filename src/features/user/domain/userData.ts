@@ -171,15 +171,20 @@ export class UserData implements UserDataFields {
 /**
  * Whether stored data is a user record rather than a stray document: the
  * notification service may create `users/{uid}` holding only `fcmToken` before
- * the record exists, and such a document must not count as an account. A
- * record carries its `uuid`; one whose `uuid` has the wrong type still counts,
- * so that an unreadable record is never taken for a missing one.
+ * the record exists, and such a document must not count as an account. Any
+ * other field makes it the record, read with the defaults for what is missing
+ * (an early record may lack `uuid` and still hold a balance and unlocks); a
+ * field of the wrong type still counts, so that an unreadable record is never
+ * taken for a missing one.
  */
-export function isStoredUserRecord(data: DocumentData | undefined): boolean {
-  return data !== undefined && data.uuid !== undefined && data.uuid !== null && data.uuid !== '';
+export function isStoredUserRecord(data: DocumentData | undefined): data is DocumentData {
+  return data !== undefined && Object.keys(data).some((key) => key !== 'fcmToken');
 }
 
-/** The parsed form of the same test, for readers of the record stream. */
+/**
+ * The parsed form of the same test, for readers of the record stream: the
+ * stream and the one-off read give null for a document that is no record.
+ */
 export function hasUserRecord(userData: UserData | null | undefined): userData is UserData {
-  return userData !== null && userData !== undefined && userData.uuid !== '';
+  return userData !== null && userData !== undefined;
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Snackbar, Text, useTheme } from 'react-native-paper';
 
-import { t } from '../../../i18n';
+import { useTranslations } from '../../../i18n';
 import { AuthError, type AuthUser } from '../../../platform/auth';
 import { platformAtom } from '../../../platform/platform';
 import { appRouterProvider } from '../../../routing/appRouter';
@@ -18,6 +18,7 @@ import { invalidateAuthStateChanges } from '../application/authStateRefresh';
 import { readFirstUserData, userDataStreamProvider, userServiceProvider } from '../application/userProviders';
 import { hasUserRecord } from '../domain/userData';
 
+import { _EmailVerificationRequiredScreen } from './EmailVerification';
 import { ErrorOutlineIcon } from './ErrorOutlineIcon';
 
 const FAILED_ACTION_RED = '#E53935';
@@ -40,14 +41,16 @@ export function needsEmailVerification(user: AuthUser): boolean {
 
 function SpinnerPage() {
   const theme = useTheme();
+  const t = useTranslations();
   return (
-    <View style={styles.centered} accessibilityLabel="loading">
+    <View style={styles.centered} accessibilityLabel={t.loading}>
       <ActivityIndicator color={theme.colors.primary} />
     </View>
   );
 }
 
 function ErrorPage({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const t = useTranslations();
   return (
     <View style={[styles.centered, styles.errorPage]} accessibilityLabel="error-page">
       <ErrorOutlineIcon size={48} color="#FFFFFF" />
@@ -56,15 +59,6 @@ function ErrorPage({ error, onRetry }: { error: unknown; onRetry: () => void }) 
       <Button mode="contained" onPress={onRetry} accessibilityLabel={t.retry}>
         {t.retry}
       </Button>
-    </View>
-  );
-}
-
-/** Stands in for the verification screen, which comes with the e-mail verification work. */
-function EmailVerificationPendingPage() {
-  return (
-    <View style={styles.centered} accessibilityLabel="email-verification-required">
-      <Text>Email verification required</Text>
     </View>
   );
 }
@@ -96,6 +90,7 @@ function RecordRows({ onSelected, onRetry }: { onSelected: CatSelectionHandler; 
 /** The page of `/auth`: decides from the authentication state and the user record what the user sees. */
 export function AuthGate() {
   const store = useStore();
+  const t = useTranslations();
   const authState = useAtomValue(authStateChangesProvider);
   const retry = useSetAtom(invalidateAuthStateChanges);
   const [initializing, setInitializing] = useState(false);
@@ -142,14 +137,15 @@ export function AuthGate() {
         if (mounted.current) setInitializing(false);
       }
     },
-    [store],
+    [store, t],
   );
 
   let page: React.JSX.Element;
   if (initializing || authState.state === 'loading') page = <SpinnerPage />;
   else if (authState.state === 'hasError') page = <ErrorPage error={authState.error} onRetry={retry} />;
   else if (authState.data === null) page = <SelectCatScreen onSelected={_handleCatSelection} />;
-  else if (needsEmailVerification(authState.data)) page = <EmailVerificationPendingPage />;
+  else if (needsEmailVerification(authState.data))
+    page = <_EmailVerificationRequiredScreen email={authState.data.email ?? ''} onVerified={retry} />;
   else page = <RecordRows onSelected={_handleCatSelection} onRetry={retry} />;
 
   return (

@@ -1,3 +1,5 @@
+import { bytesToHex as toHex } from '@noble/hashes/utils.js';
+
 import {
   AuthError,
   type AuthCredential,
@@ -9,7 +11,7 @@ import {
 import type { Clock } from '../../clock';
 import type { Unsubscribe } from '../../documents';
 import type { KeyValueBackend } from '../../shared/keyValue';
-import { toHex } from '../../shared/sha256';
+import { InProcessSync, type TabSync } from '../tabSync';
 
 import { OperationFaults } from './faults';
 import { LocalOutbox, type OutboxMail } from './outbox';
@@ -32,6 +34,8 @@ export interface LocalAuthOptions {
    */
   readonly wrongPasswordCode?: 'wrong-password' | 'invalid-credential';
   readonly passwordIterations?: number;
+  /** Shares the state with the other clients of the same persistence (the tabs of a browser). */
+  readonly sync?: TabSync;
 }
 
 export type ActionLinkResult =
@@ -62,12 +66,16 @@ interface IssuedToken {
   subject: string;
   email: string;
   displayName: string | null;
+  /** ms since the epoch; a token is good for an hour, as the cloud's ID tokens. */
+  issuedAt?: number;
 }
 
 interface ActionCode {
   kind: OutboxMail['kind'];
   uid: string;
   email: string;
+  /** ms since the epoch; a password-reset link is good for an hour. */
+  issuedAt?: number;
 }
 
 interface PersistedState {
@@ -81,6 +89,8 @@ interface PersistedState {
 
 const STATE_KEY = 'purrlo.localAuth.v1';
 const RECENT_LOGIN_MS = 5 * 60 * 1000;
+const TOKEN_LIFETIME_MS = 60 * 60 * 1000;
+const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
 const MIN_PASSWORD_LENGTH = 6;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ACTION_LINK_PREFIX = 'local-auth://action?';
@@ -105,6 +115,7 @@ const MESSAGES: Record<string, string> = {
   'invalid-action-code':
     'The action code is invalid. This can happen if the code is malformed, expired, or has already been used.',
   'operation-not-allowed': 'The given sign-in provider is disabled for this project.',
+  'expired-action-code': 'The action code has expired.',
 };
 
 function fail(code: string, credential: AuthCredential | null = null, email: string | null = null): never {
@@ -137,13 +148,15 @@ export class LocalAuth implements AuthPort {
   private readonly wrongPasswordCode: 'wrong-password' | 'invalid-credential';
   private readonly passwordIterations: number;
 
-  private state: PersistedState = { version: 1, users: [], currentUid: null, tokens: {}, codes: {}, outbox: [] };
+  private state: PersistedState = emptyState();
   /** The client's view of the signed-in user: refreshed on sign-in, link, unlink and reload only. */
   private current: AuthUser | null = null;
   private readonly userListeners = new Set<(user: AuthUser | null) => void>();
   private readonly stateListeners = new Set<(user: AuthUser | null) => void>();
   private readonly loaded: Promise<void>;
   private saving: Promise<void> = Promise.resolve();
+  private readonly sync: TabSync;
+  private readonly member: { announce(): void; leave(): void };
 
   constructor(options: LocalAuthOptions) {
     this.clock = options.clock;
@@ -152,6 +165,8 @@ export class LocalAuth implements AuthPort {
     this.prompts = options.prompts ?? null;
     this.wrongPasswordCode = options.wrongPasswordCode ?? 'wrong-password';
     this.passwordIterations = options.passwordIterations ?? DEFAULT_PASSWORD_ITERATIONS;
+    this.sync = options.sync ?? new InProcessSync();
+    this.member = this.sync.join(() => void this.hear());
     this.loaded = this.load();
   }
 
@@ -174,40 +189,48 @@ export class LocalAuth implements AuthPort {
 
   async signInAnonymously(): Promise<UserCredential> {
     await this.begin('signInAnonymously');
-    const signedIn = this.storedCurrent();
-    if (signedIn?.isAnonymous) {
-      signedIn.lastAuthAt = this.now();
+    return this.exclusive(async () => {
+      const signedIn = this.storedCurrent();
+      if (signedIn?.isAnonymous) {
+        signedIn.lastAuthAt = this.now();
+        await this.save();
+        return { user: this.setCurrent(signedIn), isNewUser: false, credential: null };
+      }
+      const user = this.newUser({ isAnonymous: true });
       await this.save();
-      return { user: this.setCurrent(signedIn), isNewUser: false, credential: null };
-    }
-    const user = this.newUser({ isAnonymous: true });
-    await this.save();
-    return { user: this.setCurrent(user), isNewUser: true, credential: null };
+      return { user: this.setCurrent(user), isNewUser: true, credential: null };
+    });
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
     await this.begin('signInWithEmailAndPassword');
-    const user = await this.checkPassword(email, password);
-    user.lastAuthAt = this.now();
-    this.state.currentUid = user.uid;
-    await this.save();
-    return { user: this.setCurrent(user), isNewUser: false, credential: null };
+    return this.exclusive(async () => {
+      const user = await this.checkPassword(email, password);
+      user.lastAuthAt = this.now();
+      this.state.currentUid = user.uid;
+      await this.save();
+      return { user: this.setCurrent(user), isNewUser: false, credential: null };
+    });
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
     await this.begin('createUserWithEmailAndPassword');
-    this.checkNewPassword(email, password);
-    if (this.ownerOfAddress(email)) fail('email-already-in-use', null, email);
-    const user = this.newUser({ isAnonymous: false, email });
-    user.passwordHash = await this.hash(password);
-    user.providers.push({ providerId: 'password', subject: email.toLowerCase(), email, displayName: null });
-    await this.save();
-    return { user: this.setCurrent(user), isNewUser: true, credential: null };
+    return this.exclusive(async () => {
+      this.checkNewPassword(email, password);
+      if (this.ownerOfAddress(email)) fail('email-already-in-use', null, email);
+      const user = this.newUser({ isAnonymous: false, email });
+      user.passwordHash = await this.hash(password);
+      user.providers.push({ providerId: 'password', subject: email.toLowerCase(), email, displayName: null });
+      await this.save();
+      return { user: this.setCurrent(user), isNewUser: true, credential: null };
+    });
   }
 
   async signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
     await this.begin('signInWithCredential');
-    return this.signInWith(credential);
+    return this.exclusive(async () => {
+      return this.signInWith(credential);
+    });
   }
 
   async signInWithAppleProvider(): Promise<UserCredential> {
@@ -216,129 +239,158 @@ export class LocalAuth implements AuthPort {
     const identity = await this.prompts.askIdentity('apple.com', this.knownIdentities('apple.com'));
     // The native flow reports a cancel as a platform error, not as an authentication error.
     if (!identity) throw new Error('AuthorizationErrorCanceled: The user canceled the authorization request');
-    return this.signInWith({ providerId: 'apple.com', token: await this.issueIdentityToken('apple.com', identity) });
+    const token = await this.issueIdentityToken('apple.com', identity);
+    return this.exclusive(() => this.signInWith({ providerId: 'apple.com', token }));
   }
 
   async linkWithCredential(user: AuthUser, credential: AuthCredential): Promise<UserCredential> {
     await this.begin('linkWithCredential');
-    const stored = this.storedUser(user.uid);
-    if (credential.providerId === 'password') {
-      this.checkNewPassword(credential.email, credential.password);
-      if (stored.providers.some((p) => p.providerId === 'password')) fail('provider-already-linked');
-      const owner = this.ownerOfAddress(credential.email);
-      if (owner && owner.uid !== stored.uid) fail('email-already-in-use', null, credential.email);
-      stored.passwordHash = await this.hash(credential.password);
-      if (!sameAddress(stored.email, credential.email)) stored.emailVerified = false;
-      stored.email = credential.email;
-      stored.providers.push({
-        providerId: 'password',
-        subject: credential.email.toLowerCase(),
-        email: credential.email,
-        displayName: null,
-      });
-    } else {
-      const identity = this.resolveToken(credential);
-      const owner = this.ownerOfIdentity(identity);
-      if (owner && owner.uid !== stored.uid) fail('credential-already-in-use', credential, identity.email);
-      if (owner || stored.providers.some((p) => p.providerId === identity.provider)) fail('provider-already-linked');
-      stored.providers.push({
-        providerId: identity.provider,
-        subject: identity.subject,
-        email: identity.email,
-        displayName: identity.displayName,
-      });
-      if (stored.email === null && !this.ownerOfAddress(identity.email)) {
-        stored.email = identity.email;
-        stored.emailVerified = true;
+    return this.exclusive(async () => {
+      const stored = this.storedUser(user.uid);
+      if (credential.providerId === 'password') {
+        this.checkNewPassword(credential.email, credential.password);
+        if (stored.providers.some((p) => p.providerId === 'password')) fail('provider-already-linked');
+        const owner = this.ownerOfAddress(credential.email);
+        if (owner && owner.uid !== stored.uid) fail('email-already-in-use', null, credential.email);
+        stored.passwordHash = await this.hash(credential.password);
+        if (!sameAddress(stored.email, credential.email)) stored.emailVerified = false;
+        stored.email = credential.email;
+        stored.providers.push({
+          providerId: 'password',
+          subject: credential.email.toLowerCase(),
+          email: credential.email,
+          displayName: null,
+        });
+      } else {
+        const identity = this.resolveToken(credential);
+        const owner = this.ownerOfIdentity(identity);
+        if (owner && owner.uid !== stored.uid) fail('credential-already-in-use', credential, identity.email);
+        if (owner || stored.providers.some((p) => p.providerId === identity.provider)) fail('provider-already-linked');
+        stored.providers.push({
+          providerId: identity.provider,
+          subject: identity.subject,
+          email: identity.email,
+          displayName: identity.displayName,
+        });
+        if (stored.email === null && !this.ownerOfAddress(identity.email)) {
+          stored.email = identity.email;
+          stored.emailVerified = true;
+        }
+        stored.displayName ??= identity.displayName;
       }
-      stored.displayName ??= identity.displayName;
-    }
-    stored.isAnonymous = false;
-    await this.save();
-    return { user: this.refreshIfCurrent(stored), isNewUser: false, credential };
+      stored.isAnonymous = false;
+      await this.save();
+      return { user: this.refreshIfCurrent(stored), isNewUser: false, credential };
+    });
+  }
+
+  async linkWithAppleProvider(user: AuthUser): Promise<UserCredential> {
+    await this.begin('linkWithAppleProvider');
+    if (!this.prompts) fail('operation-not-allowed');
+    const identity = await this.prompts.askIdentity('apple.com', this.knownIdentities('apple.com'));
+    if (!identity) throw new Error('AuthorizationErrorCanceled: The user canceled the authorization request');
+    const token = await this.issueIdentityToken('apple.com', identity);
+    return this.linkWithCredential(user, { providerId: 'apple.com', token });
   }
 
   async unlink(user: AuthUser, providerId: string): Promise<AuthUser> {
     await this.begin('unlink');
-    const stored = this.storedUser(user.uid);
-    const index = stored.providers.findIndex((p) => p.providerId === providerId);
-    if (index < 0) fail('no-such-provider');
-    const [removed] = stored.providers.splice(index, 1);
-    if (providerId === 'password') stored.passwordHash = null;
-    // The address goes with the last method that brought it, so that it can be used by another account.
-    if (sameAddress(stored.email, removed.email) && !stored.providers.some((p) => sameAddress(p.email, stored.email))) {
-      stored.email = null;
-      stored.emailVerified = false;
-    }
-    await this.save();
-    return this.refreshIfCurrent(stored);
+    return this.exclusive(async () => {
+      const stored = this.storedUser(user.uid);
+      const index = stored.providers.findIndex((p) => p.providerId === providerId);
+      if (index < 0) fail('no-such-provider');
+      const [removed] = stored.providers.splice(index, 1);
+      if (providerId === 'password') stored.passwordHash = null;
+      // The address goes with the last method that brought it, so that it can be used by another account.
+      if (
+        sameAddress(stored.email, removed.email) &&
+        !stored.providers.some((p) => sameAddress(p.email, stored.email))
+      ) {
+        stored.email = null;
+        stored.emailVerified = false;
+      }
+      await this.save();
+      return this.refreshIfCurrent(stored);
+    });
   }
 
   async reauthenticateWithCredential(user: AuthUser, credential: AuthCredential): Promise<UserCredential> {
     await this.begin('reauthenticateWithCredential');
-    const stored = this.storedUser(user.uid);
-    let holder: StoredUser | null;
-    if (credential.providerId === 'password') {
-      holder = await this.checkPassword(credential.email, credential.password);
-    } else {
-      holder = this.ownerOfIdentity(this.resolveToken(credential));
-      if (!holder) fail('user-mismatch');
-    }
-    if (holder.uid !== stored.uid) fail('user-mismatch');
-    stored.lastAuthAt = this.now();
-    await this.save();
-    return {
-      user: this.refreshIfCurrent(stored),
-      isNewUser: false,
-      credential: credential.providerId === 'password' ? null : credential,
-    };
+    return this.exclusive(async () => {
+      const stored = this.storedUser(user.uid);
+      let holder: StoredUser | null;
+      if (credential.providerId === 'password') {
+        holder = await this.checkPassword(credential.email, credential.password);
+      } else {
+        holder = this.ownerOfIdentity(this.resolveToken(credential));
+        if (!holder) fail('user-mismatch');
+      }
+      if (holder.uid !== stored.uid) fail('user-mismatch');
+      stored.lastAuthAt = this.now();
+      await this.save();
+      return {
+        user: this.refreshIfCurrent(stored),
+        isNewUser: false,
+        credential: credential.providerId === 'password' ? null : credential,
+      };
+    });
   }
 
   async updatePassword(user: AuthUser, newPassword: string): Promise<void> {
     await this.begin('updatePassword');
-    const stored = this.storedUser(user.uid);
-    if (newPassword.length < MIN_PASSWORD_LENGTH) fail('weak-password');
-    if (this.now() - stored.lastAuthAt > RECENT_LOGIN_MS) fail('requires-recent-login');
-    if (!stored.providers.some((p) => p.providerId === 'password')) {
-      if (stored.email === null) fail('missing-email');
-      stored.providers.push({
-        providerId: 'password',
-        subject: stored.email.toLowerCase(),
-        email: stored.email,
-        displayName: null,
-      });
-      stored.isAnonymous = false;
-    }
-    stored.passwordHash = await this.hash(newPassword);
-    await this.save();
-    this.refreshIfCurrent(stored);
+    return this.exclusive(async () => {
+      const stored = this.storedUser(user.uid);
+      if (newPassword.length < MIN_PASSWORD_LENGTH) fail('weak-password');
+      if (this.now() - stored.lastAuthAt > RECENT_LOGIN_MS) fail('requires-recent-login');
+      if (!stored.providers.some((p) => p.providerId === 'password')) {
+        if (stored.email === null) fail('missing-email');
+        stored.providers.push({
+          providerId: 'password',
+          subject: stored.email.toLowerCase(),
+          email: stored.email,
+          displayName: null,
+        });
+        stored.isAnonymous = false;
+      }
+      stored.passwordHash = await this.hash(newPassword);
+      await this.save();
+      this.refreshIfCurrent(stored);
+    });
   }
 
   async reload(user: AuthUser): Promise<AuthUser> {
     await this.begin('reload');
-    return this.refreshIfCurrent(this.storedUser(user.uid));
+    return this.exclusive(async () => {
+      return this.refreshIfCurrent(this.storedUser(user.uid));
+    });
   }
 
   async sendEmailVerification(user: AuthUser): Promise<void> {
     await this.begin('sendEmailVerification');
-    const stored = this.storedUser(user.uid);
-    if (stored.email === null) fail('missing-email');
-    await this.sendMail('verifyEmail', stored, stored.email);
+    return this.exclusive(async () => {
+      const stored = this.storedUser(user.uid);
+      if (stored.email === null) fail('missing-email');
+      await this.sendMail('verifyEmail', stored, stored.email);
+    });
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
     await this.begin('sendPasswordResetEmail');
-    if (!EMAIL_PATTERN.test(email)) fail('invalid-email');
-    const user = this.ownerOfAddress(email);
-    if (!user) fail('user-not-found');
-    await this.sendMail('resetPassword', user, user.email ?? email);
+    return this.exclusive(async () => {
+      if (!EMAIL_PATTERN.test(email)) fail('invalid-email');
+      const user = this.ownerOfAddress(email);
+      if (!user) fail('user-not-found');
+      await this.sendMail('resetPassword', user, user.email ?? email);
+    });
   }
 
   async signOut(): Promise<void> {
     await this.begin('signOut');
-    this.state.currentUid = null;
-    await this.save();
-    this.setCurrent(null);
+    return this.exclusive(async () => {
+      this.state.currentUid = null;
+      await this.save();
+      this.setCurrent(null);
+    });
   }
 
   /**
@@ -348,37 +400,67 @@ export class LocalAuth implements AuthPort {
    */
   async applyActionLink(link: string): Promise<ActionLinkResult> {
     await this.ready();
-    const { code, action } = this.actionFromLink(link);
-    const user = this.state.users.find((u) => u.uid === action.uid);
-    if (!user || !sameAddress(user.email, action.email)) fail('invalid-action-code');
-    if (action.kind === 'verifyEmail') {
-      user.emailVerified = true;
-      delete this.state.codes[code];
-      await this.save();
-    }
-    return { kind: action.kind, email: action.email };
+    return this.exclusive(async () => {
+      const { code, action } = this.actionFromLink(link);
+      const user = this.state.users.find((u) => u.uid === action.uid);
+      if (!user || !sameAddress(user.email, action.email)) fail('invalid-action-code');
+      if (action.kind === 'verifyEmail') {
+        user.emailVerified = true;
+        delete this.state.codes[code];
+        await this.save();
+      }
+      return { kind: action.kind, email: action.email };
+    });
   }
 
   async confirmPasswordReset(link: string, newPassword: string): Promise<void> {
     await this.ready();
-    const { code, action } = this.actionFromLink(link);
-    const user = this.state.users.find((u) => u.uid === action.uid);
-    if (action.kind !== 'resetPassword' || !user || !sameAddress(user.email, action.email)) fail('invalid-action-code');
-    if (newPassword.length < MIN_PASSWORD_LENGTH) fail('weak-password');
-    user.passwordHash = await this.hash(newPassword);
-    delete this.state.codes[code];
+    return this.exclusive(async () => {
+      const { code, action } = this.actionFromLink(link);
+      const user = this.state.users.find((u) => u.uid === action.uid);
+      if (action.kind !== 'resetPassword' || !user || !sameAddress(user.email, action.email))
+        fail('invalid-action-code');
+      if (newPassword.length < MIN_PASSWORD_LENGTH) fail('weak-password');
+      user.passwordHash = await this.hash(newPassword);
+      delete this.state.codes[code];
+      await this.save();
+    });
+  }
+
+  /**
+   * The back end's removal of an account, as its admin interface does: the user with its
+   * sign-in methods and open mail links goes; a client signed in as that user is signed out.
+   */
+  async deleteUser(uid: string): Promise<void> {
+    await this.ready();
+    const index = this.state.users.findIndex((u) => u.uid === uid);
+    if (index < 0) fail('user-not-found');
+    this.state.users.splice(index, 1);
+    for (const [code, action] of Object.entries(this.state.codes)) {
+      if (action.uid === uid) delete this.state.codes[code];
+    }
+    if (this.state.currentUid === uid) this.state.currentUid = null;
     await this.save();
+    if (this.current?.uid === uid) this.setCurrent(null);
   }
 
   /** Makes an opaque token that stands for an identity at Google or Apple; only tokens issued here are accepted. */
   async issueIdentityToken(provider: IdentityProviderId, identity: LocalIdentity): Promise<string> {
     await this.ready();
-    const email = identity.email.trim();
-    if (!EMAIL_PATTERN.test(email)) fail('invalid-email');
-    const token = `local-${provider}-${toHex(this.random(24))}`;
-    this.state.tokens[token] = { provider, subject: email.toLowerCase(), email, displayName: identity.displayName };
-    await this.save();
-    return token;
+    return this.exclusive(async () => {
+      const email = identity.email.trim();
+      if (!EMAIL_PATTERN.test(email)) fail('invalid-email');
+      const token = `local-${provider}-${toHex(this.random(24))}`;
+      this.state.tokens[token] = {
+        provider,
+        subject: email.toLowerCase(),
+        email,
+        displayName: identity.displayName,
+        issuedAt: this.now(),
+      };
+      await this.save();
+      return token;
+    });
   }
 
   /** Identities of a provider that this install has seen, for the chooser. */
@@ -446,6 +528,7 @@ export class LocalAuth implements AuthPort {
           : null;
     const issued = token ? this.state.tokens[token] : undefined;
     if (!issued || issued.provider !== credential.providerId) fail('invalid-credential');
+    if (this.now() - (issued.issuedAt ?? 0) > TOKEN_LIFETIME_MS) fail('invalid-credential');
     return issued;
   }
 
@@ -500,7 +583,7 @@ export class LocalAuth implements AuthPort {
 
   private async sendMail(kind: OutboxMail['kind'], user: StoredUser, to: string): Promise<void> {
     const code = toHex(this.random(16));
-    this.state.codes[code] = { kind, uid: user.uid, email: to };
+    this.state.codes[code] = { kind, uid: user.uid, email: to, issuedAt: this.now() };
     const mail: OutboxMail = {
       id: toHex(this.random(8)),
       to,
@@ -518,6 +601,9 @@ export class LocalAuth implements AuthPort {
     const code = /(?:^|&)oobCode=([0-9a-f]+)(?:&|$)/.exec(query)?.[1];
     const action = code ? this.state.codes[code] : undefined;
     if (!code || !action) fail('invalid-action-code');
+    if (action.kind === 'resetPassword' && this.now() - (action.issuedAt ?? 0) > RESET_LINK_LIFETIME_MS) {
+      fail('expired-action-code');
+    }
     return { code, action };
   }
 
@@ -571,27 +657,54 @@ export class LocalAuth implements AuthPort {
     };
   }
 
+  /**
+   * Runs a change of the shared state as one step: no other client (tab) changes it meanwhile,
+   * and it starts from the state as stored, so nothing another client saved is overwritten.
+   */
+  private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    return this.sync.exclusive(async () => {
+      await this.reloadState();
+      return work();
+    });
+  }
+
   private async load(): Promise<void> {
+    try {
+      await this.reloadState();
+    } catch (e) {
+      console.warn('LocalAuth: reading the stored sign-in state failed; starting signed out', e);
+      return;
+    }
+    const user = this.storedCurrent();
+    this.current = user ? snapshot(user) : null;
+  }
+
+  /** Reads the stored state; entries that cannot be read are reported and left out. */
+  private async reloadState(): Promise<void> {
     if (!this.persistence) return;
     const raw = await this.persistence.getItem(STATE_KEY);
     if (raw === null) return;
+    let parsed: unknown;
     try {
-      const parsed = JSON.parse(raw) as Partial<PersistedState>;
-      this.state = {
-        version: 1,
-        users: Array.isArray(parsed.users) ? parsed.users : [],
-        currentUid: typeof parsed.currentUid === 'string' ? parsed.currentUid : null,
-        tokens: parsed.tokens ?? {},
-        codes: parsed.codes ?? {},
-        outbox: Array.isArray(parsed.outbox) ? parsed.outbox : [],
-      };
+      parsed = JSON.parse(raw);
     } catch (e) {
-      console.warn('LocalAuth: stored state unreadable, starting empty', e);
+      console.warn('LocalAuth: stored state unreadable; kept aside, starting empty', e);
+      await this.persistence.setItem(`${STATE_KEY}.unreadable`, raw);
+      this.state = emptyState();
       return;
     }
+    this.state = parseState(parsed);
     this.outbox.replace(this.state.outbox.map((m) => ({ ...m, sentAt: new Date(m.sentAt) })));
-    const user = this.storedCurrent();
-    this.current = user ? snapshot(user) : null;
+  }
+
+  /** Another client changed the stored state: take its sign-in state and its view of the user. */
+  private async hear(): Promise<void> {
+    await this.loaded;
+    await this.exclusive(async () => {
+      const stored = this.storedCurrent();
+      const next = stored ? snapshot(stored) : null;
+      if (JSON.stringify(next) !== JSON.stringify(this.current)) this.setCurrent(stored);
+    }).catch((e: unknown) => console.warn('LocalAuth: reading the state another tab saved failed', e));
   }
 
   /** Writes are chained so that a slow earlier write never overwrites a later state. */
@@ -600,8 +713,86 @@ export class LocalAuth implements AuthPort {
     if (!persistence) return Promise.resolve();
     const text = JSON.stringify(this.state);
     this.saving = this.saving.catch(() => undefined).then(() => persistence.setItem(STATE_KEY, text));
-    return this.saving;
+    return this.saving.then(() => this.member.announce());
   }
+}
+
+function emptyState(): PersistedState {
+  return { version: 1, users: [], currentUid: null, tokens: {}, codes: {}, outbox: [] };
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+function parseProvider(value: unknown): StoredProvider | null {
+  if (!isObject(value) || typeof value.providerId !== 'string' || typeof value.subject !== 'string') return null;
+  return {
+    providerId: value.providerId,
+    subject: value.subject,
+    email: textOrNull(value.email),
+    displayName: textOrNull(value.displayName),
+  };
+}
+
+function parseUser(value: unknown): StoredUser | null {
+  if (!isObject(value) || typeof value.uid !== 'string' || value.uid === '' || !Array.isArray(value.providers)) {
+    return null;
+  }
+  const providers = value.providers.map(parseProvider);
+  if (providers.some((p) => p === null)) return null;
+  return {
+    uid: value.uid,
+    email: textOrNull(value.email),
+    emailVerified: value.emailVerified === true,
+    displayName: textOrNull(value.displayName),
+    isAnonymous: value.isAnonymous === true,
+    passwordHash: textOrNull(value.passwordHash),
+    providers: providers as StoredProvider[],
+    lastAuthAt: typeof value.lastAuthAt === 'number' ? value.lastAuthAt : 0,
+  };
+}
+
+/** Keeps the valid entries of a record of entries, reporting the others. */
+function validEntries<T>(value: unknown, keep: (entry: Record<string, unknown>) => boolean, what: string) {
+  const out: Record<string, T> = {};
+  if (!isObject(value)) return out;
+  for (const [key, entry] of Object.entries(value)) {
+    if (isObject(entry) && keep(entry)) out[key] = entry as T;
+    else console.warn(`LocalAuth: an unreadable stored ${what} was left out`);
+  }
+  return out;
+}
+
+/** The stored state with defaults: an unreadable entry is reported and skipped, never fatal. */
+function parseState(value: unknown): PersistedState {
+  const state = emptyState();
+  if (!isObject(value)) {
+    console.warn('LocalAuth: the stored state is not a map; starting empty');
+    return state;
+  }
+  for (const entry of Array.isArray(value.users) ? value.users : []) {
+    const user = parseUser(entry);
+    if (user) state.users.push(user);
+    else console.warn('LocalAuth: an unreadable stored user was left out');
+  }
+  const currentUid = textOrNull(value.currentUid);
+  state.currentUid = state.users.some((u) => u.uid === currentUid) ? currentUid : null;
+  state.tokens = validEntries<IssuedToken>(
+    value.tokens,
+    (t) => typeof t.provider === 'string' && typeof t.subject === 'string' && typeof t.email === 'string',
+    'identity token',
+  );
+  state.codes = validEntries<ActionCode>(
+    value.codes,
+    (c) => typeof c.kind === 'string' && typeof c.uid === 'string' && typeof c.email === 'string',
+    'action code',
+  );
+  state.outbox = (Array.isArray(value.outbox) ? value.outbox : []).filter(
+    (m): m is PersistedState['outbox'][number] =>
+      isObject(m) && typeof m.id === 'string' && typeof m.to === 'string' && typeof m.link === 'string',
+  );
+  return state;
 }
 
 function snapshot(user: StoredUser): AuthUser {

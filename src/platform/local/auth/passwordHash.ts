@@ -1,12 +1,17 @@
-import { pbkdf2Sha256, toHex } from '../../shared/sha256';
+import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
 /** Stored form: "pbkdf2-sha256$<iterations>$<salt hex>$<hash hex>". */
 const SCHEME = 'pbkdf2-sha256';
 export const DEFAULT_PASSWORD_ITERATIONS = 100_000;
 const HASH_BYTES = 32;
+/** The longest the JavaScript derivation runs before it lets the event loop (the UI) go on. */
+const YIELD_EVERY_MS = 10;
 
 const encoder = new TextEncoder();
 
+/** Web Crypto where the engine has it; elsewhere (a phone's engine) the kept library, which yields as it goes. */
 async function derive(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
   const secret = encoder.encode(password);
   const subtle = globalThis.crypto?.subtle;
@@ -19,20 +24,25 @@ async function derive(password: string, salt: Uint8Array, iterations: number): P
     );
     return new Uint8Array(bits);
   }
-  return pbkdf2Sha256(secret, salt, iterations, HASH_BYTES);
+  return pbkdf2Async(sha256, secret, salt, { c: iterations, dkLen: HASH_BYTES, asyncTick: YIELD_EVERY_MS });
 }
 
 export async function hashPassword(password: string, salt: Uint8Array, iterations: number): Promise<string> {
   const hash = await derive(password, salt, iterations);
-  return `${SCHEME}$${iterations}$${toHex(salt)}$${toHex(hash)}`;
+  return `${SCHEME}$${iterations}$${bytesToHex(salt)}$${bytesToHex(hash)}`;
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, iterationsText, saltHex, hashHex] = stored.split('$');
   const iterations = Number(iterationsText);
   if (scheme !== SCHEME || !Number.isInteger(iterations) || iterations < 1 || !saltHex || !hashHex) return false;
-  const salt = new Uint8Array(saltHex.match(/../g)?.map((h) => parseInt(h, 16)) ?? []);
-  const candidate = toHex(await derive(password, salt, iterations));
+  let salt: Uint8Array;
+  try {
+    salt = hexToBytes(saltHex);
+  } catch {
+    return false;
+  }
+  const candidate = bytesToHex(await derive(password, salt, iterations));
   // Compare every character so the time does not tell how much matched.
   let diff = candidate.length ^ hashHex.length;
   for (let i = 0; i < candidate.length && i < hashHex.length; i++)

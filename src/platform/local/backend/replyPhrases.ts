@@ -67,7 +67,8 @@ export function textReplyKind(text: string): ReplyKind {
 
 /** The cat's line of a kind, in the language when it has lines, in English otherwise. */
 export function replyText(lang: string, kind: ReplyKind, values: { quote?: string; name?: string } = {}): string {
-  const phrases = PHRASES[lang] ?? PHRASES.en;
+  // Only the table's own languages: a code such as "constructor" must not reach Object's members.
+  const phrases = Object.prototype.hasOwnProperty.call(PHRASES, lang) ? PHRASES[lang] : PHRASES.en;
   const filled = { quote: quote(values.quote ?? ''), name: values.name ?? '' };
   // One pass with a function, so the user's own text is put in as it stands: a "$&" or a "{name}"
   // in it is neither a replacement pattern nor a placeholder.
@@ -76,10 +77,11 @@ export function replyText(lang: string, kind: ReplyKind, values: { quote?: strin
 
 /** The message's start on one line, cut at a whole character. */
 function quote(text: string): string {
-  const flat = text
-    .trim()
-    .replace(/\s+/g, ' ')
-    .replace(/[?？]+$/, '');
+  let flat = text.trim().replace(/\s+/g, ' ');
+  // A loop, not /[?？]+$/: that pattern backtracks over every run of question marks.
+  let end = flat.length;
+  while (end > 0 && (flat[end - 1] === '?' || flat[end - 1] === '？')) end--;
+  flat = flat.slice(0, end);
   const chars = [...flat];
   return chars.length > QUOTE_LENGTH ? `${chars.slice(0, QUOTE_LENGTH).join('')}…` : flat;
 }

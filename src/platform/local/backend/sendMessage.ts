@@ -25,6 +25,17 @@ export interface SendMessageHandlerOptions {
   /** How long the cat takes to write its answer; the whole exchange lands after it. */
   readonly replyDelayMs?: number;
   readonly wait?: (ms: number) => Promise<void>;
+  /** Told after each answer when the cat's next message falls due. */
+  readonly onNextMessageScheduled?: (next: ScheduledMessage) => void;
+}
+
+/** A cat's next spontaneous message, as the back end schedules it after an answer. */
+export interface ScheduledMessage {
+  readonly uid: string;
+  readonly catId: string;
+  readonly catName: string;
+  readonly lang: string;
+  readonly dueInMs: number;
 }
 
 interface SendRequest {
@@ -72,7 +83,8 @@ function parseRequest(data: unknown): SendRequest {
   return request;
 }
 
-function sniffExtension(bytes: Uint8Array): string {
+/** The file extension of a picture, from its first bytes; none when unknown. */
+export function sniffExtension(bytes: Uint8Array): string {
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return '.jpg';
   if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return '.png';
   if (bytes[0] === 0x47 && bytes[1] === 0x49 && bytes[2] === 0x46) return '.gif';
@@ -91,15 +103,95 @@ function isNameLocked(cat: DocumentData): boolean {
   return typeof entry === 'object' && entry !== null && (entry as Record<string, unknown>).locked === true;
 }
 
+/** Where the back end keeps the replies it still owes; no user reaches this collection. */
+export const REPLY_JOBS = 'backend_jobs';
+
+/** A reply still to write: stored with the user's message, so that it survives a reload. */
+interface ReplyJob {
+  readonly uid: string;
+  readonly catId: string;
+  readonly role: number;
+  readonly message: string;
+  /** The name to remember in the cat's profile, when the message introduced one. */
+  readonly name: string | null;
+  /** The language of the conversation, for the push that announces the cat's next message. */
+  readonly lang: string;
+  readonly dueAt: Timestamp;
+  readonly nextMessageDelayMs: number;
+}
+
+function readJob(data: DocumentData | undefined): ReplyJob | null {
+  if (!data) return null;
+  const { uid, catId, role, message, name, lang, dueAt, nextMessageDelayMs } = data;
+  if (typeof uid !== 'string' || typeof catId !== 'string' || !CAT_IDS.has(catId)) return null;
+  if (typeof role !== 'number' || typeof message !== 'string' || !(dueAt instanceof Timestamp)) return null;
+  return {
+    uid,
+    catId,
+    role,
+    message,
+    name: typeof name === 'string' ? name : null,
+    lang: typeof lang === 'string' ? lang : 'en',
+    dueAt,
+    nextMessageDelayMs: typeof nextMessageDelayMs === 'number' ? nextMessageDelayMs : DEFAULT_NEXT_MESSAGE_DELAY_MS,
+  };
+}
+
 /**
- * "sendMessage": writes the user's message (or the snack) and then the cat's answer, or for a
- * spontaneous request the cat's own message, into `users/{uid}/cats/{catId}/chat`. Each write is
- * its own commit, so every document gets a later server time than the one before it and the
- * app's live query (strictly after its newest message) reports each one as added.
+ * Writes an owed reply and drops its job, in one transaction: whichever client (tab) gets there
+ * first writes it, and the reply's id is the job's, so it is never written twice.
+ */
+async function finishReply(documents: DocumentStore, clock: Clock, jobId: string): Promise<ScheduledMessage | null> {
+  const jobPath = `${REPLY_JOBS}/${jobId}`;
+  return documents.runTransaction(async (tx): Promise<ScheduledMessage | null> => {
+    const snap = await tx.get(jobPath);
+    if (!snap.exists) return null;
+    const job = readJob(snap.data());
+    if (!job) {
+      tx.delete(jobPath);
+      return null;
+    }
+    const catPath = `users/${job.uid}/cats/${job.catId}`;
+    const cat = (await tx.get(catPath)).data();
+    if (!cat) {
+      // The cat (or its account) is gone: nobody is left to answer.
+      tx.delete(jobPath);
+      return null;
+    }
+    tx.set(`${catPath}/chat/${jobId}`, {
+      role: job.role,
+      message: job.message,
+      image: null,
+      datetime: serverTimestamp(),
+      version: CHAT_DOCUMENT_VERSION,
+    });
+    const update: WriteData = {
+      latestMessage: job.message,
+      latestMessageAt: serverTimestamp(),
+      nextMessageTiming: Timestamp.fromMillis(clock.now().getTime() + job.nextMessageDelayMs),
+    };
+    if (job.name !== null && !isNameLocked(cat)) {
+      update[`${profileKey(cat)}.name`] = { value: job.name, locked: false, updateAt: serverTimestamp() };
+    }
+    tx.update(catPath, update);
+    tx.delete(jobPath);
+    const catName = typeof cat.name === 'string' ? cat.name : '';
+    return { uid: job.uid, catId: job.catId, catName, lang: job.lang, dueInMs: job.nextMessageDelayMs };
+  });
+}
+
+/**
+ * "sendMessage": commits the user's message (or the snack) together with a job for the cat's
+ * answer, then after the cat's pause writes the answer (for a spontaneous request only the cat's
+ * own message) into `users/{uid}/cats/{catId}/chat`. The answer is a later commit, so it gets a
+ * later server time than the message and the app's live query (strictly after its newest
+ * message) reports each one as added. A job left open by a reload is finished by
+ * `resumeReplies` when the back end next starts, as a server finishes a request whose caller
+ * went away.
  */
 export function createSendMessageHandler(options: SendMessageHandlerOptions): CallableHandler {
   const { documents, storage, clock, nextMessageDelayMs, replyDelayMs = 0 } = options;
-  const wait = options.wait ?? ((ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  const wait = options.wait ?? defaultWait;
 
   return async (data, call) => {
     const uid = call.auth?.uid;
@@ -107,64 +199,92 @@ export function createSendMessageHandler(options: SendMessageHandlerOptions): Ca
     const request = parseRequest(data);
     const catPath = `users/${uid}/cats/${request.catId}`;
     const chatPath = `${catPath}/chat`;
-    const catSnap = await documents.getDoc(catPath);
-    const cat = catSnap.data();
+    const cat = (await documents.getDoc(catPath)).data();
     if (!cat) throw new FunctionsError('not-found', 'No such cat.');
-    // Both documents are written after the pause, so the app shows its pending bubble and typing dots meanwhile.
-    if (replyDelayMs > 0) await wait(replyDelayMs);
 
-    const catUpdate: WriteData = {};
+    // Everything that can fail on the request is decided before anything is written.
     let kind: ReplyKind;
-    let name: string | undefined;
-
+    let name: string | null = null;
+    let picture: { name: string; bytes: Uint8Array } | null = null;
     if (request.isSpontaneous) {
       kind = 'spontaneous';
     } else {
-      let imageName: string | null = null;
       if (request.image !== null) {
         const bytes = base64ToBytes(request.image);
         if (bytes === null) throw invalid('The picture is not Base64.');
         if (bytes.length > MAX_PICTURE_BYTES) throw invalid('The picture is too large.');
-        imageName = `${clock.now().getTime()}_${documents.newId()}${sniffExtension(bytes)}`;
-        await storage.putBytes(`users/${uid}/messages/${imageName}`, bytes);
+        picture = { name: `${clock.now().getTime()}_${documents.newId()}${sniffExtension(bytes)}`, bytes };
       }
-      await documents.setDoc(`${chatPath}/${documents.newId()}`, {
-        role: request.isSnack ? ROLE.snack : ROLE.user,
-        message: request.message,
-        image: imageName,
-        datetime: serverTimestamp(),
-        version: CHAT_DOCUMENT_VERSION,
-      });
-
-      name = request.isSnack ? undefined : (detectIntroducedName(request.message) ?? undefined);
-      if (name !== undefined && !isNameLocked(cat)) {
-        catUpdate[`${profileKey(cat)}.name`] = { value: name, locked: false, updateAt: serverTimestamp() };
+      const introduced = request.isSnack ? null : detectIntroducedName(request.message);
+      if (introduced !== null && !isNameLocked(cat)) {
+        name = introduced;
         kind = 'name';
       } else if (request.isSnack) {
         kind = 'snack';
-      } else if (imageName !== null && request.message === '') {
+      } else if (picture !== null && request.message === '') {
         kind = 'picture';
       } else {
         kind = textReplyKind(request.message);
       }
     }
+    const reply = replyText(request.lang, kind, { quote: request.message, name: name ?? undefined });
 
-    const reply = replyText(request.lang, kind, { quote: request.message, name });
+    const jobId = documents.newId();
+    const picturePath = picture ? `users/${uid}/messages/${picture.name}` : null;
+    if (picture && picturePath) await storage.putBytes(picturePath, picture.bytes);
     const batch = documents.batch();
-    batch.set(`${chatPath}/${documents.newId()}`, {
+    if (!request.isSpontaneous) {
+      batch.set(`${chatPath}/${documents.newId()}`, {
+        role: request.isSnack ? ROLE.snack : ROLE.user,
+        message: request.message,
+        image: picture?.name ?? null,
+        datetime: serverTimestamp(),
+        version: CHAT_DOCUMENT_VERSION,
+      });
+    }
+    batch.set(`${REPLY_JOBS}/${jobId}`, {
+      uid,
+      catId: request.catId,
       role: request.isSpontaneous ? ROLE.catSpontaneous : ROLE.catReply,
       message: reply,
-      image: null,
-      datetime: serverTimestamp(),
-      version: CHAT_DOCUMENT_VERSION,
+      name,
+      lang: request.lang,
+      dueAt: Timestamp.fromMillis(clock.now().getTime() + replyDelayMs),
+      nextMessageDelayMs,
     });
-    batch.update(catPath, {
-      ...catUpdate,
-      latestMessage: reply,
-      latestMessageAt: serverTimestamp(),
-      nextMessageTiming: Timestamp.fromMillis(clock.now().getTime() + nextMessageDelayMs),
-    });
-    await batch.commit();
+    try {
+      await batch.commit();
+    } catch (e) {
+      // Neither half: the picture goes when its message could not be written.
+      if (picturePath) await storage.delete(picturePath).catch(() => undefined);
+      throw e;
+    }
+
+    // The app shows its pending bubble and typing dots while the cat takes its time.
+    if (replyDelayMs > 0) await wait(replyDelayMs);
+    const scheduled = await finishReply(documents, clock, jobId);
+    if (scheduled) options.onNextMessageScheduled?.(scheduled);
     return { success: true };
   };
+}
+
+const defaultWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Finishes the replies that were owed when the back end last stopped, each when it is due. */
+export async function resumeReplies(
+  documents: DocumentStore,
+  clock: Clock,
+  wait: (ms: number) => Promise<void> = defaultWait,
+  onNextMessageScheduled?: (next: ScheduledMessage) => void,
+): Promise<void> {
+  const open = await documents.getDocs({ collectionPath: REPLY_JOBS, constraints: [] });
+  await Promise.all(
+    open.docs.map(async (doc) => {
+      const job = readJob(doc.data());
+      const due = job ? job.dueAt.toMillis() - clock.now().getTime() : 0;
+      if (due > 0) await wait(due);
+      const scheduled = await finishReply(documents, clock, doc.id);
+      if (scheduled) onNextMessageScheduled?.(scheduled);
+    }),
+  );
 }

@@ -28,13 +28,15 @@ export interface LocalDocumentStoreOptions {
   readonly clock: Clock;
   /** Where documents survive a reload; without it the store lives in memory only. */
   readonly persistence?: PersistenceBackend;
-  /** Timers for injected delays and coalesced saves; the global ones by default. */
+  /** Timers for injected delays and the pauses between retries; the global ones by default. */
   readonly timers?: Timers;
   /** Document ids for `newId`/`addDoc`; random 20-character ids by default. */
   readonly newId?: () => string;
 }
 
 const MAX_ATTEMPTS = 5;
+/** How long a transaction's retry waits for an earlier retry on the same document, at most. */
+const LANE_WAIT_MS = 200;
 const MAX_BATCH_WRITES = 500;
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -55,8 +57,16 @@ function denied(path: string): DocumentError {
   return new DocumentError('permission-denied', `Missing or insufficient permissions for ${path}`);
 }
 
+interface OpenListener {
+  allowed(): boolean;
+  stop(): void;
+  readonly onError: ((e: Error) => void) | undefined;
+}
+
 /** The store as one caller sees it: the signed-in user under the access rule, or the server. */
 class StoreView implements DocumentStore {
+  private readonly openListeners = new Set<OpenListener>();
+
   constructor(
     protected readonly core: StoreCore,
     private readonly currentUid: () => string | null,
@@ -70,7 +80,7 @@ class StoreView implements DocumentStore {
 
   /** @internal Waits for loading and injected delays, then throws an injected failure if one is due. */
   async enter(op: StoreOperation): Promise<void> {
-    if (this.core.loading) await this.core.loading;
+    await this.core.ready();
     if (this.core.faults.active) await this.core.faults.enter(op);
   }
 
@@ -119,7 +129,7 @@ class StoreView implements DocumentStore {
   private async write(kind: StoreOperation['kind'], pending: PendingWrite): Promise<void> {
     await this.enter({ kind, path: pending.address.path });
     this.checkDocument(pending.address);
-    this.core.commit([pending], null);
+    await this.core.commit([pending], null);
   }
 
   async getDocs(q: Query): Promise<QuerySnapshot> {
@@ -132,31 +142,62 @@ class StoreView implements DocumentStore {
   onDocSnapshot(path: string, onNext: (snap: DocumentSnapshot) => void, onError?: (e: Error) => void): Unsubscribe {
     const address = parseDocumentPath(path);
     const listener = new DocListener(path, address.id, onNext, onError);
+    const open: OpenListener = {
+      allowed: () => this.privileged || canAccessDocument(address.segments, this.currentUid()),
+      stop: () => this.core.removeDocListener(listener),
+      onError,
+    };
     this.enter({ kind: 'listen', path })
       .then(() => {
         if (!listener.active) return;
         this.checkDocument(address);
         this.core.addDocListener(listener);
+        this.openListeners.add(open);
       })
       .catch((e: unknown) => listener.active && failListener(e, onError));
-    return () => this.core.removeDocListener(listener);
+    return () => {
+      this.openListeners.delete(open);
+      this.core.removeDocListener(listener);
+    };
   }
 
   onQuerySnapshot(q: Query, onNext: (snap: QuerySnapshot) => void, onError?: (e: Error) => void): Unsubscribe {
     const normalized = new NormalizedQuery(q);
     const subscriber: QuerySubscriber = { onNext, onError, started: false };
     let cancelled = false;
+    const open: OpenListener = {
+      allowed: () => this.privileged || canQueryCollection(normalized.collectionPath.split('/'), this.currentUid()),
+      stop: () => {
+        cancelled = true;
+        this.core.removeQueryListener(normalized, subscriber);
+      },
+      onError,
+    };
     this.enter({ kind: 'listen', path: q.collectionPath })
       .then(() => {
         if (cancelled) return;
         this.checkQuery(normalized);
         this.core.addQueryListener(normalized, subscriber);
+        this.openListeners.add(open);
       })
       .catch((e: unknown) => !cancelled && failListener(e, onError));
     return () => {
-      cancelled = true;
-      this.core.removeQueryListener(normalized, subscriber);
+      this.openListeners.delete(open);
+      open.stop();
     };
+  }
+
+  /**
+   * Ends, with `permission-denied`, every listener the signed-in user may no longer read, as the
+   * cloud store does after a sign-out or a switch of account. Call it when the user changes.
+   */
+  recheckAccess(): void {
+    for (const open of [...this.openListeners]) {
+      if (open.allowed()) continue;
+      this.openListeners.delete(open);
+      open.stop();
+      failListener(new DocumentError('permission-denied', 'Missing or insufficient permissions.'), open.onError);
+    }
   }
 
   async runTransaction<T>(update: (tx: Transaction) => Promise<T>): Promise<T> {
@@ -165,30 +206,20 @@ class StoreView implements DocumentStore {
       const tx = new LocalTransaction(this, this.core);
       const result = await update(tx);
       this.checkWrites(tx.writes);
-      this.core.commit(tx.writes, tx.reads);
+      await this.core.commit(tx.writes, tx.reads);
       return result;
     };
+    let contended: string | null = null;
     for (let attempt = 1; ; attempt++) {
       try {
-        return attempt === 1 ? await attemptOnce() : await this.inRetryLane(attemptOnce);
+        return contended === null ? await attemptOnce() : await this.core.inLane(contended, LANE_WAIT_MS, attemptOnce);
       } catch (e) {
         if (!(e instanceof TransactionConflict)) throw e;
         if (attempt >= MAX_ATTEMPTS) {
           throw new DocumentError('aborted', `Transaction failed after ${MAX_ATTEMPTS} attempts: ${e.message}`);
         }
+        contended = e.path;
       }
-    }
-  }
-
-  private async inRetryLane<T>(run: () => Promise<T>): Promise<T> {
-    const previous = this.core.retryLane;
-    let release!: () => void;
-    this.core.retryLane = new Promise<void>((resolve) => (release = resolve));
-    await previous;
-    try {
-      return await run();
-    } finally {
-      release();
     }
   }
 
@@ -274,7 +305,7 @@ class LocalWriteBatch implements WriteBatch {
     }
     await this.view.enter({ kind: 'batch' });
     this.view.checkWrites(this.writes);
-    this.core.commit(this.writes, null);
+    await this.core.commit(this.writes, null);
   }
 }
 
@@ -300,12 +331,16 @@ export class LocalDocumentStore extends StoreView {
     return store;
   }
 
-  /** Resolves once persisted documents are loaded (operations wait for this by themselves). */
+  /**
+   * Resolves once the first load of the stored documents has ended (operations wait for it by
+   * themselves). It never fails: while the documents cannot be read, operations fail with
+   * `unavailable` and try the load again.
+   */
   async ready(): Promise<void> {
-    if (this.core.loading) await this.core.loading;
+    await this.core.settled();
   }
 
-  /** Resolves once every applied write is saved to the persistence backend. */
+  /** Resolves once every write started so far is saved (writes resolve only when saved, too). */
   flush(): Promise<void> {
     return this.core.flush();
   }

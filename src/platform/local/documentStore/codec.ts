@@ -77,10 +77,30 @@ export interface StoredDocument {
 }
 
 export function encodeDocument(doc: StoredDocument): string {
-  return JSON.stringify({ v: doc.version, d: encodeValue(doc.data) });
+  return composeDocument(doc.version, encodeData(doc.data));
 }
 
-/** Parses a stored document; null when the text is not one (it is then skipped). */
+/** The JSON text of a document's data, without its version. */
+export function encodeData(data: DocumentData): string {
+  return JSON.stringify(encodeValue(data));
+}
+
+/** The stored text of a document: its version first, so that it can be read without parsing the rest. */
+export function composeDocument(version: number, encodedData: string): string {
+  return `{"v":${version},"d":${encodedData}}`;
+}
+
+const VERSION_PREFIX = /^\{"v":(\d+),/;
+
+/** The version of a stored text; 0 for no document, and for a text that is not one (it is set aside). */
+export function storedVersion(text: string | null): number {
+  if (text === null) return 0;
+  const match = VERSION_PREFIX.exec(text);
+  if (match) return Number(match[1]);
+  return decodeDocument(text)?.version ?? 0;
+}
+
+/** Parses a stored document; null when the text is not one. */
 export function decodeDocument(text: string): StoredDocument | null {
   try {
     const parsed: unknown = JSON.parse(text);

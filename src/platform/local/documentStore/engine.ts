@@ -1,11 +1,19 @@
 import type { Clock } from '../../clock';
-import { DocumentError, Timestamp, type DocumentSnapshot, type QuerySnapshot } from '../../documents';
+import {
+  DocumentError,
+  Timestamp,
+  type DocumentData,
+  type DocumentSnapshot,
+  type DocumentValue,
+  type QuerySnapshot,
+} from '../../documents';
 
-import { decodeDocument, encodeDocument } from './codec';
+import { decodeDocument, encodeData } from './codec';
 import { StoreFaults, type Timers } from './faults';
+import { checkDocumentSize } from './limits';
 import { DocListener, QueryListener, type QuerySubscriber } from './listeners';
 import { parseDocumentPath, type DocumentAddress } from './paths';
-import type { PersistenceBackend } from './persistence';
+import type { CommitOutcome, CommitRequest, CommittedChange, LoadedDocuments, PersistenceBackend } from './persistence';
 import type { NormalizedQuery } from './query';
 import type { DocRecord } from './records';
 import { SortedIndex, indexKeysFor } from './sortedIndex';
@@ -18,10 +26,41 @@ export interface PendingWrite {
 
 /** A transaction's read was overtaken by another write; the transaction runs again. */
 export class TransactionConflict extends Error {
-  constructor(path: string) {
+  constructor(readonly path: string) {
     super(`Document changed since it was read in the transaction: ${path}`);
     this.name = 'TransactionConflict';
   }
+}
+
+interface StagedWrite {
+  readonly address: DocumentAddress;
+  readonly data: DocumentData | null;
+}
+
+interface Staged {
+  readonly writes: readonly StagedWrite[];
+  readonly expected: Map<string, number>;
+  readonly serverMicros: number | null;
+}
+
+/** How often a save or a load is tried before the operation fails, and the pause between tries. */
+const SAVE_ATTEMPTS = 3;
+const LOAD_ATTEMPTS = 3;
+const RETRY_PAUSE_MS = 100;
+/** Writes retried after another client committed first, before they fail with `aborted`. */
+const MAX_WRITE_ATTEMPTS = 5;
+
+function isQuotaError(e: unknown): boolean {
+  const name = (e as { name?: unknown } | null)?.name;
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED';
+}
+
+function newestTimestampMicros(value: DocumentValue, newest: number): number {
+  if (value instanceof Timestamp) return Math.max(newest, value.toMicros());
+  if (value === null || typeof value !== 'object' || value instanceof Uint8Array) return newest;
+  const values = Array.isArray(value) ? value : Object.values(value);
+  for (const v of values) newest = newestTimestampMicros(v, newest);
+  return newest;
 }
 
 interface CollectionState {
@@ -38,25 +77,31 @@ function reportListenerFailure(e: unknown): void {
 /**
  * The state of the embedded store: documents per collection with their sorted indexes, live
  * listeners, commit, delivery of snapshots and persistence. Access rules live in the views.
+ *
+ * With a persistence backend the memory is a cache of what is stored: a commit is applied to it
+ * only once the backend has taken it, so every write that resolved survives a reload, and
+ * commits of other clients of the same backend (other tabs) come in through its subscription.
  */
 export class StoreCore {
   readonly faults: StoreFaults;
   readonly timers: Timers;
-  /** Pending while persisted documents load; operations wait for it. */
-  loading: Promise<void> | null = null;
-  /** Serialises transaction retries so that contending transactions stop overtaking each other. */
-  retryLane: Promise<void> = Promise.resolve();
 
   private readonly collections = new Map<string, CollectionState>();
   private readonly docListeners = new Map<string, Set<DocListener>>();
   private readonly dirtyQueries = new Set<QueryListener>();
   private readonly dirtyDocs = new Set<DocListener>();
+  /** Versions of deleted documents, so that an older change heard late cannot bring one back. */
+  private readonly deletedAt = new Map<string, number>();
+  /** Transaction retries waiting on a contended document, by its path. */
+  private readonly lanes = new Map<string, Promise<void>>();
   private deliveryScheduled = false;
   private lastVersion = 0;
   private lastMicros = 0;
-  private readonly unsaved = new Set<string>();
-  private saveScheduled = false;
-  private saving: Promise<void> | null = null;
+  private loaded: boolean;
+  private loading: Promise<void> | null = null;
+  private heard: CommittedChange[] | null = [];
+  /** Commits of this client go to the backend one after another. */
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly clock: Clock,
@@ -65,30 +110,67 @@ export class StoreCore {
   ) {
     this.timers = timers ?? { setTimeout: (fn, ms) => setTimeout(fn, ms) };
     this.faults = new StoreFaults(this.timers);
+    this.loaded = !persistence;
     if (persistence) {
-      this.loading = this.load(persistence).finally(() => {
-        this.loading = null;
-      });
+      persistence.subscribe((change) => this.hear(change));
+      this.startLoad(persistence).catch(() => undefined);
     }
   }
 
-  private async load(persistence: PersistenceBackend): Promise<void> {
-    let entries: ReadonlyMap<string, string>;
-    try {
-      entries = await persistence.load();
-    } catch (e) {
-      console.error('LocalDocumentStore: loading documents failed', e);
-      return;
-    }
-    for (const [path, text] of entries) {
-      let address: DocumentAddress;
+  private pause(ms: number): Promise<void> {
+    return new Promise((resolve) => this.timers.setTimeout(resolve, ms));
+  }
+
+  /** Resolves once the stored documents are in memory; fails with `unavailable` while they cannot be read. */
+  async ready(): Promise<void> {
+    if (this.loaded) return;
+    await (this.loading ?? this.startLoad(this.persistence!));
+  }
+
+  /** Resolves once the first load has ended, whether or not it succeeded. */
+  async settled(): Promise<void> {
+    await this.loading?.catch(() => undefined);
+  }
+
+  private startLoad(persistence: PersistenceBackend): Promise<void> {
+    const run = async () => {
+      for (let attempt = 1; ; attempt++) {
+        try {
+          this.install(await persistence.load());
+          return;
+        } catch (e) {
+          console.error(`LocalDocumentStore: reading the stored documents failed (try ${attempt})`, e);
+          if (attempt >= LOAD_ATTEMPTS) {
+            throw new DocumentError('unavailable', 'The stored documents cannot be read at the moment');
+          }
+          await this.pause(RETRY_PAUSE_MS * attempt);
+        }
+      }
+    };
+    const loading = run().finally(() => {
+      if (this.loading === loading) this.loading = null;
+    });
+    this.loading = loading;
+    return loading;
+  }
+
+  private install(loaded: LoadedDocuments): void {
+    const corrupt = new Map<string, string>();
+    let newest = 0;
+    // Stored before the store kept its latest server time: take the newest time in the documents.
+    const legacy = loaded.serverMicros === 0;
+    for (const [path, text] of loaded.entries) {
+      let address: DocumentAddress | null = null;
       try {
         address = parseDocumentPath(path);
       } catch {
+        address = null;
+      }
+      const doc = address ? decodeDocument(text) : null;
+      if (!address || !doc) {
+        corrupt.set(path, text);
         continue;
       }
-      const doc = decodeDocument(text);
-      if (!doc) continue;
       this.collection(address.collectionPath).docs.set(address.id, {
         path,
         id: address.id,
@@ -96,7 +178,53 @@ export class StoreCore {
         version: doc.version,
       });
       this.lastVersion = Math.max(this.lastVersion, doc.version);
+      if (legacy) newest = newestTimestampMicros(doc.data, newest);
     }
+    this.lastVersion = Math.max(this.lastVersion, loaded.version);
+    // Server times go on after the newest one stored, even when the clock went back since.
+    this.lastMicros = Math.max(this.lastMicros, loaded.serverMicros, newest);
+    this.loaded = true;
+    if (corrupt.size > 0) {
+      const paths = [...corrupt.keys()];
+      console.error(`LocalDocumentStore: ${paths.length} stored entries are not documents and were set aside`, paths);
+      this.persistence!.setAside(corrupt).catch((e: unknown) => {
+        console.error('LocalDocumentStore: setting unreadable entries aside failed', e);
+      });
+    }
+    const heard = this.heard ?? [];
+    this.heard = null;
+    for (const change of heard) this.hear(change);
+  }
+
+  /** A commit of any client of the backend, this one's included (those are already held). */
+  private hear(change: CommittedChange): void {
+    if (this.heard) {
+      this.heard.push(change);
+      return;
+    }
+    this.lastMicros = Math.max(this.lastMicros, change.serverMicros);
+    for (const [path, text] of change.entries) {
+      const doc = text === null ? null : decodeDocument(text);
+      if (text !== null && !doc) continue;
+      this.take(path, change.version, doc?.data ?? null);
+    }
+    this.lastVersion = Math.max(this.lastVersion, change.version);
+    this.scheduleDelivery();
+  }
+
+  /** Takes a document's state of a version into memory, unless memory already holds a later one. */
+  private take(path: string, version: number, data: DocumentData | null): void {
+    if (version <= this.heldVersion(path)) return;
+    const address = parseDocumentPath(path);
+    const before = this.get(address);
+    const after = data === null ? null : { path, id: address.id, data, version };
+    if (after) this.deletedAt.delete(path);
+    else this.deletedAt.set(path, version);
+    if (before !== null || after !== null) this.applyRecord(address, before, after);
+  }
+
+  private heldVersion(path: string): number {
+    return this.getByPath(path)?.version ?? this.deletedAt.get(path) ?? 0;
   }
 
   private collection(path: string): CollectionState {
@@ -132,7 +260,7 @@ export class StoreCore {
     return this.indexFor(q).run(q);
   }
 
-  /** Server time of a commit: the clock in microseconds, strictly increasing within this store. */
+  /** Server time of a commit: the clock in microseconds, strictly increasing over the backend's life. */
   private nextCommitTime(): Timestamp {
     let micros = this.clock.now().getTime() * 1000;
     if (micros <= this.lastMicros) micros = this.lastMicros + 1;
@@ -140,30 +268,136 @@ export class StoreCore {
     return Timestamp.fromMicros(micros);
   }
 
-  /** Applies writes all together or not at all, after checking a transaction's read versions. */
-  commit(writes: readonly PendingWrite[], reads: ReadonlyMap<string, number> | null): void {
+  /**
+   * Applies writes all together or not at all, after checking a transaction's read versions, and
+   * resolves once they are saved. With `reads` (a transaction) a conflict throws
+   * `TransactionConflict`; plain writes are staged again on the newer state.
+   */
+  async commit(writes: readonly PendingWrite[], reads: ReadonlyMap<string, number> | null): Promise<void> {
+    const persistence = this.persistence;
+    if (!persistence) {
+      const staged = this.stage(writes, reads);
+      this.apply(staged, this.lastVersion + 1);
+      return;
+    }
+    const run = async () => {
+      for (let attempt = 1; ; attempt++) {
+        const staged = this.stage(writes, reads);
+        const changes = new Map<string, string | null>();
+        for (const w of staged.writes) changes.set(w.address.path, w.data === null ? null : encodeData(w.data));
+        const outcome = await this.save(persistence, {
+          expected: staged.expected,
+          changes,
+          serverMicros: staged.serverMicros,
+        });
+        if (outcome.ok) {
+          this.apply(staged, outcome.version);
+          return;
+        }
+        const changed = this.refresh(outcome.current, outcome.state, staged.expected);
+        if (reads) throw new TransactionConflict(changed ?? writes[0]?.address.path ?? '');
+        if (attempt >= MAX_WRITE_ATTEMPTS) {
+          throw new DocumentError('aborted', `Too much contention on ${changed ?? 'these documents'}`);
+        }
+      }
+    };
+    const result = this.queue.then(run);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  private stage(writes: readonly PendingWrite[], reads: ReadonlyMap<string, number> | null): Staged {
+    const expected = new Map<string, number>();
     if (reads) {
       for (const [path, version] of reads) {
         if ((this.getByPath(path)?.version ?? 0) !== version) throw new TransactionConflict(path);
+        expected.set(path, version);
       }
     }
+    let serverMicros: number | null = null;
     let commitTime: Timestamp | null = null;
-    const timeOfCommit = (): Timestamp => (commitTime ??= this.nextCommitTime());
-    const staged = new Map<string, { address: DocumentAddress; before: DocRecord | null; after: DocRecord | null }>();
+    const timeOfCommit = (): Timestamp => {
+      if (!commitTime) {
+        commitTime = this.nextCommitTime();
+        serverMicros = commitTime.toMicros();
+      }
+      return commitTime;
+    };
+    const staged = new Map<string, StagedWrite>();
     for (const { address, write } of writes) {
       const previous = staged.get(address.path);
-      const base = previous ? previous.after : this.get(address);
-      const result = applyWrite(base?.data ?? null, write, timeOfCommit);
+      const base = previous ? previous.data : (this.get(address)?.data ?? null);
+      if (!previous && !expected.has(address.path)) expected.set(address.path, this.get(address)?.version ?? 0);
+      const result = applyWrite(base, write, timeOfCommit);
       if (result === 'missing') throw new DocumentError('not-found', `No document to update: ${address.path}`);
-      const after =
-        result === null ? null : { path: address.path, id: address.id, data: result, version: ++this.lastVersion };
-      staged.set(address.path, { address, before: previous ? previous.before : base, after });
+      if (result !== null) checkDocumentSize(address.path, result);
+      staged.set(address.path, { address, data: result });
     }
-    for (const { address, before, after } of staged.values()) {
-      if (before !== null || after !== null) this.applyRecord(address, before, after);
+    return { writes: [...staged.values()], expected, serverMicros };
+  }
+
+  private apply(staged: Staged, version: number): void {
+    for (const { address, data } of staged.writes) {
+      if (data === null && this.get(address) === null) continue;
+      this.take(address.path, version, data);
     }
+    this.lastVersion = Math.max(this.lastVersion, version);
     this.scheduleDelivery();
-    this.scheduleSave();
+  }
+
+  /** Takes what another client committed first; returns the first document that changed. */
+  private refresh(
+    current: ReadonlyMap<string, string | null>,
+    state: { version: number; serverMicros: number },
+    expected: ReadonlyMap<string, number>,
+  ): string | null {
+    this.lastMicros = Math.max(this.lastMicros, state.serverMicros);
+    let changed: string | null = null;
+    for (const [path, text] of current) {
+      const doc = text === null ? null : decodeDocument(text);
+      const version = doc ? doc.version : state.version;
+      if ((doc?.version ?? 0) !== expected.get(path)) changed ??= path;
+      this.take(path, version, doc?.data ?? null);
+    }
+    this.lastVersion = Math.max(this.lastVersion, state.version);
+    this.scheduleDelivery();
+    return changed;
+  }
+
+  private async save(persistence: PersistenceBackend, request: CommitRequest): Promise<CommitOutcome> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await persistence.commit(request);
+      } catch (e) {
+        if (attempt >= SAVE_ATTEMPTS) {
+          console.error('LocalDocumentStore: saving failed, the write is refused', e);
+          throw isQuotaError(e)
+            ? new DocumentError('resource-exhausted', 'The device has no room left to save this write')
+            : new DocumentError('unavailable', 'The write could not be saved');
+        }
+        await this.pause(RETRY_PAUSE_MS * attempt);
+      }
+    }
+  }
+
+  /**
+   * Runs a transaction's retry after the earlier retries on the same document, so that contending
+   * transactions stop overtaking each other. The wait is bounded: a transaction started inside
+   * another's callback must not wait for its own caller.
+   */
+  async inLane<T>(path: string, maxWaitMs: number, run: () => Promise<T>): Promise<T> {
+    const previous = this.lanes.get(path);
+    let release!: () => void;
+    const mine = new Promise<void>((resolve) => (release = resolve));
+    const tail = previous ? previous.then(() => mine) : mine;
+    this.lanes.set(path, tail);
+    if (previous) await Promise.race([previous, this.pause(maxWaitMs)]);
+    try {
+      return await run();
+    } finally {
+      release();
+      if (this.lanes.get(path) === tail) this.lanes.delete(path);
+    }
   }
 
   private applyRecord(address: DocumentAddress, before: DocRecord | null, after: DocRecord | null): void {
@@ -174,7 +408,6 @@ export class StoreCore {
     for (const listener of state.listeners.values()) if (listener.apply(before, after)) this.dirtyQueries.add(listener);
     const docListeners = this.docListeners.get(address.path);
     if (docListeners) for (const listener of docListeners) this.dirtyDocs.add(listener);
-    if (this.persistence) this.unsaved.add(address.path);
   }
 
   addQueryListener(q: NormalizedQuery, subscriber: QuerySubscriber): void {
@@ -257,36 +490,8 @@ export class StoreCore {
     }
   }
 
-  private scheduleSave(): void {
-    if (!this.persistence || this.saveScheduled || this.unsaved.size === 0) return;
-    this.saveScheduled = true;
-    this.timers.setTimeout(() => {
-      this.saveScheduled = false;
-      void this.flush();
-    }, 0);
-  }
-
-  /** Writes every document changed since the last save; resolves when they are stored. */
+  /** Resolves once every commit this client has started is saved (or has failed). */
   async flush(): Promise<void> {
-    const persistence = this.persistence;
-    if (!persistence) return;
-    while (this.saving) await this.saving;
-    if (this.unsaved.size === 0) return;
-    const changes = new Map<string, string | null>();
-    for (const path of this.unsaved) {
-      const record = this.getByPath(path);
-      changes.set(path, record ? encodeDocument(record) : null);
-    }
-    this.unsaved.clear();
-    this.saving = persistence
-      .save(changes)
-      .catch((e: unknown) => {
-        console.error('LocalDocumentStore: saving documents failed', e);
-        for (const path of changes.keys()) this.unsaved.add(path);
-      })
-      .finally(() => {
-        this.saving = null;
-      });
-    await this.saving;
+    await this.queue;
   }
 }

@@ -1,6 +1,18 @@
-import type { PersistenceBackend } from './persistence';
+import {
+  decideCommit,
+  newestVersion,
+  type CommitOutcome,
+  type CommitRequest,
+  type CommittedChange,
+  type LoadedDocuments,
+  type PersistenceBackend,
+  type StoredState,
+} from './persistence';
 
-const STORE = 'documents';
+const DOCUMENTS = 'documents';
+const META = 'meta';
+const SET_ASIDE = 'setAside';
+const STATE_KEY = 'state';
 
 function promised<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -9,49 +21,192 @@ function promised<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** Browser persistence: IndexedDB keeps far more than localStorage, and survives reloads. */
+function completed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+function readState(value: unknown): StoredState {
+  const state = value as Partial<StoredState> | undefined;
+  return {
+    version: typeof state?.version === 'number' ? state.version : 0,
+    serverMicros: typeof state?.serverMicros === 'number' ? state.serverMicros : 0,
+  };
+}
+
+interface ChangeMessage {
+  readonly entries: [string, string | null][];
+  readonly version: number;
+  readonly serverMicros: number;
+}
+
+/**
+ * Browser persistence, one back end for every tab of the origin. IndexedDB keeps far more than
+ * localStorage and survives reloads; its read-write transactions are atomic across tabs, so a
+ * commit checks the stored versions and writes in one of them. A broadcast channel tells the
+ * other tabs what a commit changed.
+ */
 export class IndexedDbPersistence implements PersistenceBackend {
   private db: Promise<IDBDatabase> | null = null;
+  private channel: BroadcastChannel | null = null;
+  private readonly listeners = new Set<(change: CommittedChange) => void>();
 
   constructor(
     private readonly name = 'purrlo-documents',
     private readonly factory: IDBFactory = indexedDB,
-  ) {}
+  ) {
+    if (typeof BroadcastChannel !== 'undefined') {
+      this.channel = new BroadcastChannel(`${name}-changes`);
+      this.channel.onmessage = (event: MessageEvent<ChangeMessage>) => this.deliver(event.data);
+    }
+  }
+
+  private deliver(message: ChangeMessage): void {
+    const change: CommittedChange = {
+      entries: new Map(message.entries),
+      version: message.version,
+      serverMicros: message.serverMicros,
+    };
+    for (const listener of [...this.listeners]) listener(change);
+  }
 
   private open(): Promise<IDBDatabase> {
     if (!this.db) {
-      const request = this.factory.open(this.name, 1);
+      const request = this.factory.open(this.name, 2);
       request.onupgradeneeded = () => {
-        if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
+        const db = request.result;
+        for (const store of [DOCUMENTS, META, SET_ASIDE]) {
+          if (!db.objectStoreNames.contains(store)) db.createObjectStore(store);
+        }
       };
-      this.db = promised(request);
+      const opening = promised(request).then((db) => {
+        // A newer version of the app in another tab needs the database: let it have it.
+        db.onversionchange = () => {
+          db.close();
+          this.db = null;
+        };
+        return db;
+      });
+      opening.catch(() => {
+        if (this.db === opening) this.db = null;
+      });
+      this.db = opening;
     }
     return this.db;
   }
 
-  async load(): Promise<ReadonlyMap<string, string>> {
+  async load(): Promise<LoadedDocuments> {
     const db = await this.open();
-    const store = db.transaction(STORE, 'readonly').objectStore(STORE);
-    const [keys, values] = await Promise.all([promised(store.getAllKeys()), promised(store.getAll())]);
-    const out = new Map<string, string>();
+    const tx = db.transaction([DOCUMENTS, META], 'readonly');
+    const docs = tx.objectStore(DOCUMENTS);
+    const [keys, values, state] = await Promise.all([
+      promised(docs.getAllKeys()),
+      promised(docs.getAll()),
+      promised(tx.objectStore(META).get(STATE_KEY)),
+    ]);
+    const entries = new Map<string, string>();
     keys.forEach((key, i) => {
-      if (typeof key === 'string' && typeof values[i] === 'string') out.set(key, values[i] as string);
+      if (typeof key === 'string') entries.set(key, typeof values[i] === 'string' ? (values[i] as string) : '');
     });
-    return out;
+    if (state === undefined && entries.size > 0) {
+      // Documents saved before the store kept its state: versions go on after the highest of them.
+      return { entries, ...(await this.startState(db, newestVersion(entries))) };
+    }
+    return { entries, ...readState(state) };
   }
 
-  async save(changes: ReadonlyMap<string, string | null>): Promise<void> {
+  private async startState(db: IDBDatabase, version: number): Promise<StoredState> {
+    const tx = db.transaction(META, 'readwrite');
+    const done = completed(tx);
+    const meta = tx.objectStore(META);
+    let state: StoredState = { version, serverMicros: 0 };
+    const read = meta.get(STATE_KEY);
+    read.onsuccess = () => {
+      if (read.result === undefined) meta.put(state, STATE_KEY);
+      else state = readState(read.result);
+    };
+    await done;
+    return state;
+  }
+
+  async commit(request: CommitRequest): Promise<CommitOutcome> {
     const db = await this.open();
-    const tx = db.transaction(STORE, 'readwrite');
-    const store = tx.objectStore(STORE);
-    for (const [path, text] of changes) {
-      if (text === null) store.delete(path);
-      else store.put(text, path);
-    }
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
+    const tx = db.transaction([DOCUMENTS, META], 'readwrite');
+    const done = completed(tx);
+    const docs = tx.objectStore(DOCUMENTS);
+    const meta = tx.objectStore(META);
+    // Everything below runs in the callbacks of the transaction's own requests, so it stays active.
+    const outcome = new Promise<{ outcome: CommitOutcome; change: CommittedChange | null }>((resolve, reject) => {
+      const stored = new Map<string, string | null>();
+      let state: StoredState = { version: 0, serverMicros: 0 };
+      let pending = request.expected.size + 1;
+      const readDone = () => {
+        if (--pending > 0) return;
+        try {
+          const decided = decideCommit(request, (p) => stored.get(p) ?? null, state);
+          if (!decided.writes || !decided.next) {
+            resolve({ outcome: decided.outcome, change: null });
+            return;
+          }
+          for (const [path, text] of decided.writes) {
+            if (text === null) docs.delete(path);
+            else docs.put(text, path);
+          }
+          meta.put(decided.next, STATE_KEY);
+          resolve({ outcome: decided.outcome, change: { entries: decided.writes, ...decided.next } });
+        } catch (e) {
+          tx.abort();
+          reject(e);
+        }
+      };
+      for (const path of request.expected.keys()) {
+        const read = docs.get(path);
+        read.onsuccess = () => {
+          stored.set(path, typeof read.result === 'string' ? read.result : null);
+          readDone();
+        };
+      }
+      const readMeta = meta.get(STATE_KEY);
+      readMeta.onsuccess = () => {
+        state = readState(readMeta.result);
+        readDone();
+      };
     });
+    const [result] = await Promise.all([outcome, done]);
+    if (result.change) {
+      const message: ChangeMessage = {
+        entries: [...result.change.entries],
+        version: result.change.version,
+        serverMicros: result.change.serverMicros,
+      };
+      this.channel?.postMessage(message);
+    }
+    return result.outcome;
+  }
+
+  async setAside(entries: ReadonlyMap<string, string>): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction([DOCUMENTS, SET_ASIDE], 'readwrite');
+    const done = completed(tx);
+    const docs = tx.objectStore(DOCUMENTS);
+    const aside = tx.objectStore(SET_ASIDE);
+    for (const [path, text] of entries) {
+      const read = docs.get(path);
+      read.onsuccess = () => {
+        // Only what is still the unreadable text: a commit may have written a document there since.
+        if (read.result !== text) return;
+        aside.put(read.result, `${path} @${Date.now()}`);
+        docs.delete(path);
+      };
+    }
+    await done;
+  }
+
+  subscribe(onChange: (change: CommittedChange) => void): () => void {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
   }
 }

@@ -1,5 +1,7 @@
 import { DocumentError } from '../../documents';
 
+import { checkFieldName, checkPathSegment } from './limits';
+
 /** A validated document address. */
 export interface DocumentAddress {
   readonly path: string;
@@ -16,6 +18,7 @@ function splitPath(path: string): string[] {
   if (segments.some((s) => s.length === 0)) {
     throw new DocumentError('invalid-argument', `Invalid path "${path}": empty segment`);
   }
+  for (const segment of segments) checkPathSegment(segment, path);
   return segments;
 }
 
@@ -45,5 +48,6 @@ export function parseFieldPath(field: string): string[] {
   if (segments.some((s) => s.length === 0 || (s.length >= 4 && s.startsWith('__') && s.endsWith('__')))) {
     throw new DocumentError('invalid-argument', `Invalid field path "${field}"`);
   }
+  for (const segment of segments) checkFieldName(segment);
   return segments;
 }

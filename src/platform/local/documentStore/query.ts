@@ -149,8 +149,11 @@ export class NormalizedQuery {
     if (!orderBy.some((o) => o.field === null)) {
       orderBy.push({ field: null, fieldName: ID_FIELD, desc: orderBy.length > 0 && orderBy[orderBy.length - 1].desc });
     }
+    // As in the cloud, a cursor counts against the explicit orderBy() clauses only.
     for (const bound of [start, end]) {
-      if (bound && bound.values.length > orderBy.length) throw invalid('Too many cursor values for the sort order');
+      if (bound && bound.values.length > explicit.length) {
+        throw invalid('A cursor holds at most one value per orderBy() clause');
+      }
     }
     this.filters = filters;
     this.orderBy = orderBy;

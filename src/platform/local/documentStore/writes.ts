@@ -7,6 +7,7 @@ import {
   type WriteData,
 } from '../../documents';
 
+import { checkDepth, checkFieldName, checkTimestamp } from './limits';
 import { parseFieldPath } from './paths';
 import { getField, invalid, isPlainMap, isReservedFieldName } from './values';
 
@@ -20,42 +21,62 @@ export interface PreparedWrite {
   readonly ops: readonly FieldOp[];
 }
 
+/** A transform as written: a known kind, and a finite number for an increment. */
+function checkTransform(value: FieldTransform, path: readonly string[]): FieldTransform {
+  const kind: string = value.__transform;
+  if (kind !== 'serverTimestamp' && kind !== 'increment' && kind !== 'delete') {
+    throw invalid(`Unsupported field transform in field ${path.join('.')}`);
+  }
+  if (kind === 'increment' && (typeof value.by !== 'number' || !Number.isFinite(value.by))) {
+    throw invalid(`increment() needs a finite number (field ${path.join('.')})`);
+  }
+  return value;
+}
+
 /**
  * Copies a value into stored form. Transforms found inside maps are moved to `transforms` with
- * their full path; `transforms` is null where none may stand (arrays, where-values).
+ * their full path; `transforms` is null where none may stand (arrays, where-values). `depth`
+ * counts the maps and arrays around the value, for the nesting limit.
  */
 export function normalizeValue(
   value: unknown,
   path: readonly string[],
   transforms: FieldOp[] | null,
   inArray = false,
+  depth = path.length,
 ): DocumentValue | undefined {
   if (value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') {
     return value;
   }
   if (value === undefined) throw invalid(`Unsupported field value: undefined (found in field ${path.join('.')})`);
-  if (value instanceof Timestamp) return value;
-  if (value instanceof Date) return Timestamp.fromDate(value);
-  if (value instanceof Uint8Array) return value.slice();
-  if (Array.isArray(value)) {
-    if (inArray) throw invalid(`Nested arrays are not supported (found in field ${path.join('.')})`);
-    return value.map((v) => {
-      const out = normalizeValue(v, path, null, true);
-      return out === undefined ? null : out;
-    });
+  if (value instanceof Timestamp) return checkTimestamp(value, path.join('.'));
+  if (value instanceof Date) {
+    const ms = value.getTime();
+    if (Number.isNaN(ms)) throw invalid(`Invalid Date in field ${path.join('.')}`);
+    return checkTimestamp(Timestamp.fromMillis(ms), path.join('.'));
   }
+  if (value instanceof Uint8Array) return value.slice();
   if (isFieldTransform(value)) {
+    checkTransform(value, path);
     if (transforms === null || value.__transform === 'delete') {
       throw invalid(`${value.__transform} cannot be used here (field ${path.join('.')})`);
     }
     transforms.push({ kind: 'transform', path, transform: value });
     return undefined;
   }
+  checkDepth(depth + 1, path.join('.'));
+  if (Array.isArray(value)) {
+    if (inArray) throw invalid(`Nested arrays are not supported (found in field ${path.join('.')})`);
+    return value.map((v) => {
+      const out = normalizeValue(v, path, null, true, depth + 1);
+      return out === undefined ? null : out;
+    });
+  }
   if (isPlainMap(value)) {
     const out: DocumentData = {};
     for (const key of Object.keys(value)) {
-      if (key.length === 0 || isReservedFieldName(key)) throw invalid(`Invalid field name "${key}"`);
-      const v = normalizeValue(value[key], [...path, key], inArray ? null : transforms, inArray);
+      checkKey(key);
+      const v = normalizeValue(value[key], [...path, key], inArray ? null : transforms, inArray, depth + 1);
       if (v !== undefined) out[key] = v;
     }
     return out;
@@ -63,14 +84,20 @@ export function normalizeValue(
   throw invalid(`Unsupported field value in field ${path.join('.')}`);
 }
 
+function checkKey(key: string): void {
+  if (key.length === 0 || isReservedFieldName(key)) throw invalid(`Invalid field name "${key}"`);
+  checkFieldName(key);
+}
+
 function collectMergeOps(data: { [key: string]: unknown }, path: readonly string[], ops: FieldOp[]): void {
   for (const key of Object.keys(data)) {
-    if (key.length === 0 || isReservedFieldName(key)) throw invalid(`Invalid field name "${key}"`);
+    checkKey(key);
     const fieldPath = [...path, key];
     const value = data[key];
     if (isFieldTransform(value)) {
-      ops.push({ kind: 'transform', path: fieldPath, transform: value });
+      ops.push({ kind: 'transform', path: fieldPath, transform: checkTransform(value, fieldPath) });
     } else if (isPlainMap(value) && Object.keys(value).length > 0) {
+      checkDepth(fieldPath.length, fieldPath.join('.'));
       collectMergeOps(value, fieldPath, ops);
     } else {
       const transforms: FieldOp[] = [];
@@ -107,7 +134,7 @@ export function prepareUpdate(data: WriteData): PreparedWrite {
     const path = parseFieldPath(key);
     const value = data[key];
     if (isFieldTransform(value)) {
-      ops.push({ kind: 'transform', path, transform: value });
+      ops.push({ kind: 'transform', path, transform: checkTransform(value, path) });
     } else {
       const transforms: FieldOp[] = [];
       ops.push({ kind: 'value', path, value: normalizeValue(value, path, transforms) as DocumentValue });

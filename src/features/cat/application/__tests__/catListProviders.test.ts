@@ -1,6 +1,7 @@
 import { AppLocale } from '../../../../i18n';
 import { Timestamp } from '../../../../platform/documents';
 import { createTestPlatform, type TestPlatform } from '../../../../platform/local/testing';
+import { keepAuthStateAlive } from '../../../user/application/authStateChangesProvider';
 import { canAddMoreCatsProvider, catsListProvider, infoCatProvider, normalCatsProvider } from '../catListProviders';
 import { catDataStreamProvider } from '../catProviders';
 
@@ -73,6 +74,31 @@ describe('cat lists', () => {
     await flush();
     expect(ids()).toEqual(['2', 'info']);
     stop();
+  });
+
+  it('keeps the owned cats once read, for a one-off reader without a watcher, and follows the user', async () => {
+    const readOnce = () => {
+      const value = env.store.get(normalCatsProvider(AppLocale.ja));
+      return value.state === 'hasData' ? value.data.map((c) => c.id) : value.state;
+    };
+    keepAuthStateAlive(env.store);
+    const first = await signInWithCats({ '0': {}, '1': {} });
+    await flush();
+    expect(readOnce()).toBe('loading');
+    await flush();
+    expect(readOnce()).toEqual(['0', '1']);
+    await env.documents.setDoc(`users/${first}/cats/2`, { name: 'cat2' });
+    await flush();
+    expect(readOnce()).toEqual(['0', '1', '2']);
+
+    await env.auth.signOut();
+    await flush();
+    expect(readOnce()).toEqual([]);
+    await signInWithCats({ '2': {} });
+    await flush();
+    readOnce();
+    await flush();
+    expect(readOnce()).toEqual(['2']);
   });
 
   it('names the info cat by language and shows no announcement until they arrive', () => {

@@ -19,13 +19,16 @@ describe('CatMessageBubble', () => {
     expect(screen.queryByText('hello')).toBeNull();
   });
 
-  it('outlines the text at 20 % of the outline colour in dark mode only', () => {
+  it("outlines the text at 20 % of the outline colour in dark mode only, on the dark scheme's own surface", () => {
     bubble(false, true);
     const style = StyleSheet.flatten(screen.getByText('hello').parent?.parent?.props.style);
+    expect(style.backgroundColor).toBe('#3A2C1A');
     expect(style.borderWidth).toBe(1);
     expect(style.borderColor).toBe('rgba(147, 143, 153, 0.2)');
     screen.unmount();
     bubble(false);
-    expect(StyleSheet.flatten(screen.getByText('hello').parent?.parent?.props.style).borderWidth).toBe(0);
+    const light = StyleSheet.flatten(screen.getByText('hello').parent?.parent?.props.style);
+    expect(light.borderWidth).toBe(0);
+    expect(light.backgroundColor).toBe('#FAF3E9');
   });
 });

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { StyleSheet } from 'react-native';
 
 import { Timestamp } from '../../../../platform/documents';
 import { createTestPlatform } from '../../../../platform/local/testing';
+import { greyscaleSvgXml } from '../../../../shared/widgets/AssetImage';
 import { messageTimingTimersAtom, type IntervalTimers } from '../../application/messageTimingProvider';
 import { CatData } from '../../domain/catData';
 import { CatViewModel } from '../../domain/catViewModel';
@@ -116,6 +118,45 @@ describe('CatListItem', () => {
       tick();
     });
     expect(screen.queryAllByTestId('letter-badge')).toHaveLength(1);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('a cat not owned', () => {
+  const coloursOf = (xml: string) => [...new Set(xml.match(/#[0-9a-f]{3,6}\b/gi) ?? [])];
+  const isGrey = (hex: string) =>
+    hex.length === 7 && hex.slice(1, 3) === hex.slice(3, 5) && hex.slice(3, 5) === hex.slice(5);
+
+  it.each<[string, string]>([
+    ['#FFFFFF', '#ffffff'],
+    ['#000', '#000000'],
+    ['#F6A04D', '#acacac'],
+    ['#5A423A', '#474747'],
+  ])('turns %s into its luminance grey %s', (colour, grey) => {
+    expect(greyscaleSvgXml(`<rect fill="${colour}"/>`)).toBe(`<rect fill="${grey}"/>`);
+  });
+
+  it('is drawn from a picture whose colours are all grey, without a style filter, on every platform', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const env = await createTestPlatform();
+    render(
+      <Provider store={env.store}>
+        <CatListItem catViewModel={CatViewModel.locked('1', 'Luna', 'x')} onTap={() => {}} />
+        <CatListItem catViewModel={new CatViewModel('2', 'Sora', 'hi', null, true)} onTap={() => {}} />
+      </Provider>,
+    );
+    const xmlOf = (path: string) =>
+      screen.getByTestId(path).findByProps({ preserveAspectRatio: 'xMidYMid slice' }).props.xml;
+    const locked = coloursOf(xmlOf('assets/images/cat1.svg'));
+    expect(locked.length).toBeGreaterThan(1);
+    expect(locked.filter((c) => !isGrey(c))).toEqual([]);
+    expect(coloursOf(xmlOf('assets/images/cat2.svg')).some((c) => !isGrey(c.toLowerCase()))).toBe(true);
+    const filtered = screen.UNSAFE_root.findAll(
+      (node: { type: unknown; props: { style?: unknown } }) =>
+        typeof node.type === 'string' &&
+        (StyleSheet.flatten(node.props.style) as { filter?: unknown } | undefined)?.filter !== undefined,
+    );
+    expect(filtered).toEqual([]);
     jest.restoreAllMocks();
   });
 });

@@ -114,4 +114,60 @@ describe('ChatMessageSender', () => {
     expect(bed.calls.map((c) => c.message)).toEqual(['look']);
     expect(bed.chatState().sendingMessageOf('0')).toBeNull();
   });
+
+  it('sends a picture that cannot be read without it, as a plain message', async () => {
+    const bed = await senderBed();
+    const sender = new ChatMessageSender(bed.store, '0');
+    const unreadable = {
+      path: 'blob:gone',
+      readAsBytes: async () => {
+        throw new Error('file vanished');
+      },
+    };
+    await sender.sendImageWithMessage(recordingContext(), unreadable, 'look');
+    expect(bed.calls.map((c) => [c.message, 'image' in c])).toEqual([['look', false]]);
+
+    const context = recordingContext();
+    await sender.sendImageWithMessage(context, unreadable, '');
+    expect([bed.calls.length, context.dialogs]).toEqual([1, 1]);
+  });
+
+  it("clears its pending bubble when it ends after the chat was left, but not a later send's", async () => {
+    const bed = await senderBed();
+    let release: () => void = () => {};
+    bed.functions.register('sendMessage', () => new Promise((resolve) => (release = () => resolve({}))));
+    const first = new ChatMessageSender(bed.store, '0');
+    const sending = first.sendMessage(recordingContext(), input('hello'));
+    await flush();
+    first.dispose();
+    await act(release, sending);
+    expect(bed.chatState().sendingMessageOf('0')).toBeNull();
+
+    // A send of a reopened chat keeps its bubble when an older one ends.
+    const second = new ChatMessageSender(bed.store, '0');
+    const older = second.sendMessage(recordingContext(), input('again'));
+    await flush();
+    const releaseOlder = release;
+    second.dispose();
+    const third = new ChatMessageSender(bed.store, '0');
+    const newest = third.sendMessage(recordingContext(), input('newest'));
+    await flush();
+    await act(releaseOlder, older);
+    expect(bed.chatState().sendingMessageOf('0')?.text).toBe('newest');
+    await act(release, newest);
+  });
+
+  it('answers whether the spontaneous request went through', async () => {
+    const bed = await senderBed();
+    const sender = new ChatMessageSender(bed.store, '0');
+    expect(await sender.receiveSpontaneousMessage(recordingContext())).toBe(true);
+    bed.failNextCalls(new FunctionsError('internal', 'boom'));
+    expect(await sender.receiveSpontaneousMessage(recordingContext())).toBe(false);
+  });
 });
+
+async function act(release: () => void, sending: Promise<void>): Promise<void> {
+  release();
+  await sending;
+  await flush();
+}

@@ -67,7 +67,7 @@ interface PayloadCase {
   readonly options?: SendMessageOptions;
   readonly live?: ReturnType<typeof message>[];
   readonly rigOptions?: Parameters<typeof rig>[0];
-  readonly prepare?: (r: Rig) => void;
+  readonly prepare?: (r: Rig) => unknown;
   /** null: no call at all. */
   readonly expected: Record<string, unknown> | null;
   readonly messageType?: string;
@@ -139,6 +139,13 @@ const cases: PayloadCase[] = [
     expected: { catName: 'Cat1', promise: '', profile: {} },
   },
   {
+    name: "the back end's copy of the profile wins over the cat's own, as the cat record reads it",
+    text: 'hi',
+    prepare: (r) =>
+      r.bed.server.updateDoc(`users/${r.uid}/cats/1`, { userProfile: { job: { value: 'Baker', locked: false } } }),
+    expected: { profile: { job: 'Baker' } },
+  },
+  {
     name: 'an unreadable picture is left out and the message still goes',
     text: 'look',
     options: { imagePath: 'file:///gone.jpg' },
@@ -174,7 +181,7 @@ describe('ChatRepository.sendMessage payload', () => {
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_, c) => {
     const r = await rig(c.rigOptions);
     if (c.live) r.state.updateMessages(r.uid, '1', { type: 'setInitialMessages', messages: c.live });
-    c.prepare?.(r);
+    await c.prepare?.(r);
     const eventsBefore = r.bed.analytics.events.length;
 
     await r.repository.sendMessage('1', () => {}, c.text, r.uid, c.options);
@@ -206,6 +213,11 @@ describe('ChatRepository.sendMessage failures', () => {
 
   it.each<[string, Error, boolean]>([
     ['a time-out in any case is not reported', new FunctionsError('deadline-exceeded', 'Request TIMEOUT'), false],
+    [
+      "the platform's own time-out is not reported",
+      new FunctionsError('deadline-exceeded', 'deadline-exceeded'),
+      false,
+    ],
     ['an unavailable back end is not reported', new FunctionsError('unavailable', 'down'), false],
     ['any other failure is reported', new FunctionsError('internal', 'boom'), true],
   ])('%s; the callback gets the text and the same error is thrown', async (_, error, reported) => {
@@ -259,16 +271,10 @@ describe('ChatRepository reads', () => {
 
   it('pages strictly around microsecond bounds, oldest first, and deletes from the live list', async () => {
     const r = await rig();
-    const base = new Date('2025-01-05T08:00:00Z');
+    // All 25 within one millisecond, a microsecond apart: a bound cut to milliseconds pages wrongly.
+    const base = new Date('2025-01-05T08:00:00Z').getTime() * 1000;
     for (let i = 0; i < 25; i++) {
-      await r.bed.seedMessage(
-        r.uid,
-        '1',
-        `m${String(i).padStart(2, '0')}`,
-        MessageRole.user,
-        `t${i}`,
-        new Date(base.getTime() + i * 1000),
-      );
+      await r.bed.seedMessage(r.uid, '1', `m${String(i).padStart(2, '0')}`, MessageRole.user, `t${i}`, base + i);
     }
     const initial = await r.repository.getInitialMessages(r.uid, '1');
     expect(initial.map((m) => m.id)).toEqual(

@@ -66,7 +66,7 @@ describe('ChatInputField', () => {
     act(() => controller.setText('hello'));
     expect(input().props.editable).toBe(false);
     expect(disabled(t.send)).toBe(true);
-    expect(disabled('picture')).toBe(true);
+    expect(disabled(t.selectImage)).toBe(true);
     expect(disabled(t.snack)).toBe(true);
   });
 
@@ -83,6 +83,6 @@ describe('ChatInputField', () => {
     expect(screen.queryByLabelText(t.snack)).toBeNull();
     expect(screen.getByLabelText(t.back)).toBeTruthy();
     fireEvent(input(), 'blur');
-    expect(screen.getByLabelText('picture')).toBeTruthy();
+    expect(screen.getByLabelText(t.selectImage)).toBeTruthy();
   });
 });

@@ -3,9 +3,11 @@ import { Provider, useAtomValue } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
 import { catMessagesProvider } from '../../application/chatStateProviders';
+import * as base64 from '../../domain/base64';
 import { MessageRole } from '../../domain/messageRole';
 import { SendingMessage } from '../../domain/sendingMessage';
 import { chatTestBed, message, type ChatTestBed } from '../../testSupport';
+import * as catMessageWidget from '../CatMessageWidget';
 import { ChatMessageList } from '../ChatMessageList';
 
 const now = new Date('2025-01-05T09:00:00Z');
@@ -28,17 +30,20 @@ function LiveList({ pending = null }: { pending?: SendingMessage | null }) {
 }
 
 async function renderList(bed: ChatTestBed, pending: SendingMessage | null = null) {
-  render(
+  const tree = () => (
     <Provider store={bed.store}>
       <PaperProvider>
         <LiveList pending={pending} />
       </PaperProvider>
-    </Provider>,
+    </Provider>
   );
+  const view = render(tree());
   // The cat record's first value arrives.
   await act(async () => {
     jest.advanceTimersByTime(0);
   });
+  /** Draws the list again with equal data and new callbacks, as the screen's one-second tick does. */
+  return { redraw: () => view.rerender(tree()) };
 }
 
 const isNew = (bed: ChatTestBed, id: string) =>
@@ -111,5 +116,24 @@ describe('ChatMessageList', () => {
     expect(screen.getByLabelText('typing')).toBeTruthy();
     // The greeting alone carries a menu.
     expect(screen.getAllByLabelText('message menu')).toHaveLength(1);
+  });
+
+  it("draws the rows and encodes the pending picture once, not again on the screen's every tick", async () => {
+    const encode = jest.spyOn(base64, 'bytesToBase64');
+    const drawn: string[] = [];
+    const widget = catMessageWidget.CatMessageWidget;
+    jest.spyOn(catMessageWidget, 'CatMessageWidget').mockImplementation((props) => {
+      if (!props.isTyping) drawn.push(props.message.id);
+      return widget(props);
+    });
+    const picture = new Uint8Array(64).fill(7);
+    const { redraw } = await renderList(bed, new SendingMessage(false, 'look', { datetime: now, image: picture }));
+    expect(encode).toHaveBeenCalledTimes(1);
+    const before = drawn.length;
+    expect(drawn).toContain('greeting');
+    for (let tick = 0; tick < 3; tick++) redraw();
+    expect(drawn.length).toBe(before);
+    expect(encode).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('picture')).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
-import { t } from '../../../../i18n';
+import { t, TranslationProvider } from '../../../../i18n';
 import { Timestamp } from '../../../../platform/documents';
 import { messageTimingTimersAtom } from '../../../cat/application/messageTimingProvider';
 import { CatViewModel } from '../../../cat/domain/catViewModel';
@@ -15,9 +15,11 @@ const now = new Date('2025-01-05T09:00:00Z');
 async function openChat(bed: ChatTestBed) {
   render(
     <Provider store={bed.store}>
-      <PaperProvider>
-        <ChatScreen cat={CatViewModel.firstCat('0', 'Leo', 'Nice to meet you', now)} />
-      </PaperProvider>
+      <TranslationProvider>
+        <PaperProvider>
+          <ChatScreen cat={CatViewModel.firstCat('0', 'Leo', 'Nice to meet you', now)} />
+        </PaperProvider>
+      </TranslationProvider>
     </Provider>,
   );
   await act(() => flush(5));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
-import { fillTokens, t } from '../../../../i18n';
+import { fillTokens, t, TranslationProvider } from '../../../../i18n';
 import { messageTimingTimersAtom } from '../../../cat/application/messageTimingProvider';
 import { CatViewModel } from '../../../cat/domain/catViewModel';
 import { MessageRole } from '../../domain/messageRole';
@@ -15,9 +15,11 @@ const ago = (s: number) => new Date(now.getTime() - s * 1000);
 async function openChat(bed: ChatTestBed) {
   render(
     <Provider store={bed.store}>
-      <PaperProvider>
-        <ChatScreen cat={CatViewModel.firstCat('0', 'Leo', 'hi', now)} />
-      </PaperProvider>
+      <TranslationProvider>
+        <PaperProvider>
+          <ChatScreen cat={CatViewModel.firstCat('0', 'Leo', 'hi', now)} />
+        </PaperProvider>
+      </TranslationProvider>
     </Provider>,
   );
   await act(() => flush(8));

@@ -1,21 +1,31 @@
 import { AppLocale } from '../../../../i18n';
+import { diaryServiceProvider } from '../../../diary/application/diaryProviders';
+import type { DiaryService } from '../../../diary/application/diaryService';
 import { UserDataService } from '../../../user/application/userDataService';
 import { BadgeInfo } from '../../domain/badgeInfo';
 import { createHomeTestBed, flush, type HomeTestBed } from '../../testSupport';
 import { badgeInfoProvider } from '../badgeProviders';
-import { adStatusProvider, type AdStatus } from '../standIns/advertising';
-import { diaryServiceProvider } from '../standIns/diary';
 import { latestRecipeNoSourceProvider } from '../standIns/recipe';
 
 const en = AppLocale.en;
-const ad = (label: AdStatus['label']): AdStatus => ({ label, reloadCount: 0 });
+
+/** The sample network fills the units from the best wanted rank on; none of them for no ad. */
+function adsReady(bed: HomeTestBed, best: 'G' | 'R' | 'normal' | null) {
+  const unfilled = {
+    G: [],
+    R: ['kibbitGiga'],
+    normal: ['kibbitGiga', 'kibbitRare'],
+    none: ['kibbitGiga', 'kibbitRare', 'kibbitNormal'],
+  }[best ?? 'none'];
+  for (const unit of unfilled) bed.platform.ads.setFill(unit, { fills: false });
+}
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 interface Sources {
   readonly record?: { bonusKibbits?: number; readDiaryDate?: string; readRecipeNo?: string } | null;
-  readonly adLabel?: AdStatus['label'];
+  readonly adLabel?: 'G' | 'R' | 'normal' | null;
   /** The diary's answer, or an Error for a failed request. */
   readonly diary?: Record<string, unknown> | null | Error;
   readonly recipe?: string | null | Error;
@@ -24,12 +34,14 @@ interface Sources {
 async function badgesFor(sources: Sources): Promise<{ bed: HomeTestBed; badges: () => BadgeInfo }> {
   const bed = await createHomeTestBed();
   const answer = <T>(value: T | Error) => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
-  bed.store.set(diaryServiceProvider, { diaryLatest: () => answer(sources.diary ?? null) });
+  const diary = { diaryLatest: () => answer(sources.diary ?? null) } as unknown as DiaryService;
+  bed.store.set(diaryServiceProvider, diary);
   bed.store.set(latestRecipeNoSourceProvider, { latestRecipeNo: () => answer(sources.recipe ?? null) });
-  bed.store.set(adStatusProvider, ad(sources.adLabel ?? null));
+  adsReady(bed, sources.adLabel ?? null);
   if (sources.record !== undefined) await bed.signIn(sources.record);
   bed.store.sub(badgeInfoProvider(en), () => {});
-  for (let i = 0; i < 5; i++) await flush();
+  // Long enough for the ad controller to go through the ranks that do not fill.
+  for (let i = 0; i < 40; i++) await flush();
   return { bed, badges: () => bed.store.get(badgeInfoProvider(en)) };
 }
 
@@ -37,7 +49,8 @@ describe('badgeInfoProvider', () => {
   it.each<[string, Sources, BadgeInfo]>([
     ['bonus 2 with a giga ad', { record: { bonusKibbits: 2 }, adLabel: 'G' }, new BadgeInfo(2, 'G', false, false)],
     ['bonus 0 with a rare ad', { record: { bonusKibbits: 0 }, adLabel: 'R' }, new BadgeInfo(0, 'R', false, false)],
-    ['bonus 0 with a normal ad or none', { record: { bonusKibbits: 0 } }, BadgeInfo.empty],
+    ['bonus 0 with a normal ad', { record: { bonusKibbits: 0 }, adLabel: 'normal' }, BadgeInfo.empty],
+    ['bonus 0 with no ad', { record: { bonusKibbits: 0 } }, BadgeInfo.empty],
     [
       'a newer diary date and recipe',
       { record: { readDiaryDate: '2025_3_4', readRecipeNo: '11' }, diary: { date: '2025_3_5' }, recipe: '12' },
@@ -85,5 +98,15 @@ describe('badgeInfoProvider', () => {
     await bed.documents.asServer().updateDoc(`users/${uid}`, { bonusKibbits: 0, readDiaryDate: '2025_3_5' });
     await flush();
     expect(badges().equals(BadgeInfo.empty)).toBe(true);
+  });
+
+  it.each([
+    ['a record without uuid counts', { bonusKibbits: 2, kibbits: 40 }, new BadgeInfo(2, '', true, false)],
+    ['a document holding only the push token does not', { fcmToken: 't' }, BadgeInfo.empty],
+  ])('%s', async (_case, stored, expected) => {
+    const { bed, badges } = await badgesFor({ record: null, diary: { date: '2025_3_5' } });
+    await bed.documents.asServer().setDoc(`users/${bed.auth.currentUser()!.uid}`, stored);
+    await flush();
+    expect(String(badges())).toBe(String(expected));
   });
 });

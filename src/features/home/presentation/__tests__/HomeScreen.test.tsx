@@ -134,16 +134,28 @@ describe('HomeScreen app bar', () => {
     expect(screen.queryByLabelText(/^Kibbit /)).toBeNull();
   });
 
-  it("the menu's account entry goes to the account page; entries still to come are disabled", async () => {
+  it("the menu's entries go to the account page and open the request, notification and contact dialogs", async () => {
     await showHome({});
-    fireEvent.press(screen.getByRole('button', { name: 'menu' }));
-    await screen.findByLabelText(t.accountSettings);
-    await settle();
-    for (const label of [t.requestFromPurrlo, t.notificationSettings, t.forDev]) {
-      expect(screen.getByLabelText(label).props.accessibilityState).toMatchObject({ disabled: true });
-    }
+    const choose = async (label: string) => {
+      fireEvent.press(screen.getByRole('button', { name: 'menu' }));
+      await screen.findByLabelText(label);
+      await settle();
+      fireEvent.press(screen.getByLabelText(label));
+      await settle();
+    };
     expect(screen.queryByLabelText(t.privacySettings)).toBeNull();
-    fireEvent.press(screen.getByLabelText(t.accountSettings));
+    for (const [entry, shown] of [
+      [t.requestFromPurrlo, t.requestFromPurrloBody],
+      [t.notificationSettings, t.notificationSettingsDescription],
+      [t.forDev, t.forDevInfo],
+    ]) {
+      await choose(entry);
+      expect(screen.getByText(shown)).toBeTruthy();
+      fireEvent.press(screen.getByLabelText(t.close));
+      await settle();
+      expect(screen.queryByText(shown)).toBeNull();
+    }
+    await choose(t.accountSettings);
     expect(go).toHaveBeenCalledWith('/account');
   });
 });

@@ -1,10 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { t } from '../../../../i18n';
+import { t, TranslationProvider } from '../../../../i18n';
 import { AppRouterController } from '../../../../routing/appRouter';
+import { adControllerProvider } from '../../../advertising/application/adProviders';
+import { diaryControllerProvider } from '../../../diary/application/diaryController';
+import { diaryServiceProvider } from '../../../diary/application/diaryProviders';
+import type { DiaryService } from '../../../diary/application/diaryService';
 import { selectedPageProvider } from '../../application/selectedPageProvider';
-import { adControllerProvider, adStatusProvider } from '../../application/standIns/advertising';
-import { diaryControllerProvider, diaryServiceProvider } from '../../application/standIns/diary';
 import { selectedRecipeProvider } from '../../application/standIns/recipe';
 import { BadgeInfo } from '../../domain/badgeInfo';
 import { NavigationPage } from '../../domain/navigationPage';
@@ -38,6 +43,26 @@ describe('CustomBottomNavigationBar', () => {
     expect(tab(t.talk).props.accessibilityState).toMatchObject({ selected: false });
   });
 
+  it('adds no bottom inset of its own: the page frame keeps it', async () => {
+    const bed = await createHomeTestBed();
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 400, height: 800 },
+          insets: { top: 47, bottom: 34, left: 0, right: 0 },
+        }}
+      >
+        <Provider store={bed.store}>
+          <TranslationProvider>
+            <CustomBottomNavigationBar page="talk" badges={BadgeInfo.empty} onTap={() => {}} />
+          </TranslationProvider>
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    const style = StyleSheet.flatten(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }).props.style);
+    expect(style.paddingBottom ?? 0).toBe(0);
+  });
+
   it('an index outside the bar gives the talk page', () => {
     const onTap = jest.fn();
     tapIndex(5, onTap);
@@ -67,7 +92,7 @@ describe('CustomBottomNavigationBar', () => {
 describe('MainNavigationScreen', () => {
   async function showNavigation(page: NavigationPage, record = { bonusKibbits: 3, readDiaryDate: '2025_3_4' }) {
     const bed = await createHomeTestBed();
-    bed.store.set(diaryServiceProvider, { diaryLatest: async () => ({ date: '2025_3_5' }) });
+    bed.store.set(diaryServiceProvider, { diaryLatest: async () => ({ date: '2025_3_5' }) } as unknown as DiaryService);
     bed.store.set(selectedPageProvider, page);
     await bed.signIn(record);
     const view = renderInApp(bed, <MainNavigationScreen />);
@@ -129,8 +154,7 @@ describe('MainNavigationScreen', () => {
 
   it('full tap rule: the recipe tab returns to the list, the diary tab reloads the latest entry even when shown', async () => {
     const { bed } = await showNavigation(NavigationPage.diary);
-    const resetToLatest = jest.fn();
-    bed.store.set(diaryControllerProvider, { resetToLatest });
+    const resetToLatest = jest.spyOn(bed.store.get(diaryControllerProvider), 'resetToLatest');
     bed.store.set(selectedRecipeProvider, { recipeNo: '12', recipeName: 'Fish' });
     await endFrame(bed);
     fireEvent.press(tab(t.diary));
@@ -142,8 +166,7 @@ describe('MainNavigationScreen', () => {
 
   it('plain tap rule of the first frame: only the page changes', async () => {
     const { bed } = await showNavigation(NavigationPage.living);
-    const resetToLatest = jest.fn();
-    bed.store.set(diaryControllerProvider, { resetToLatest });
+    const resetToLatest = jest.spyOn(bed.store.get(diaryControllerProvider), 'resetToLatest');
     fireEvent.press(tab(t.diary));
     expect(resetToLatest).not.toHaveBeenCalled();
     expect(bed.store.get(selectedPageProvider)).toBe('diary');
@@ -151,8 +174,8 @@ describe('MainNavigationScreen', () => {
 
   it('shows the letter of a waiting giga ad when no bonus is left', async () => {
     const { bed } = await showNavigation(NavigationPage.living, { bonusKibbits: 0, readDiaryDate: '2025_3_5' });
-    bed.store.set(adStatusProvider, { label: 'G', reloadCount: 0 });
     await endFrame(bed);
+    await settle();
     expect(screen.getByTestId('badge-living').props.accessibilityLabel).toBe(`${t.living} G`);
     expect(badge('diary')).toBeNull();
   });

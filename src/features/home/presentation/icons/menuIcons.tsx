@@ -50,3 +50,20 @@ export function EmailIcon({ size, color }: MenuIconProps) {
     </Svg>
   );
 }
+
+/** A shield with an "i": the privacy options. */
+export function PrivacyTipIcon({ size, color }: MenuIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M12 2.5l8 3.2v5.6c0 5-3.4 8.9-8 10.2-4.6-1.3-8-5.2-8-10.2V5.7z"
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+      <Rect x={11} y={10.5} width={2} height={6} rx={1} fill={color} />
+      <Circle cx={12} cy={8} r={1.2} fill={color} />
+    </Svg>
+  );
+}

@@ -49,7 +49,13 @@ describe('userDataStreamProvider', () => {
     await bed.server.setDoc(`users/${user.uid}`, { uuid: 'u', kibbits: 1.5 });
     await expect(readFirstUserData(bed.store)).rejects.toMatchObject({ name: 'UserDataFormatError' });
     await bed.server.setDoc(`users/${user.uid}`, { fcmToken: 't' });
-    await expect(readFirstUserData(bed.store)).resolves.toMatchObject({ uuid: '' });
+    await expect(readFirstUserData(bed.store)).resolves.toBeNull();
+    await bed.server.setDoc(`users/${user.uid}`, { fcmToken: 't', kibbits: 40, unlock: { charm_1: true } });
+    await expect(readFirstUserData(bed.store)).resolves.toMatchObject({
+      uuid: '',
+      kibbits: 40,
+      unlock: { charm_1: true },
+    });
   });
 
   it('uses the one user service of the run', async () => {

@@ -61,6 +61,7 @@ describe('UserService.initializeUserWithCat', () => {
   it.each([
     ['a record', { uuid: 'kept', kibbits: 40, unlock: { charm_1: true } }],
     ['an unreadable record', { uuid: 'kept', kibbits: 40.5 }],
+    ['a record without uuid', { kibbits: 40, unlock: { charm_1: true }, fcmToken: 't' }],
   ])('writes nothing over %s', async (_name, stored) => {
     const { service, server, path, lines } = await signedIn();
     await server.setDoc(path, stored);

@@ -84,8 +84,10 @@ describe('user record test', () => {
   it.each<[string, DocumentData | undefined, boolean]>([
     ['a missing document', undefined, false],
     ['a document holding only fcmToken', { fcmToken: 't' }, false],
-    ['an empty uuid', { uuid: '' }, false],
+    ['an empty document', {}, false],
+    ['an empty uuid', { uuid: '' }, true],
     ['a record', { uuid: 'u-1' }, true],
+    ['a record without uuid', { kibbits: 40, unlock: { charm_1: true }, fcmToken: 't' }, true],
     ['an unreadable record', { uuid: 'u-1', kibbits: 1.5 }, true],
     ['a uuid of the wrong type', { uuid: 7 }, true],
   ])('%s', (_name, data, expected) => {
@@ -94,7 +96,7 @@ describe('user record test', () => {
 
   it('agrees on parsed records', () => {
     expect(hasUserRecord(null)).toBe(false);
-    expect(hasUserRecord(UserData.fromFirestore({ fcmToken: 't' }))).toBe(false);
+    expect(hasUserRecord(UserData.fromFirestore({ kibbits: 40 }))).toBe(true);
     expect(hasUserRecord(UserData.fromFirestore({ uuid: 'u-1' }))).toBe(true);
   });
 });

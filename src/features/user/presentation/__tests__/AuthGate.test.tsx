@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { t } from '../../../../i18n';
+import { t, TranslationProvider } from '../../../../i18n';
+import { settingsWith, settle } from '../../../../i18n/__fixtures__/i18nFixtures';
+import { AppLocale } from '../../../../i18n/appLocale';
+import type { LocaleSettings } from '../../../../i18n/localeSettings';
 import { AppRouterController } from '../../../../routing/appRouter';
 import { CatViewModel } from '../../../cat/domain/catViewModel';
 import { globalChatManagerProvider } from '../../../chat/application/globalChatManager';
@@ -42,17 +45,31 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function mountGate(bed: AccountsTestBed) {
+async function mountGate(bed: AccountsTestBed, settings?: LocaleSettings) {
   keepUserDataStreamAlive(bed.store);
   const monitored: string[] = [];
   bed.store.set(globalChatManagerProvider, { startMonitoringCat: (catId) => monitored.push(catId) });
   const view = render(
     <Provider store={bed.store}>
-      <AuthGate />
+      <TranslationProvider settings={settings}>
+        <AuthGate />
+      </TranslationProvider>
     </Provider>,
   );
   await act(flush);
   return { view, monitored };
+}
+
+/** A test bed whose authentication state fails with "auth offline". */
+async function bedWithFailingAuth(): Promise<AccountsTestBed> {
+  const bed = await accountsTestBed();
+  const failing = (_next: unknown, onError?: (e: Error) => void) => {
+    onError?.(new Error('auth offline'));
+    return () => {};
+  };
+  jest.spyOn(bed.auth, 'authStateChanges').mockImplementation(failing);
+  jest.spyOn(bed.auth, 'userChanges').mockImplementation(failing);
+  return bed;
 }
 
 const shown = (label: string) => screen.queryByLabelText(label) !== null;
@@ -70,22 +87,26 @@ describe('what the gate shows', () => {
     jest.spyOn(bed.auth, 'authStateChanges').mockImplementation(() => () => {});
     jest.spyOn(bed.auth, 'userChanges').mockImplementation(() => () => {});
     await mountGate(bed);
-    expect(shown('loading')).toBe(true);
+    expect(shown(t.loading)).toBe(true);
   });
 
   it('row 3: the error page with retry when the authentication state fails', async () => {
-    const bed = await accountsTestBed();
-    const failing = (_next: unknown, onError?: (e: Error) => void) => {
-      onError?.(new Error('auth offline'));
-      return () => {};
-    };
-    jest.spyOn(bed.auth, 'authStateChanges').mockImplementation(failing);
-    jest.spyOn(bed.auth, 'userChanges').mockImplementation(failing);
+    const bed = await bedWithFailingAuth();
     await mountGate(bed);
     expect(shown('error-page')).toBe(true);
     expect(screen.getByText('auth offline')).toBeTruthy();
     expect(screen.getByLabelText(t.retry)).toBeTruthy();
     expect(lines()).toContain('AuthGate: Authentication error - Error: auth offline');
+  });
+
+  it('row 3: the error page follows a change of language', async () => {
+    const bed = await bedWithFailingAuth();
+    const settings = settingsWith();
+    await mountGate(bed, settings);
+    expect(screen.getByText('An error occurred')).toBeTruthy();
+    await act(() => settings.selectLocale(AppLocale.de).then(settle));
+    expect(screen.getByText('Ein Fehler ist aufgetreten')).toBeTruthy();
+    expect(screen.getByLabelText('Erneut versuchen')).toBeTruthy();
   });
 
   it('row 4: the cat selection while nobody is signed in', async () => {
@@ -98,7 +119,7 @@ describe('what the gate shows', () => {
     const { user } = await bed.auth.createUserWithEmailAndPassword('ren@cats.example', 'secret1');
     await bed.server.setDoc(`users/${user.uid}`, { uuid: 'u' });
     await mountGate(bed);
-    expect(shown('email-verification-required')).toBe(true);
+    expect(screen.queryByText(t.emailVerificationRequired)).not.toBeNull();
     expect(shown('main-navigation')).toBe(false);
   });
 
@@ -107,11 +128,12 @@ describe('what the gate shows', () => {
     await bed.auth.signInAnonymously();
     jest.spyOn(bed.documents, 'onDocSnapshot').mockImplementation(() => () => {});
     await mountGate(bed);
-    expect(shown('loading')).toBe(true);
+    expect(shown(t.loading)).toBe(true);
   });
 
   it.each([
     ['row 7: the main navigation for a record', { uuid: 'u' }, 'main-navigation'],
+    ['row 7: the main navigation for a record without uuid', { kibbits: 40, fcmToken: 't' }, 'main-navigation'],
     ['row 8: the cat selection for a document holding only fcmToken', { fcmToken: 't' }, 'select-cat'],
     ['row 8: the cat selection without a record', null, 'select-cat'],
   ])('%s', async (_name, stored, expected) => {
@@ -214,7 +236,7 @@ describe('_handleCatSelection', () => {
       .spyOn(bed.auth, 'signInAnonymously')
       .mockImplementation(() => new Promise((resolve) => (finish = () => resolve(signIn()))));
     fireEvent.press(screen.getByLabelText('cat-1'));
-    expect(shown('loading')).toBe(true);
+    expect(shown(t.loading)).toBe(true);
     view.unmount();
     await act(async () => {
       finish();

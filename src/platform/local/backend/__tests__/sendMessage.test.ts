@@ -1,9 +1,12 @@
-import { Timestamp, type DocumentData } from '../../../documents';
+import { Timestamp, type DocumentData, type DocumentStore } from '../../../documents';
 import { FunctionsError } from '../../../functions';
-import { createTestPlatform } from '../../testing';
+import { LocalDocumentStore, MemoryPersistence } from '../../documentStore';
+import { LocalStorage } from '../../storage';
+import { createTestPlatform, FakeClock } from '../../testing';
 import { DEFAULT_NEXT_MESSAGE_DELAY_MS, registerBackendHandlers } from '../index';
 import { detectIntroducedName } from '../nameDetection';
-import { createSendMessageHandler } from '../sendMessage';
+import { replyText, textReplyKind } from '../replyPhrases';
+import { createSendMessageHandler, REPLY_JOBS, resumeReplies } from '../sendMessage';
 
 async function backendBed(options: { nextMessageDelayMs?: number } = {}) {
   const bed = await createTestPlatform({ now: new Date('2025-01-05T09:00:00Z') });
@@ -53,8 +56,8 @@ describe('the embedded "sendMessage"', () => {
     );
   });
 
-  it('writes nothing while the cat takes its time, then both documents', async () => {
-    const bed = await backendBed();
+  /** "sendMessage" whose pause lasts until `release` is called. */
+  function pausedHandler(bed: Awaited<ReturnType<typeof backendBed>>) {
     let release: () => void = () => {};
     const paused = new Promise<void>((resolve) => (release = resolve));
     const waits: number[] = [];
@@ -69,14 +72,82 @@ describe('the embedded "sendMessage"', () => {
         wait: (ms) => (waits.push(ms), paused),
       }),
     );
+    return { waits, release: () => release() };
+  }
+
+  const openJobs = async (server: DocumentStore) =>
+    (await server.getDocs({ collectionPath: REPLY_JOBS, constraints: [] })).size;
+
+  it("commits the user's message with the reply it owes at once, and the reply after the pause", async () => {
+    const bed = await backendBed();
+    const { waits, release } = pausedHandler(bed);
     const sent = bed.send({ message: 'hello' });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(waits).toEqual([1500]);
-    expect(await bed.chat()).toEqual([]);
+    expect((await bed.chat()).map((d) => d.role)).toEqual([1]);
+    expect(await openJobs(bed.server)).toBe(1);
     release();
     await sent;
     expect((await bed.chat()).map((d) => d.role)).toEqual([1, 0]);
+    expect(await openJobs(bed.server)).toBe(0);
   });
+
+  it('finishes a reply owed from before a reload once, even when two tabs start', async () => {
+    const backend = new MemoryPersistence();
+    const clock = new FakeClock(new Date('2025-01-05T09:00:00Z'));
+    const tab = () => LocalDocumentStore.open({ currentUid: () => null, clock, persistence: backend });
+    const first = (await tab()).asServer();
+    const catPath = 'users/u1/cats/0';
+    await first.setDoc(catPath, { name: 'Tama', profile: {} });
+    const handler = createSendMessageHandler({
+      documents: first,
+      storage: new LocalStorage({ currentUser: () => null }).server,
+      clock,
+      nextMessageDelayMs: 1000,
+      replyDelayMs: 1500,
+      // The tab is closed during the pause: the call never goes on.
+      wait: () => new Promise(() => undefined),
+    });
+    void handler({ catId: '0', lang: 'en', message: 'my name is Anna' }, { auth: { uid: 'u1' } });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+
+    const [a, b] = [(await tab()).asServer(), (await tab()).asServer()];
+    const waits: number[] = [];
+    const wait = async (ms: number) => {
+      waits.push(ms);
+    };
+    await Promise.all([resumeReplies(a, clock, wait), resumeReplies(b, clock, wait)]);
+    const chat = (await a.getDocs({ collectionPath: `${catPath}/chat`, constraints: [] })).docs.map((d) => d.data()!);
+    expect(chat.map((d) => d.role).sort()).toEqual([0, 1]);
+    const [mine, reply] = [chat.find((d) => d.role === 1)!, chat.find((d) => d.role === 0)!];
+    expect((mine.datetime as Timestamp).compareTo(reply.datetime as Timestamp)).toBeLessThan(0);
+    expect(((await a.getDoc(catPath)).data()!.profile as DocumentData).name).toMatchObject({ value: 'Anna' });
+    expect(waits).toEqual([1500, 1500]);
+    expect(await openJobs(a)).toBe(0);
+  });
+
+  it('leaves neither the message nor its picture when the commit fails', async () => {
+    const bed = await backendBed();
+    bed.documents.faults.failNext(1, 'unavailable', (op) => op.kind === 'batch');
+    const put = jest.spyOn(bed.storage.server, 'putBytes');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1]).toString('base64');
+    await expect(bed.send({ message: 'look', image: jpeg })).rejects.toMatchObject({ code: 'internal' });
+    expect(await bed.chat()).toEqual([]);
+    expect(await openJobs(bed.server)).toBe(0);
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(await bed.storage.server.getBytes(put.mock.calls[0][0])).toBeNull();
+  });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'answers in English for the language code "%s", writing both documents',
+    async (lang) => {
+      const bed = await backendBed();
+      await bed.send({ lang, message: 'hi there' });
+      expect((await bed.chat()).map((d) => d.role)).toEqual([1, 0]);
+      expect((await bed.chat())[1].message).toBe("Hello! I'm so happy you came to talk to me, meow!");
+    },
+  );
 
   it('takes the delay of the next spontaneous message from its context', async () => {
     const bed = await backendBed({ nextMessageDelayMs: 1000 });
@@ -145,8 +216,21 @@ describe('the embedded "sendMessage"', () => {
     ['はなって呼んで', 'はな'],
     ['Ich heiße Jonas', 'Jonas'],
     ['the name is unknown', null],
+    ['あ。はなって呼んで', 'はな'],
+    ['と呼んでと呼んで', 'と呼んで'],
   ])('finds the name in "%s"', (text, name) => {
     expect(detectIntroducedName(text)).toBe(name);
+  });
+
+  // Read once, not once per character: each would block the page for seconds otherwise.
+  it.each<[string, string, string | null]>([
+    ['40,000 characters without a stop', 'あ'.repeat(40_000), null],
+    ['the same, then "って呼んで"', `${'あ'.repeat(40_000)}って呼んで`, 'あ'.repeat(30)],
+    ['"my name is" and a 40,000-letter word', `my name is ${'x'.repeat(40_000)}`, 'x'.repeat(30)],
+    ['40,000 question marks and a letter', `${'?'.repeat(40_000)}x`, null],
+  ])('reads %s in one pass', (_label, text, name) => {
+    expect(detectIntroducedName(text)).toBe(name);
+    expect(replyText('en', textReplyKind(text), { quote: text })).toContain('meow');
   });
 
   it.each<[string, Record<string, unknown>, string]>([

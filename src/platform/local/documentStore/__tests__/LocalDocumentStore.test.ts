@@ -161,6 +161,66 @@ describe('LocalDocumentStore', () => {
     expect((await store.getDoc(path)).data()).toEqual({ n: 5 });
   });
 
+  describe('transaction retries', () => {
+    /** A transaction on `path` whose first attempt is overtaken by a write, and whose retry waits for `gate`. */
+    function contended(store: LocalDocumentStore, path: string, retry: () => Promise<void>) {
+      let attempts = 0;
+      return store.runTransaction(async (tx) => {
+        const n = ((await tx.get(path)).data()?.n as number | undefined) ?? 0;
+        attempts += 1;
+        if (attempts === 1) await store.setDoc(path, { n: 100 });
+        else await retry();
+        tx.set(path, { n: n + 1 });
+        return attempts;
+      });
+    }
+
+    it('lets a retry on another document pass a slow one', async () => {
+      const { store } = makeStore();
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const slow = contended(store, `users/${UID}/things/p`, () => gate);
+      await settle();
+      await expect(contended(store, `users/${UID}/things/q`, async () => undefined)).resolves.toBe(2);
+      release();
+      await expect(slow).resolves.toBe(2);
+    });
+
+    it('settles a transaction started inside a retrying one on the same document', async () => {
+      // The store's own timers: the inner retry waits a bounded moment for the outer one.
+      const store = new LocalDocumentStore({ currentUid: () => UID, clock: { now: () => new Date() } });
+      const path = `users/${UID}/things/p`;
+      let inner: Promise<number> | null = null;
+      const outer = contended(store, path, async () => {
+        inner ??= contended(store, path, async () => undefined);
+        await inner;
+      });
+      await expect(outer).resolves.toBeGreaterThan(1);
+      await expect(inner).resolves.toBeGreaterThan(1);
+      expect((await store.getDoc(path)).data()!.n).toBeGreaterThan(100);
+    });
+  });
+
+  it('ends listeners with permission-denied once their user no longer may read them', async () => {
+    const { store, signIn } = makeStore();
+    const errors: string[] = [];
+    let snapshots = 0;
+    const onError = (e: Error) => errors.push((e as DocumentError).code);
+    store.onQuerySnapshot(query(`users/${UID}/cats`), () => (snapshots += 1), onError);
+    store.onDocSnapshot(`users/${UID}`, () => (snapshots += 1), onError);
+    await settle();
+    expect(snapshots).toBe(2);
+    signIn('u2');
+    store.recheckAccess();
+    expect(errors).toEqual(['permission-denied', 'permission-denied']);
+    await store.asServer().setDoc(`users/${UID}/cats/0`, { a: 1 });
+    await store.asServer().setDoc(`users/${UID}`, { a: 1 });
+    await settle();
+    expect(snapshots).toBe(2);
+    store.recheckAccess();
+    expect(errors).toHaveLength(2);
+  });
+
   it('refuses reserved field names and never reads inherited object members as fields', async () => {
     const { store } = makeStore();
     const path = `users/${UID}/x/a`;

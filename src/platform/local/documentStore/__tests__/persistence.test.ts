@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LocalDocumentStore, MemoryPersistence, type PersistenceBackend } from '..';
-import { Timestamp, query, type DocumentData } from '../../../documents';
+import { Timestamp, query, serverTimestamp, type DocumentData } from '../../../documents';
 import { AsyncStoragePersistence } from '../asyncStoragePersistence';
 import { decodeDocument, encodeDocument } from '../codec';
 
@@ -51,18 +51,6 @@ describe('document persistence', () => {
     expect((await second.getDoc(`users/${UID}`)).data()).toEqual({ kibbits: 4 });
   });
 
-  it('saves coalesced: one save for many writes, holding only the latest state', async () => {
-    const backend = new MemoryPersistence();
-    const save = jest.spyOn(backend, 'save');
-    const store = await open(backend);
-    for (let i = 0; i < 10; i++) await store.setDoc(`users/${UID}`, { n: i });
-    await store.setDoc(`users/${UID}/cats/0`, { a: 1 });
-    await store.flush();
-    expect(save).toHaveBeenCalledTimes(1);
-    expect([...save.mock.calls[0][0].keys()]).toEqual([`users/${UID}`, `users/${UID}/cats/0`]);
-    expect(decodeDocument(backend.entries.get(`users/${UID}`)!)!.data).toEqual({ n: 9 });
-  });
-
   it('skips stored entries that are not documents', async () => {
     const backend = new MemoryPersistence();
     backend.entries.set('not/a/doc/path/x', '{}');
@@ -71,5 +59,16 @@ describe('document persistence', () => {
     const store = await open(backend);
     expect((await store.getDoc(`users/${UID}`)).exists).toBe(false);
     expect((await store.getDoc(`users/${UID}/cats/0`)).data()).toEqual({ a: 1 });
+  });
+
+  it('goes on after the versions and times of documents saved before the store kept its state', async () => {
+    await AsyncStorage.clear();
+    const old = new Timestamp(1893456000, 0);
+    await AsyncStorage.setItem(`legacy/users/${UID}`, encodeDocument({ version: 41, data: { at: old } }));
+    const store = await open(new AsyncStoragePersistence('legacy/'));
+    await store.updateDoc(`users/${UID}`, { n: 1, at2: serverTimestamp() });
+    const saved = decodeDocument((await AsyncStorage.getItem(`legacy/users/${UID}`))!)!;
+    expect(saved.version).toBeGreaterThan(41);
+    expect((saved.data.at2 as Timestamp).compareTo(old)).toBeGreaterThan(0);
   });
 });

@@ -1,0 +1,122 @@
+import { useAtomValue } from 'jotai';
+import { Component, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import type { NativeAdHandle } from '../../../platform/ads';
+import { postFrameSchedulerProvider } from '../../home/application/postFrame';
+import { adUnitId } from '../application/adUnitIds';
+import { MobileAds } from '../application/mobileAds';
+import { UmpConsentService } from '../application/umpConsentService';
+
+export const LIVING_NATIVE_AD_FACTORY_ID = 'livingNativeAd';
+const AD_HEIGHT = 320;
+
+/** Catches a failure to draw the ad's view, so that the placeholder takes its place. */
+class AdViewBoundary extends Component<{ onError: (error: unknown) => void; children: ReactNode }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function Placeholder() {
+  return (
+    <View style={styles.placeholder} accessibilityLabel="native ad placeholder">
+      <ActivityIndicator color="#FFFFFF" />
+    </View>
+  );
+}
+
+/**
+ * The living room's native ad: requested once per appearance after the first frame, and only
+ * with ad consent; a dark placeholder with a spinner stands in until the ad is there.
+ */
+export function NativePlatformAdContainer() {
+  const scheduler = useAtomValue(postFrameSchedulerProvider);
+  const [nativeAd, setNativeAd] = useState<NativeAdHandle | null>(null);
+  const [isAdLoaded, setIsAdLoaded] = useState(false);
+  const [hasAdFailed, setHasAdFailed] = useState(false);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    let requested: NativeAdHandle | null = null;
+    const cancel = scheduler.schedule(() => {
+      if (!mounted.current) return;
+      if (!UmpConsentService.instance.canRequestAds) {
+        console.log('Ad: Cannot load native ad - consent not obtained');
+        return;
+      }
+      const ad = MobileAds.ads.loadNative({
+        unitId: adUnitId('livingNative'),
+        factoryId: LIVING_NATIVE_AD_FACTORY_ID,
+        onLoaded: () => {
+          if (!mounted.current) return;
+          setIsAdLoaded(true);
+          setHasAdFailed(false);
+        },
+        onFailed: (error) => {
+          console.log(`Ad: Failed to load native ad: ${error.message}`);
+          ad.dispose();
+          if (!mounted.current) return;
+          setIsAdLoaded(false);
+          setHasAdFailed(true);
+        },
+      });
+      requested = ad;
+      setNativeAd(ad);
+    });
+    return () => {
+      mounted.current = false;
+      cancel();
+      requested?.dispose();
+    };
+  }, [scheduler]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+
+  let content: ReactNode;
+  if (size && (size.width <= 0 || size.height <= 0)) {
+    content = <View style={styles.empty} />;
+  } else if (nativeAd && isAdLoaded && !hasAdFailed) {
+    const { NativeAdView } = MobileAds.ads;
+    content = (
+      <AdViewBoundary
+        onError={(error) => {
+          console.log(`Ad: Error creating AdWidget: ${String(error)}`);
+          setHasAdFailed(true);
+        }}
+      >
+        <NativeAdView
+          ad={nativeAd}
+          factoryId={LIVING_NATIVE_AD_FACTORY_ID}
+          width={size?.width ?? 0}
+          height={AD_HEIGHT}
+        />
+      </AdViewBoundary>
+    );
+  } else {
+    content = <Placeholder />;
+  }
+  return (
+    <View style={styles.slot} onLayout={onLayout} testID="native-ad-slot">
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { flex: 1, alignSelf: 'stretch' },
+  empty: { width: 0, height: 0 },
+  placeholder: { height: AD_HEIGHT, backgroundColor: '#424242', alignItems: 'center', justifyContent: 'center' },
+});

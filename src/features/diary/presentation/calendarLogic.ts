@@ -1,0 +1,53 @@
+import type { CatDiary } from '../domain/catDiary';
+
+export interface YearMonth {
+  readonly year: number;
+  readonly month: number;
+}
+
+/** The month the calendar opens at: the entry's year/month when its date splits at "/", else now. */
+export function openingMonth(diary: CatDiary | null, now: Date): YearMonth {
+  const current = { year: now.getFullYear(), month: now.getMonth() + 1 };
+  if (diary === null) return current;
+  const parts = diary.date.split('/');
+  if (parts.length < 2) return current;
+  const number = (text: string, fallback: number) => (/^\d+$/.test(text) ? Number(text) : fallback);
+  return { year: number(parts[0], current.year), month: number(parts[1], current.month) };
+}
+
+/** One month back (-1) or forward (+1), rolling over the year. */
+export function stepMonth({ year, month }: YearMonth, delta: -1 | 1): YearMonth {
+  if (delta === -1) return month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 };
+  return month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
+}
+
+/** Where a swipe of the grid ends: offset in logical pixels, v the release speed in px/s. */
+export function calendarSwipeMove(offset: number, v: number): 'previous' | 'next' | null {
+  if ((offset > 100 && v > -500) || v > 800) return 'previous';
+  if ((offset < -100 && v < 500) || v < -800) return 'next';
+  return null;
+}
+
+/** How the dragged grid is drawn. */
+export function gridDragStyle(offset: number): { translateX: number; opacity: number } {
+  return {
+    translateX: Math.max(-60, Math.min(60, offset)),
+    opacity: 1 - Math.min(Math.abs(offset) / 400, 0.15),
+  };
+}
+
+/** The grid lines of the cell at `index` of `count` cells (blank cells have none). */
+export function cellBorders(index: number, count: number, blank: boolean) {
+  if (blank) return { top: false, left: false, right: false, bottom: false };
+  const column = index % 7;
+  const row = Math.floor(index / 7);
+  const lastRow = Math.floor((count - 1) / 7);
+  return { top: true, left: column !== 0, right: column !== 6, bottom: row < lastRow };
+}
+
+export const weekdayLabels = (languageCode: string): readonly string[] =>
+  languageCode === 'ja'
+    ? ['日', '月', '火', '水', '木', '金', '土']
+    : ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+export const calendarTitle = ({ year, month }: YearMonth) => `${year}年 ${month}月`;

@@ -1,0 +1,88 @@
+import { atom, type createStore } from 'jotai';
+
+import type { AuthorizationStatus } from '../../../platform/messaging';
+import { platformAtom } from '../../../platform/platform';
+
+import { _saveFcmTokenToFirestore } from './fcmTokenStore';
+
+type Store = ReturnType<typeof createStore>;
+
+export enum NotificationPermissionStatus {
+  granted = 'granted',
+  denied = 'denied',
+  unknown = 'unknown',
+  provisional = 'provisional',
+}
+
+export function statusFromAuthorization(status: AuthorizationStatus): NotificationPermissionStatus {
+  switch (status) {
+    case 'authorized':
+      return NotificationPermissionStatus.granted;
+    case 'denied':
+      return NotificationPermissionStatus.denied;
+    case 'provisional':
+      return NotificationPermissionStatus.provisional;
+    case 'notDetermined':
+      return NotificationPermissionStatus.unknown;
+  }
+}
+
+const statusAtom = atom<NotificationPermissionStatus>(NotificationPermissionStatus.unknown);
+
+/** The operating system's permission as last asked; unknown until the answer of each new watch arrives. */
+export const notificationPermissionNotifierProvider = atom(
+  (get) => get(statusAtom),
+  async (get, set, action: 'check' | 'reset') => {
+    if (action === 'reset') {
+      set(statusAtom, NotificationPermissionStatus.unknown);
+      return;
+    }
+    try {
+      set(statusAtom, statusFromAuthorization(await get(platformAtom).messaging.getNotificationSettings()));
+    } catch (error) {
+      console.log('Failed to check notification permission: ' + String(error));
+    }
+  },
+);
+notificationPermissionNotifierProvider.onMount = (dispatch) => {
+  void dispatch('check');
+  return () => void dispatch('reset');
+};
+
+/** Asks the operating system for the notification permission. */
+export class NotificationPermissionNotifier {
+  constructor(private readonly store: Store) {}
+
+  /** Alerts, badges and sounds only; on a grant the token is saved first. A failure answers denied. */
+  async requestPermission(): Promise<NotificationPermissionStatus> {
+    try {
+      const platform = this.store.get(platformAtom);
+      const answer = await platform.messaging.requestPermission({
+        alert: true,
+        badge: true,
+        sound: true,
+        provisional: false,
+        critical: false,
+        announcement: false,
+        carPlay: false,
+      });
+      const status = statusFromAuthorization(answer);
+      if (status === NotificationPermissionStatus.granted) await this._saveFcmToken();
+      this.store.set(statusAtom, status);
+      return status;
+    } catch (error) {
+      console.log('Failed to request notification permission: ' + String(error));
+      return NotificationPermissionStatus.denied;
+    }
+  }
+
+  private async _saveFcmToken(): Promise<void> {
+    try {
+      const platform = this.store.get(platformAtom);
+      const token = await platform.messaging.getToken();
+      if (token) await _saveFcmTokenToFirestore(platform, token, 'User not authenticated, FCM token not saved');
+    } catch (error) {
+      console.log('Failed to save FCM token: ' + String(error));
+    }
+  }
+}

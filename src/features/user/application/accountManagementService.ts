@@ -1,0 +1,263 @@
+import {
+  AuthError,
+  emailCredential,
+  googleCredential,
+  type AuthCredential,
+  type AuthPort,
+  type GoogleSignInPort,
+  type UserCredential,
+} from '../../../platform/auth';
+import { DocumentError, serverTimestamp, type DocumentStore } from '../../../platform/documents';
+import { AccountAlreadyExistsException } from '../domain/accountAlreadyExistsException';
+
+import { NOT_SIGNED_IN_MESSAGE } from './userDataService';
+
+export const EMAIL_IN_USE_MESSAGE = 'このメールアドレスは既に別のアカウントで使用されています';
+export const GOOGLE_IN_USE_MESSAGE = 'このGoogleアカウントは既に別のアカウントで使用されています';
+export const APPLE_IN_USE_MESSAGE = 'このAppleアカウントは既に別のアカウントで使用されています';
+export const USER_CREATION_FAILED_MESSAGE = 'ユーザー作成に失敗しました';
+
+const APPLE_CANCEL_MARKERS = [
+  'AuthorizationErrorCanceled',
+  'The user canceled the authorization request',
+  'canceled',
+  'cancelled',
+];
+
+export const deletionRequestPath = (uid: string): string => `delete_users/${uid}`;
+
+/**
+ * The e-mail method was created or linked, but its verification mail did not go out.
+ * The account stays as it is; the verification screens can send the mail again.
+ */
+export class VerificationEmailNotSentError extends Error {
+  constructor(readonly cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'VerificationEmailNotSentError';
+  }
+}
+
+export function isAppleCancellation(error: unknown): boolean {
+  const text = String(error);
+  return APPLE_CANCEL_MARKERS.some((marker) => text.includes(marker));
+}
+
+/**
+ * Account operations beyond plain sign-in: creating and linking sign-in methods,
+ * switching to an account that already holds a credential, unlinking, and the
+ * deletion request for the back end. Nothing is copied between accounts.
+ */
+export class AccountManagementService {
+  constructor(
+    private readonly documents: DocumentStore,
+    private readonly auth: AuthPort,
+    private readonly googleSignIn: GoogleSignInPort,
+  ) {}
+
+  /** A new e-mail account, signed in from then on; an account signed in before is left for deletion. */
+  async createUserWithEmail(email: string, password: string): Promise<UserCredential> {
+    try {
+      const previousUid = this.auth.currentUser()?.uid ?? null;
+      const credential = await this.auth.createUserWithEmailAndPassword(email, password);
+      if (!credential.user) throw new Error(USER_CREATION_FAILED_MESSAGE);
+      const unsent = await this.sendVerification(credential.user.uid);
+      if (previousUid !== null && previousUid !== credential.user.uid) {
+        try {
+          await this.requestDeletion(previousUid);
+          console.log(`古いアカウントの削除をトリガー: ${previousUid}`);
+        } catch (error) {
+          console.log(`古いアカウント削除の権限がありません（無視して続行）: ${String(error)}`);
+        }
+      }
+      console.log(`メールアドレスでの新規ユーザー作成完了: ${credential.user.uid}`);
+      if (unsent) throw unsent;
+      console.log(`確認メールを送信: ${email}`);
+      return credential;
+    } catch (error) {
+      throw emailMethodFailure(error, 'email-already-in-use', emailCredential(email, password), {
+        auth: 'Firebase Auth Exception (CreateUserWithEmail): ',
+        other: 'Create user with email error: ',
+      });
+    }
+  }
+
+  /** Adds e-mail and password to the signed-in user, which keeps its uid and data, and sends the verification mail. */
+  async linkWithEmailAndVerify(email: string, password: string): Promise<void> {
+    try {
+      const user = this.auth.currentUser();
+      if (user === null) throw new Error(NOT_SIGNED_IN_MESSAGE);
+      await this.auth.linkWithCredential(user, emailCredential(email, password));
+      const unsent = await this.sendVerification(user.uid);
+      console.log(`メールプロバイダーとの連携完了: ${user.uid}`);
+      if (unsent) throw unsent;
+      console.log(`確認メールを送信: ${email}`);
+    } catch (error) {
+      throw emailMethodFailure(error, 'credential-already-in-use', emailCredential(email, password), {
+        auth: 'Firebase Auth Exception (LinkWithEmailAndVerify): ',
+        other: 'Link with email and verify error: ',
+      });
+    }
+  }
+
+  /** Returns normally without linking when the person closes the account chooser. */
+  async linkWithGoogle(): Promise<void> {
+    let tokens: Awaited<ReturnType<GoogleSignInPort['signIn']>> = null;
+    try {
+      const user = this.auth.currentUser();
+      if (user === null) throw new Error(NOT_SIGNED_IN_MESSAGE);
+      tokens = await this.googleSignIn.signIn();
+      if (tokens === null) return;
+      await this.auth.linkWithCredential(user, googleCredential(tokens));
+      console.log('Googleプロバイダーとの連携完了');
+    } catch (error) {
+      if (error instanceof AuthError) {
+        if (error.code === 'credential-already-in-use' && tokens !== null) {
+          throw new AccountAlreadyExistsException(googleCredential(tokens), GOOGLE_IN_USE_MESSAGE);
+        }
+        console.log(`Firebase Auth Exception (LinkWithGoogle): ${error.code} - ${error.message}`);
+        throw error;
+      }
+      console.log(`Link with Google error: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /**
+   * Links an Apple identity through the provider flow on the signed-in user itself, so an
+   * anonymous account keeps its uid and data; returns normally when the person cancels.
+   */
+  async linkWithApple(): Promise<void> {
+    try {
+      const user = this.auth.currentUser();
+      if (user === null) throw new Error(NOT_SIGNED_IN_MESSAGE);
+      await this.auth.linkWithAppleProvider(user);
+      console.log('Appleプロバイダーとの連携完了');
+    } catch (error) {
+      if (error instanceof AuthError) {
+        if (error.code === 'credential-already-in-use' && error.credential !== null) {
+          throw new AccountAlreadyExistsException(error.credential, APPLE_IN_USE_MESSAGE);
+        }
+        console.log(`Firebase Auth Exception (LinkWithApple): ${error.code} - ${error.message}`);
+        throw error;
+      }
+      console.log(`Link with Apple error: ${String(error)}`);
+      if (isAppleCancellation(error)) return;
+      throw error;
+    }
+  }
+
+  /**
+   * Signs in to the account that holds the credential. The account signed in before is
+   * left behind; its deletion request is best effort, because the back end may refuse
+   * a request for an account other than the requester's: a refusal is only logged.
+   */
+  async mergeWithExistingAccount(credential: AuthCredential): Promise<void> {
+    try {
+      const previousUid = this.auth.currentUser()?.uid ?? null;
+      const result = await this.auth.signInWithCredential(credential);
+      const newUid = result.user?.uid ?? null;
+      if (previousUid !== null && newUid !== null && previousUid !== newUid) {
+        try {
+          await this.requestDeletion(previousUid);
+          console.log(`古いアカウントの削除をトリガー: ${previousUid}`);
+        } catch (error) {
+          console.log(`古いアカウント削除の権限がありません（無視して続行）: ${String(error)}`);
+        }
+      }
+      console.log(`既存アカウントとの統合完了: ${newUid ?? ''}`);
+    } catch (error) {
+      if (error instanceof AuthError) {
+        console.log(`Firebase Auth Exception (MergeWithExistingAccount): ${error.code} - ${error.message}`);
+      } else {
+        console.log(`Merge with existing account error: ${String(error)}`);
+      }
+      throw error;
+    }
+  }
+
+  async unlinkProvider(providerId: string): Promise<void> {
+    try {
+      const user = this.auth.currentUser();
+      if (user === null) throw new Error(NOT_SIGNED_IN_MESSAGE);
+      await this.auth.unlink(user, providerId);
+      console.log(`プロバイダー連携解除完了: ${providerId}`);
+    } catch (error) {
+      if (error instanceof AuthError) {
+        console.log(`Firebase Auth Exception (UnlinkProvider): ${error.code} - ${error.message}`);
+      } else {
+        console.log(`Unlink provider error: ${String(error)}`);
+      }
+      throw error;
+    }
+  }
+
+  /**
+   * Files the deletion request for the signed-in user, then signs out. Once the request
+   * is written the deletion is under way at the back end and counts as done: a failing
+   * sign-out afterwards is logged, not reported to the caller.
+   */
+  async deleteCurrentAccount(): Promise<void> {
+    try {
+      const user = this.auth.currentUser();
+      if (user === null) throw new Error(NOT_SIGNED_IN_MESSAGE);
+      await this.requestDeletion(user.uid);
+      console.log(`アカウント削除要求を送信: ${user.uid}`);
+    } catch (error) {
+      logDeletionError(error);
+      throw error;
+    }
+    try {
+      await this.auth.signOut();
+      if (await this.googleSignIn.isSignedIn()) await this.googleSignIn.signOut();
+      console.log('サインアウト完了');
+    } catch (error) {
+      logDeletionError(error);
+    }
+    console.log('Firebase拡張機能によりアカウントとデータが削除されます');
+  }
+
+  private requestDeletion(uid: string): Promise<void> {
+    return this.documents.setDoc(deletionRequestPath(uid), { deletedAt: serverTimestamp() });
+  }
+
+  /** Sends the verification mail to the signed-in user; the failure, if any, for the caller to raise at the end. */
+  private async sendVerification(uid: string): Promise<VerificationEmailNotSentError | null> {
+    const user = this.auth.currentUser();
+    try {
+      if (user === null || user.uid !== uid) throw new Error(NOT_SIGNED_IN_MESSAGE);
+      await this.auth.sendEmailVerification(user);
+      return null;
+    } catch (error) {
+      console.log(`確認メールの送信に失敗: ${String(error)}`);
+      return new VerificationEmailNotSentError(error);
+    }
+  }
+}
+
+/**
+ * What a failed creation or link of the e-mail method becomes: the switch offer for the
+ * code that says another account holds the address, else the failure itself, logged.
+ */
+function emailMethodFailure(
+  error: unknown,
+  inUseCode: string,
+  credential: AuthCredential,
+  logPrefixes: { auth: string; other: string },
+): unknown {
+  if (error instanceof VerificationEmailNotSentError) return error;
+  if (error instanceof AuthError) {
+    if (error.code === inUseCode) return new AccountAlreadyExistsException(credential, EMAIL_IN_USE_MESSAGE);
+    console.log(`${logPrefixes.auth}${error.code} - ${error.message}`);
+    return error;
+  }
+  console.log(`${logPrefixes.other}${String(error)}`);
+  return error;
+}
+
+function logDeletionError(error: unknown): void {
+  if (error instanceof AuthError || error instanceof DocumentError) {
+    console.log(`Firebase Exception (DeleteAccount): ${error.code} - ${error.message}`);
+  } else {
+    console.log(`Delete account error: ${String(error)}`);
+  }
+}

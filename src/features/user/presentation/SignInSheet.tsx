@@ -1,0 +1,287 @@
+import type { createStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
+
+import { t } from '../../../i18n';
+import { AuthError } from '../../../platform/auth';
+import { AssetImage } from '../../../shared/widgets/AssetImage';
+import { VerificationEmailNotSentError } from '../application/accountManagementService';
+import { emailError, passwordError } from '../application/credentialChecks';
+import { userServiceProvider } from '../application/userProviders';
+import { verificationMailFailureAtom } from '../application/verificationMailNotice';
+
+import { AppleMarkIcon, ErrorCircleIcon } from './accountIcons';
+import { DragHandle, useKeyboardHeight } from './BottomSheet';
+import { EmailField, PasswordField } from './credentialFields';
+import { PasswordResetDialog } from './PasswordResetDialog';
+import { useScreenContext, type ScreenContext } from './screenContext';
+
+type Store = ReturnType<typeof createStore>;
+
+export const GOOGLE_PROVIDER_ID = 'google.com';
+export const APPLE_PROVIDER_ID = 'apple.com';
+export const PASSWORD_PROVIDER_ID = 'password';
+export const GOOGLE_LOGO = 'assets/images/auth/google_logo.svg';
+
+const UNMOUNTED_ERROR = 'エラーが発生しました';
+
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+export interface AuthFormProps {
+  readonly onGoogleSignIn: () => void;
+  readonly onAppleSignIn: () => void;
+  /** Null on success; otherwise the error to show in the sheet. */
+  readonly onEmailSubmit: (email: string, password: string, isSignUp: boolean) => Promise<string | null>;
+  readonly onSkip: () => void;
+  /** A user who is not anonymous is signed in. */
+  readonly isSignedIn: boolean;
+  readonly linkedProviderIds: ReadonlySet<string>;
+  /** Closes the sheet after a successful e-mail sign-in or registration. */
+  readonly close: () => void;
+}
+
+/** The sign-in sheet's content: e-mail and password, Google, Apple, or going on without signing in. */
+function AuthForm(props: AuthFormProps) {
+  const { linkedProviderIds } = props;
+  const keyboard = useKeyboardHeight();
+  const { context, host } = useScreenContext();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isSignUp, setIsSignUp] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [fieldErrors, setFieldErrors] = useState<{ email: string | null; password: string | null }>({
+    email: null,
+    password: null,
+  });
+  const passwordRef = useRef<NativeTextInput>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _submit = async () => {
+    const checks = { email: emailError(email), password: passwordError(password) };
+    setFieldErrors(checks);
+    if (checks.email !== null || checks.password !== null) return;
+    if (mounted.current) {
+      setBusy(true);
+      setError(null);
+    }
+    try {
+      const result = await props.onEmailSubmit(email.trim(), password, isSignUp);
+      if (result === null) {
+        if (mounted.current) props.close();
+      } else if (mounted.current) {
+        setError(result);
+      }
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const _showPasswordResetDialog = () => {
+    void context.showDialog<void>((close) => (
+      <PasswordResetDialog opener={context} close={close} authErrorMessage={sheetResetMessage} />
+    ));
+  };
+
+  const title = isSignUp ? t.newRegistration : t.signIn;
+  return (
+    <View>
+      <ScrollView contentContainerStyle={[styles.sheet, { paddingBottom: 24 + keyboard }]} testID="sign-in-sheet">
+        <DragHandle />
+        <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {error !== null ? (
+          <View style={styles.errorBox} accessibilityLabel="sign-in error">
+            <ErrorCircleIcon size={20} color="#C62828" />
+            <Text style={styles.errorText}>{error}</Text>
+          </View>
+        ) : null}
+        {!linkedProviderIds.has(PASSWORD_PROVIDER_ID) ? (
+          <>
+            <EmailField
+              label={t.emailAddress}
+              value={email}
+              onChangeText={setEmail}
+              error={fieldErrors.email}
+              onSubmitEditing={() => passwordRef.current?.focus()}
+            />
+            <PasswordField
+              ref={passwordRef}
+              label={t.password}
+              value={password}
+              onChangeText={setPassword}
+              error={fieldErrors.password}
+              onSubmitEditing={() => void _submit()}
+            />
+            <Button
+              mode="contained"
+              disabled={busy}
+              onPress={() => void _submit()}
+              accessibilityLabel={`submit ${title}`}
+              style={styles.submit}
+            >
+              {busy ? <ActivityIndicator size={16} /> : title}
+            </Button>
+            <Button
+              mode="text"
+              onPress={() => setIsSignUp((v) => !v)}
+              accessibilityLabel={isSignUp ? t.switchToSignIn : t.switchToSignUp}
+            >
+              {isSignUp ? t.switchToSignIn : t.switchToSignUp}
+            </Button>
+            {!isSignUp ? (
+              <Button
+                mode="text"
+                compact
+                labelStyle={styles.small}
+                onPress={_showPasswordResetDialog}
+                accessibilityLabel={t.resetPassword}
+              >
+                {t.resetPassword}
+              </Button>
+            ) : null}
+            <OrContinueWith />
+          </>
+        ) : null}
+        {!linkedProviderIds.has(GOOGLE_PROVIDER_ID) ? (
+          <Button
+            mode="outlined"
+            icon={() => <AssetImage path={GOOGLE_LOGO} width={18} height={18} />}
+            onPress={props.onGoogleSignIn}
+            accessibilityLabel={t.signInWithGoogle}
+          >
+            {t.signInWithGoogle}
+          </Button>
+        ) : null}
+        {!linkedProviderIds.has(APPLE_PROVIDER_ID) ? (
+          <Button
+            mode="outlined"
+            textColor="#000000"
+            icon={() => <AppleMarkIcon size={18} color="#000000" />}
+            onPress={props.onAppleSignIn}
+            accessibilityLabel={t.signInWithApple}
+          >
+            {t.signInWithApple}
+          </Button>
+        ) : null}
+        {!props.isSignedIn ? (
+          <Button mode="text" onPress={props.onSkip} accessibilityLabel={t.continueWithoutSignIn}>
+            {t.continueWithoutSignIn}
+          </Button>
+        ) : null}
+      </ScrollView>
+      {host}
+    </View>
+  );
+}
+
+export const _AuthForm = AuthForm;
+
+/** The divider with `orContinueWith` in its middle. */
+export function OrContinueWith() {
+  return (
+    <View style={styles.orRow}>
+      <Divider style={styles.divider} />
+      <Text style={styles.orText}>{t.orContinueWith}</Text>
+      <Divider style={styles.divider} />
+    </View>
+  );
+}
+
+function sheetResetMessage(error: AuthError): string {
+  if (error.code === 'user-not-found') return t.userNotFound;
+  if (error.code === 'invalid-email') return t.invalidEmail;
+  return `${t.errorOccurred}: ${error.message}`;
+}
+
+export const _EmailAuthHelper = {
+  /**
+   * Signs in, or registers: an anonymous user gets the e-mail method added to its own
+   * account (same uid, same data), anyone else a new account. Null on success, else the
+   * error text for the sheet. Never fails.
+   */
+  async handleEmailAuthWithError(args: {
+    email: string;
+    password: string;
+    isSignUp: boolean;
+    ref: Store;
+    mounted: boolean;
+  }): Promise<string | null> {
+    const { email, password, isSignUp, ref, mounted } = args;
+    try {
+      const userService = ref.get(userServiceProvider);
+      if (!isSignUp) {
+        await userService.authService.signInWithEmail(email, password);
+      } else if (userService.currentUser?.isAnonymous) {
+        await userService.accountService.linkWithEmailAndVerify(email, password);
+      } else {
+        await userService.accountService.createUserWithEmail(email, password);
+      }
+      return null;
+    } catch (error) {
+      // The e-mail method exists; the verification screen that comes next reports the mail and can resend it.
+      if (error instanceof VerificationEmailNotSentError) {
+        ref.set(verificationMailFailureAtom, error.message);
+        return null;
+      }
+      if (!mounted) return UNMOUNTED_ERROR;
+      if (error instanceof AuthError) return `Authentication error: ${error.code}`;
+      return `${t.errorOccurred}: ${errorText(error)}`;
+    }
+  },
+};
+
+export const _AuthenticationHelper = {
+  /** Runs a Google or Apple sign-in under the caller's busy flag; a failure becomes a snack bar. Never fails. */
+  async performAuthentication(args: {
+    authAction: () => Promise<unknown>;
+    context: ScreenContext;
+    errorPrefix: string;
+    isLoading: () => boolean;
+    mounted: boolean;
+    setLoading: (loading: boolean) => void;
+  }): Promise<void> {
+    const { authAction, context, errorPrefix, isLoading, mounted, setLoading } = args;
+    if (isLoading()) return;
+    setLoading(true);
+    try {
+      await authAction();
+    } catch (error) {
+      if (mounted) {
+        const detail = error instanceof AuthError ? error.code : errorText(error);
+        context.showSnackBar({ message: `${errorPrefix}: ${detail}` });
+      }
+    } finally {
+      if (mounted) setLoading(false);
+    }
+  },
+};
+
+const styles = StyleSheet.create({
+  sheet: { padding: 16, gap: 8 },
+  title: { textAlign: 'center', fontWeight: 'bold', marginBottom: 8 },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#FFEBEE',
+    borderWidth: 1,
+    borderColor: '#EF9A9A',
+  },
+  errorText: { flex: 1, color: '#C62828' },
+  submit: { marginTop: 8 },
+  small: { fontSize: 12 },
+  orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  divider: { flex: 1 },
+  orText: { marginHorizontal: 16, color: '#757575' },
+});

@@ -1,0 +1,81 @@
+import { forwardRef, useState, type ComponentProps, type ReactNode } from 'react';
+import type { TextInput as NativeTextInput } from 'react-native';
+import { HelperText, TextInput, useTheme } from 'react-native-paper';
+
+import { EmailIcon, EyeIcon, EyeOffIcon, LockIcon } from './accountIcons';
+
+interface FieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  /** The check's message shown below the field after a submit, or null. */
+  readonly error: string | null;
+  readonly onSubmitEditing?: () => void;
+  readonly disabled?: boolean;
+}
+
+type IconComponent = (props: { size: number; color: string }) => ReactNode;
+
+/** An outlined field with a leading icon and the check's message below it. */
+const OutlinedField = forwardRef<
+  NativeTextInput,
+  FieldProps & { icon: IconComponent } & Omit<ComponentProps<typeof TextInput>, keyof FieldProps | 'error'>
+>(function OutlinedField({ label, error, icon: Lead, ...input }, ref) {
+  const theme = useTheme();
+  return (
+    <>
+      <TextInput
+        ref={ref}
+        mode="outlined"
+        label={label}
+        autoCapitalize="none"
+        error={error !== null}
+        left={<TextInput.Icon icon={() => <Lead size={20} color={theme.colors.onSurfaceVariant} />} />}
+        accessibilityLabel={label}
+        {...input}
+      />
+      {error !== null ? <HelperText type="error">{error}</HelperText> : null}
+    </>
+  );
+});
+
+export const EmailField = forwardRef<NativeTextInput, FieldProps & { returnKeyType?: 'next' | 'done' }>(
+  function EmailField({ returnKeyType = 'next', ...props }, ref) {
+    return (
+      <OutlinedField
+        ref={ref}
+        icon={EmailIcon}
+        keyboardType="email-address"
+        autoComplete="email"
+        returnKeyType={returnKeyType}
+        {...props}
+      />
+    );
+  },
+);
+
+/** A hidden password with the eye button that shows or hides it. */
+export const PasswordField = forwardRef<NativeTextInput, FieldProps & { icon?: IconComponent }>(function PasswordField(
+  { icon, ...props },
+  ref,
+) {
+  const theme = useTheme();
+  const [hidden, setHidden] = useState(true);
+  const color = theme.colors.onSurfaceVariant;
+  return (
+    <OutlinedField
+      ref={ref}
+      icon={icon ?? LockIcon}
+      secureTextEntry={hidden}
+      returnKeyType="done"
+      right={
+        <TextInput.Icon
+          icon={() => (hidden ? <EyeIcon size={20} color={color} /> : <EyeOffIcon size={20} color={color} />)}
+          onPress={() => setHidden((h) => !h)}
+          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+        />
+      }
+      {...props}
+    />
+  );
+});

@@ -1,0 +1,1 @@
+export { startWebHost, ROUTES } from './server.mjs';
