@@ -19,7 +19,7 @@ async function storeConversation(page, uid) {
   await page.evaluate(
     async ({ uid, pairs }) => {
       const db = await new Promise((resolve, reject) => {
-        const request = indexedDB.open('purrlo-documents', 1);
+        const request = indexedDB.open('purrlo-documents');
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
       });
@@ -47,7 +47,20 @@ async function storeConversation(page, uid) {
   );
 }
 
-const visibleText = (page, text) => page.locator(LIST).getByText(text, { exact: true }).first().isVisible();
+/** Whether a row with exactly this text is on screen inside the list. */
+async function inView(page, text) {
+  return page.evaluate((wanted) => {
+    const list = document.querySelector('[data-testid="chat-message-list"]');
+    const box = list.getBoundingClientRect();
+    const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) {
+      if (walker.currentNode.textContent !== wanted) continue;
+      const rect = walker.currentNode.parentElement.getBoundingClientRect();
+      if (rect.bottom > box.top && rect.top < box.bottom && rect.height > 0) return true;
+    }
+    return false;
+  }, text);
+}
 
 async function countText(page, text) {
   return page.evaluate((wanted) => {
@@ -64,7 +77,7 @@ async function scrollUntilVisible(page, text, deltaY, label) {
   const box = await page.locator(LIST).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 200; i++) {
-    if (await visibleText(page, text)) return;
+    if (await inView(page, text)) return;
     await page.mouse.wheel(0, deltaY);
     await page.waitForTimeout(120);
   }
