@@ -1,28 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fillTokens, t, TranslationProvider } from '../../../../i18n';
+import { fillTokens, t } from '../../../../i18n';
 import { messageTimingTimersAtom } from '../../../cat/application/messageTimingProvider';
-import { CatViewModel } from '../../../cat/domain/catViewModel';
 import { MessageRole } from '../../domain/messageRole';
+import { openChatScreen } from '../../screenTestSupport';
 import { chatTestBed, flush, type ChatTestBed } from '../../testSupport';
-import { ChatScreen } from '../ChatScreen';
 
 const now = new Date('2025-01-05T09:00:00Z');
 const ago = (s: number) => new Date(now.getTime() - s * 1000);
 
 async function openChat(bed: ChatTestBed) {
-  render(
-    <Provider store={bed.store}>
-      <TranslationProvider>
-        <PaperProvider>
-          <ChatScreen cat={CatViewModel.firstCat('0', 'Leo', 'hi', now)} />
-        </PaperProvider>
-      </TranslationProvider>
-    </Provider>,
-  );
-  await act(() => flush(8));
+  await openChatScreen(bed, now, 'hi');
 }
 
 const press = async (label: string, index = 0) => {
