@@ -7,7 +7,7 @@ import { writeFileSync } from 'node:fs';
 
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { useReducer, useEffect } from 'react';
+import { memo, useEffect, useReducer } from 'react';
 import { FlatList, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -23,7 +23,7 @@ import { UserMessageWidget } from '../src/features/chat/presentation/UserMessage
 import { chatTestBed, flush, type ChatTestBed } from '../src/features/chat/testSupport';
 
 const MESSAGES = 1000;
-const ROUNDS = 5;
+const ROUNDS = 9;
 const base = new Date('2025-01-01T00:00:00Z').getTime();
 
 function rows(from: number, to: number): ItemPosition[] {
@@ -34,6 +34,7 @@ function rows(from: number, to: number): ItemPosition[] {
 }
 
 let redraw: () => void = () => {};
+const noop = () => {};
 
 function ChatHarness(props: { cache: ChatMessageCache; scroll: ChatScrollController; drawn: ChatMessage[][] }) {
   const { cache, scroll, drawn } = props;
@@ -43,11 +44,17 @@ function ChatHarness(props: { cache: ChatMessageCache; scroll: ChatScrollControl
   }, []);
   const messages = cache.messages;
   drawn.push(messages);
+  return <ChatList messages={messages} scroll={scroll} isLoadingOlder={cache.isLoadingOlder} />;
+}
+
+/** The chat's list as the screen draws it, outside deletion mode and with no message pending. */
+function ChatList(props: { messages: readonly ChatMessage[]; scroll: ChatScrollController; isLoadingOlder: boolean }) {
+  const { messages, scroll, isLoadingOlder } = props;
   return (
     <ChatMessageList
       messages={messages}
       pending={null}
-      isLoadingOlder={cache.isLoadingOlder}
+      isLoadingOlder={isLoadingOlder}
       due={false}
       showWaitingCard={false}
       isDeletionMode={false}
@@ -60,21 +67,26 @@ function ChatHarness(props: { cache: ChatMessageCache; scroll: ChatScrollControl
   );
 }
 
+/** One message view, drawn again only when its message changes, as the chat's rows are. */
+const BareRow = memo(function BareRow({ message }: { message: ChatMessage }) {
+  return (
+    <View style={{ paddingVertical: 4 }}>
+      {message.role === MessageRole.user ? (
+        <UserMessageWidget message={message} isDeletionMode={false} />
+      ) : (
+        <CatMessageWidget message={message} catId="0" onAvatarTap={noop} isDeletionMode={false} isTyping={false} />
+      )}
+    </View>
+  );
+});
+
 function BareList({ messages }: { messages: readonly ChatMessage[] }) {
   return (
     <FlatList
       inverted
       data={[...messages].reverse()}
       keyExtractor={(m) => m.id}
-      renderItem={({ item }) => (
-        <View style={{ paddingVertical: 4 }}>
-          {item.role === MessageRole.user ? (
-            <UserMessageWidget message={item} isDeletionMode={false} />
-          ) : (
-            <CatMessageWidget message={item} catId="0" onAvatarTap={() => {}} isDeletionMode={false} isTyping={false} />
-          )}
-        </View>
-      )}
+      renderItem={({ item }) => <BareRow message={item} />}
     />
   );
 }
@@ -157,22 +169,7 @@ async function drawChat(bed: ChatTestBed, windows: ChatMessage[][]): Promise<num
   cache.hasOlderMessages = false;
   const rebuild = (change: () => void) => change();
   const list = (messages: readonly ChatMessage[]) =>
-    wrap(
-      bed,
-      <ChatMessageList
-        messages={messages}
-        pending={null}
-        isLoadingOlder={false}
-        due={false}
-        showWaitingCard={false}
-        isDeletionMode={false}
-        catId="0"
-        onOpenCatSheet={() => {}}
-        isOverlayVisible={false}
-        itemScrollController={scroll.itemScrollController}
-        itemPositionsListener={scroll.itemPositionsListener}
-      />,
-    );
+    wrap(bed, <ChatList messages={messages} scroll={scroll} isLoadingOlder={false} />);
   const start = performance.now();
   const view = render(list(windows[0] ?? []));
   for (const [i, window] of windows.slice(1).entries()) {
@@ -228,9 +225,17 @@ test('chat list against a bare list', async () => {
   const recorded = await scrollChat(bed);
   const chat: number[] = [];
   const bare: number[] = [];
+  // Warm both up first, then alternate which goes first.
+  await drawChat(bed, recorded.windows);
+  await drawBare(bed, recorded.windows);
   for (let round = 0; round < ROUNDS; round++) {
-    chat.push(await drawChat(bed, recorded.windows));
-    bare.push(await drawBare(bed, recorded.windows));
+    if (round % 2 === 0) {
+      chat.push(await drawChat(bed, recorded.windows));
+      bare.push(await drawBare(bed, recorded.windows));
+    } else {
+      bare.push(await drawBare(bed, recorded.windows));
+      chat.push(await drawChat(bed, recorded.windows));
+    }
   }
   const windows = recorded.windows.length;
   writeFileSync(
