@@ -9,6 +9,11 @@ import { ATTPermissionHandler } from '../features/analytics/presentation/ATTPerm
 import { AboutKibbitBottomSheetHost } from '../features/economy/presentation/aboutKibbitBottomSheet';
 import { KibbitSnackbarHost } from '../features/economy/presentation/kibbitSnackbar';
 import { ThemeService } from '../features/theme/application/themeService';
+import {
+  AccountDeletionState,
+  accountDeletionStatusProvider,
+} from '../features/user/application/accountDeletionStatus';
+import { AccountDeletedScreen } from '../features/user/presentation/AccountDeletedScreen';
 import { TranslationProvider, useTranslations } from '../i18n';
 import { platformAtom } from '../platform/platform';
 import { AppRouter } from '../routing';
@@ -87,11 +92,26 @@ function NormalApp() {
   );
 }
 
+/** The frame after an account deletion: only the deleted screen, without the router or the app's themes. */
+function AccountDeletedApp() {
+  return (
+    <TranslationProvider>
+      <SafeAreaProvider>
+        <PaperProvider>
+          <AccountDeletedScreen />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </TranslationProvider>
+  );
+}
+
 export function MyApp() {
   const platform = useAtomValue(platformAtom);
+  // Watched for the whole run: once a deletion completes, nothing of the normal frame is built again.
+  const deletion = useAtomValue(accountDeletionStatusProvider);
   return (
     <FrameworkErrorBoundary onError={(e, s) => platform.errorHooks.reportFrameworkError(e, s)}>
-      <NormalApp />
+      {deletion === AccountDeletionState.completed ? <AccountDeletedApp /> : <NormalApp />}
     </FrameworkErrorBoundary>
   );
 }

@@ -13,6 +13,7 @@ import type { DeviceInfoPort } from './deviceInfo';
 import type { DocumentStore } from './documents';
 import type { ErrorHooksPort } from './errorHooks';
 import type { FunctionsPort } from './functions';
+import type { GenerativeModelPort } from './generativeModel';
 import type { HapticsPort } from './haptics';
 import type { HttpPort } from './http';
 import type { ImagePickerPort } from './imagePicker';
@@ -21,9 +22,11 @@ import type { MessagingPort } from './messaging';
 import type { MigrationChannelPort } from './migrationChannel';
 import type { MusicPort } from './music';
 import type { PackageInfoPort } from './packageInfo';
+import type { PictureCapturePort } from './pictureCapture';
 import type { PreferencesPort } from './preferences';
 import type { RemoteConfigPort } from './remoteConfig';
 import type { SettingsOpenerPort } from './settingsOpener';
+import type { ShareSheetPort } from './shareSheet';
 import type { SoundPort } from './sound';
 import type { SqlitePort } from './sqlite';
 import type { StoragePort } from './storage';
@@ -65,6 +68,9 @@ export interface Platform {
   readonly deviceInfo: DeviceInfoPort;
   readonly packageInfo: PackageInfoPort;
   readonly urlLauncher: UrlLauncherPort;
+  readonly generativeModel: GenerativeModelPort;
+  readonly pictureCapture: PictureCapturePort;
+  readonly shareSheet: ShareSheetPort;
   /** What the adapter set itself shows a person (the embedded back end's sign-in sheet and mail box). */
   readonly Overlay?: ComponentType;
 }

@@ -12,7 +12,16 @@ import { googleMarkSvg } from './authMarks.mjs';
 import { catSvg } from './cats.mjs';
 import { diaryPaperSvg } from './diary.mjs';
 import { karikariSvg, kibbitSvg, letterSvg, pureeSvg, snackTicketSvg, tunakanSvg } from './extras.mjs';
+import {
+  fortuneBackgroundSvg,
+  fortuneFrameCatSvg,
+  fortuneFrameSvg,
+  fortuneHallSvg,
+  fortuneTellerSvg,
+} from './fortune.mjs';
 import { CHARM_COUNT, COLLAR_COUNT, charmSvg, collarSvg } from './items.mjs';
+import { adMarkSvg, gigaKibbitSvg, livingCatSvg, livingRoomSvg, silverKibbitSvg, sofaSvg } from './living.mjs';
+import { recipeHeaderSvg } from './recipe.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const modulePath = join(root, 'src', 'shared', 'widgets', 'imageAssets.ts');
@@ -28,7 +37,14 @@ const pictures = [
   ]),
   ['assets/images/infocat.png', catSvg('info'), [256, 256]],
   ['assets/images/diary/diary.png', diaryPaperSvg(), [600, 800]],
+  ['assets/images/recipe.svg', recipeHeaderSvg(), null],
   ['assets/images/kibbit/kibbit.png', kibbitSvg(), [128, 128]],
+  ['assets/images/kibbit/s_kibbit.png', silverKibbitSvg(), [128, 128]],
+  ['assets/images/kibbit/g_kibbit.png', gigaKibbitSvg(), [160, 160]],
+  ['assets/images/ad.svg', adMarkSvg(), null],
+  ['assets/images/living/living.png', livingRoomSvg(), [645, 1398]],
+  ['assets/images/living/sofa.png', sofaSvg(), [645, 1398]],
+  ...['1', '2', '3'].map((n, i) => [`assets/images/living/lcat${n}.svg`, livingCatSvg(String(i)), null]),
   ['assets/images/letter.png', letterSvg(), [128, 92]],
   ['assets/images/snacks/puree.png', pureeSvg(), [192, 192]],
   ['assets/images/snacks/tunakan.png', tunakanSvg(), [192, 192]],
@@ -41,6 +57,15 @@ const pictures = [
   ),
   ...Array.from({ length: CHARM_COUNT }, (_, id) => [`assets/images/dress/charm/charm_${id}.svg`, charmSvg(id), null]),
   ['assets/images/auth/google_logo.svg', googleMarkSvg(), null],
+  ['assets/images/fortune/fortune_telling_bg.png', fortuneHallSvg(), [420, 860]],
+  ['assets/images/fortune/fortune.png', fortuneTellerSvg(), [416, 416]],
+  ['assets/images/fortune/fortune_frame.png', fortuneFrameSvg(), [640, 1151]],
+  ['assets/images/fortune/fortune_frame_cat.png', fortuneFrameCatSvg(), [600, 340]],
+  ...Array.from({ length: 11 }, (_, i) => [
+    `assets/images/fortune/ftbg${i + 2}.png`,
+    fortuneBackgroundSvg(i + 2),
+    [320, 576],
+  ]),
 ];
 
 function findChromium() {

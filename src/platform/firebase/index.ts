@@ -12,7 +12,9 @@ import { createFetchHttp } from '../shared/http';
 import { deviceImagePicker } from '../shared/imagePicker';
 import { createDeviceMusic } from '../shared/music';
 import { packageInfo } from '../shared/packageInfo';
+import { pictureCapture } from '../shared/pictureCapture';
 import { settingsOpener } from '../shared/settingsOpener';
+import { shareSheet } from '../shared/shareSheet';
 import { createDeviceSound } from '../shared/sound';
 import { deviceSystemUi } from '../shared/systemUi';
 import { urlLauncher } from '../shared/urlLauncher';
@@ -26,6 +28,7 @@ import { createFirebaseBootstrap } from './bootstrap';
 import { createFirebaseCrashReports } from './crashReports';
 import { FirebaseDocumentStore } from './documents';
 import { FirebaseFunctions } from './functions';
+import { createFirebaseGenerativeModel } from './generativeModel';
 import { createGoogleSignIn } from './googleSignIn';
 import { createFirebaseLocalNotifications } from './localNotifications';
 import { createFirebaseMessaging } from './messaging';
@@ -70,5 +73,8 @@ export function createFirebasePlatform(): Platform {
     deviceInfo,
     packageInfo,
     urlLauncher,
+    generativeModel: createFirebaseGenerativeModel(app),
+    pictureCapture,
+    shareSheet,
   };
 }

@@ -14,6 +14,8 @@ import { deviceHaptics } from '../shared/haptics';
 import { createFetchHttp } from '../shared/http';
 import { deviceImagePicker } from '../shared/imagePicker';
 import { packageInfo } from '../shared/packageInfo';
+import { pictureCapture } from '../shared/pictureCapture';
+import { shareSheet } from '../shared/shareSheet';
 import { urlLauncher } from '../shared/urlLauncher';
 import type { SoundPort } from '../sound';
 
@@ -25,6 +27,7 @@ import { createLocalPushSender, registerBackendHandlers } from './backend';
 import { createLocalBootstrap } from './bootstrap';
 import { LocalCrashReports } from './crashReports';
 import { createDevicePersistence, LocalDocumentStore } from './documentStore';
+import { LocalFortuneTeller } from './fortune/localFortuneTeller';
 import { LocalFunctions } from './functions';
 import { LocalNotificationShade } from './localNotifications';
 import { LocalMessaging, type AppPresence } from './messaging';
@@ -88,6 +91,7 @@ export interface LocalPlatform extends Platform {
   readonly messaging: LocalMessaging;
   readonly localNotifications: LocalNotificationShade;
   readonly settingsOpener: LocalSettingsPage;
+  readonly generativeModel: LocalFortuneTeller;
 }
 
 const CAT_THINKING_MS = 1500;
@@ -182,6 +186,9 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     deviceInfo,
     packageInfo,
     urlLauncher,
+    generativeModel: new LocalFortuneTeller(),
+    pictureCapture,
+    shareSheet,
     Overlay: () => (
       <>
         <LocalPlatformHost

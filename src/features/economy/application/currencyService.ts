@@ -8,7 +8,7 @@ import { UserData, UserDataFormatError } from '../../user/domain/userData';
 export const NOT_SIGNED_IN_MESSAGE = 'ユーザーがログインしていません';
 export const USER_DATA_NOT_FOUND_MESSAGE = 'ユーザーデータが見つかりません';
 
-/** "normal" when the bonus Kibbits were used, "false" when too few are left, null when signed out or failed. */
+/** "normal" when a bonus Kibbit was caught, "false" when none is left, null when signed out or failed. */
 export type BonusKibbitResult = 'normal' | 'false' | null;
 
 function userPath(uid: string): string {
@@ -144,6 +144,10 @@ export class CurrencyService {
     }
   }
 
+  /**
+   * Catches one of the day's bonus Kibbits: the count of items left goes down by one and the
+   * item's `amount` of points is credited, in one transaction.
+   */
   async useBonusKibbit(amount: number): Promise<BonusKibbitResult> {
     const uid = this.currentUid();
     if (!uid) return null;
@@ -152,9 +156,9 @@ export class CurrencyService {
       const path = userPath(uid);
       return await this.documents.runTransaction(async (tx): Promise<BonusKibbitResult> => {
         const bonus = storedCount(await this.readRecord(tx, path), 'bonusKibbits');
-        if (bonus < amount) return 'false';
+        if (bonus < 1) return 'false';
         // The credit is an increment so that an addition committed meanwhile is kept.
-        tx.update(path, { bonusKibbits: bonus - amount, kibbits: increment(amount) });
+        tx.update(path, { bonusKibbits: bonus - 1, kibbits: increment(amount) });
         return 'normal';
       });
     } catch (error) {

@@ -1,13 +1,12 @@
 import type { createStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
 
 import { t } from '../../../i18n';
 import { AuthError } from '../../../platform/auth';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
 import { VerificationEmailNotSentError } from '../application/accountManagementService';
-import { emailError, passwordError } from '../application/credentialChecks';
 import { userServiceProvider } from '../application/userProviders';
 import { verificationMailFailureAtom } from '../application/verificationMailNotice';
 
@@ -16,6 +15,7 @@ import { DragHandle, useKeyboardHeight } from './BottomSheet';
 import { EmailField, PasswordField } from './credentialFields';
 import { PasswordResetDialog } from './PasswordResetDialog';
 import { useScreenContext, type ScreenContext } from './screenContext';
+import { useCredentialForm } from './useCredentialForm';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -46,28 +46,22 @@ function AuthForm(props: AuthFormProps) {
   const { linkedProviderIds } = props;
   const keyboard = useKeyboardHeight();
   const { context, host } = useScreenContext();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const {
+    email,
+    setEmail,
+    password,
+    setPassword,
+    errors: fieldErrors,
+    passwordRef,
+    mounted,
+    check,
+  } = useCredentialForm();
   const [isSignUp, setIsSignUp] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [fieldErrors, setFieldErrors] = useState<{ email: string | null; password: string | null }>({
-    email: null,
-    password: null,
-  });
-  const passwordRef = useRef<NativeTextInput>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const _submit = async () => {
-    const checks = { email: emailError(email), password: passwordError(password) };
-    setFieldErrors(checks);
-    if (checks.email !== null || checks.password !== null) return;
+    if (!check()) return;
     if (mounted.current) {
       setBusy(true);
       setError(null);

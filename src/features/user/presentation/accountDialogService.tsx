@@ -1,7 +1,8 @@
 import { atom } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import Svg, { Path } from 'react-native-svg';
 
 import { t } from '../../../i18n';
 
@@ -30,6 +31,35 @@ interface DialogProps {
   readonly onClose: (confirmed?: boolean) => void;
 }
 
+/** A checkbox drawn by the app, so that it needs no icon font. */
+function TickBox({ ticked, onPress, label }: { ticked: boolean; onPress: () => void; label: string }) {
+  const theme = useTheme();
+  const color = ticked ? theme.colors.primary : theme.colors.onSurfaceVariant;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.tickBox}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      accessibilityLabel={label}
+    >
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        {ticked ? (
+          <Path
+            fill={color}
+            d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-9 14-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8l-9 9z"
+          />
+        ) : (
+          <Path
+            fill={color}
+            d="M19 5v14H5V5h14m0-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2z"
+          />
+        )}
+      </Svg>
+    </Pressable>
+  );
+}
+
 /** The tick and its text; a tap on either toggles it. */
 function ConfirmationTick({
   ticked,
@@ -42,11 +72,7 @@ function ConfirmationTick({
 }) {
   return (
     <View style={styles.tickRow}>
-      <Checkbox.Android
-        status={ticked ? 'checked' : 'unchecked'}
-        onPress={() => onChange(!ticked)}
-        accessibilityLabel={label}
-      />
+      <TickBox ticked={ticked} onPress={() => onChange(!ticked)} label={label} />
       <Pressable style={styles.tickText} onPress={() => onChange(!ticked)} accessibilityRole="button">
         <Text>{label}</Text>
       </Pressable>
@@ -106,4 +132,5 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   tickRow: { flexDirection: 'row', alignItems: 'center' },
   tickText: { flex: 1 },
+  tickBox: { padding: 8 },
 });

@@ -111,11 +111,11 @@ describe('operations that test a value', () => {
       after: 'unchanged',
     },
     {
-      name: 'catch more than are left',
-      record: { bonusKibbits: 1 },
+      name: 'catch the last bonus Kibbit, worth 2 points',
+      record: { kibbits: 5, bonusKibbits: 1 },
       run: (s) => s.useBonusKibbit(2),
-      result: 'false',
-      after: 'unchanged',
+      result: 'normal',
+      after: { kibbits: 7, bonusKibbits: 0 },
     },
   ];
 

@@ -1,0 +1,79 @@
+// A new user opens the living room, catches the day's three bonus Kibbits, then catches the
+// giga ad Kibbit, watches the sample ad to its reward and closes it: the balance grows by the
+// points of each catch and a new ad Kibbit floats in.
+async function balance(page) {
+  const chip = page.getByRole('button', { name: /^Kibbit \d+$/ }).first();
+  await chip.waitFor({ timeout: 10000 });
+  return Number((await chip.getAttribute('aria-label')).replace('Kibbit ', ''));
+}
+
+async function waitForBalance(page, expected) {
+  const deadline = Date.now() + 10000;
+  while ((await balance(page)) !== expected) {
+    if (Date.now() > deadline) throw new Error(`The balance did not become ${expected}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Taps a wandering Kibbit at a moment when nothing else lies over its centre. */
+async function tapKibbit(page, kibbit) {
+  const testId = await kibbit.getAttribute('data-testid');
+  const deadline = Date.now() + 20000;
+  for (;;) {
+    const box = await kibbit.boundingBox();
+    if (box) {
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const onTop = await page.evaluate(
+        ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid^="kibbit-"]')?.dataset.testid ?? null,
+        [x, y],
+      );
+      if (onTop === testId) {
+        await page.mouse.click(x, y);
+        return;
+      }
+    }
+    if (Date.now() > deadline) throw new Error(`The Kibbit ${testId} never came into reach`);
+    await page.waitForTimeout(100);
+  }
+}
+
+export default async function living({ page, baseUrl, screenshot }) {
+  await page.goto(baseUrl);
+  await page.getByLabel('OK', { exact: true }).click({ timeout: 20000 });
+  await page.waitForURL(/\/chat/, { timeout: 20000 }).catch(() => {});
+  await page.goto(`${baseUrl}/home`);
+  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 20000 });
+
+  await page.getByRole('tab', { name: 'Living', exact: true }).click();
+  await page.getByLabel('living room', { exact: true }).waitFor({ timeout: 10000 });
+  const bonus = page.getByRole('button', { name: 'bonus Kibbit', exact: true });
+  const giga = page.getByRole('button', { name: 'giga Kibbit', exact: true });
+  await giga.waitFor({ timeout: 10000 });
+  if ((await bonus.count()) !== 3) throw new Error(`Expected 3 bonus Kibbits, found ${await bonus.count()}`);
+  await page.getByLabel('Sample native ad').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1500);
+  await screenshot('room');
+
+  const start = await balance(page);
+  for (let caught = 1; caught <= 3; caught++) {
+    await tapKibbit(page, bonus.first());
+    await page.getByRole('alert', { name: '+1' }).first().waitFor({ timeout: 10000 });
+    await waitForBalance(page, start + caught);
+    if ((await bonus.count()) !== 3 - caught) throw new Error('A caught bonus Kibbit is still there');
+  }
+  await screenshot('bonus-caught');
+
+  await tapKibbit(page, giga);
+  const ad = page.getByTestId('local-sample-ad');
+  await ad.waitFor({ timeout: 10000 });
+  await screenshot('sample-ad');
+  await page.getByLabel('Reward earned', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await ad.waitFor({ state: 'detached', timeout: 10000 });
+  await waitForBalance(page, start + 13);
+  await giga.waitFor({ timeout: 15000 });
+  // The notices queue up, one at a time for the snack bar's standard time.
+  await page.getByRole('alert', { name: '+10' }).first().waitFor({ timeout: 45000 });
+  await screenshot('after-ad');
+}

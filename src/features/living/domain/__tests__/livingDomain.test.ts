@@ -1,0 +1,145 @@
+import { AdStatus } from '../../../advertising/application/kibbitAdController';
+import { seededRandom } from '../../testSupport';
+import { bonusKibbits, generateKibbitsFast, regenerationFor, type GenerationState } from '../kibbitGeneration';
+import { AD_KIBBIT_ID, KibbitPosition } from '../kibbitPosition';
+import { KibbitWander } from '../kibbitWander';
+import { livingSceneBox, livingSceneLayout } from '../livingLayout';
+
+const status = (
+  flags: Partial<Pick<AdStatus, 'isNormal' | 'isRare' | 'isGiga'>>,
+  reloadCount = 0,
+  label: string | null = null,
+) => new AdStatus(flags.isNormal ?? false, flags.isRare ?? false, flags.isGiga ?? false, label, reloadCount);
+
+describe('regenerationFor', () => {
+  const built: GenerationState = {
+    isInitialized: true,
+    lastBonusCount: 3,
+    lastAdStatus: status({ isRare: true }, 0, 'R'),
+  };
+  it.each<[string, GenerationState, number, AdStatus, string | null]>([
+    ['the first build', { ...built, isInitialized: false }, 0, AdStatus.initial, 'first'],
+    ['a count risen above the last build', built, 4, built.lastAdStatus, 'countRose'],
+    ['a count fallen by a catch', built, 2, built.lastAdStatus, null],
+    ['a reset to the same count', built, 3, status({ isRare: true }, 0, 'R'), null],
+    ['a new rank', built, 2, status({ isGiga: true }, 0, 'G'), 'adStatusChanged'],
+    ['a reload', built, 3, status({ isRare: true }, 1, 'R'), 'adStatusChanged'],
+    ['only the label differing', built, 3, status({ isRare: true }, 0, null), null],
+  ])('%s', (_case, state, n, adStatus, expected) => {
+    expect(regenerationFor(state, n, adStatus)).toBe(expected);
+  });
+});
+
+describe('generateKibbitsFast', () => {
+  const bonus = bonusKibbits(2, 1_000);
+  it.each<[string, KibbitPosition[], boolean, 'normal' | 'rare' | 'giga' | null, string[]]>([
+    ['a new ready ad', bonus, true, 'rare', ['rare']],
+    ['no ready ad', [KibbitPosition.giga(), ...bonus], false, 'giga', []],
+    ['a ready ad of another rank', [KibbitPosition.normal(), ...bonus], true, 'giga', ['giga']],
+  ])('%s', (_case, kibbits, hasReadyAd, currentAdType, types) => {
+    const result = generateKibbitsFast(kibbits, { hasReadyAd, currentAdType });
+    expect(result.kibbits.map((k) => k.type)).toEqual(types);
+    expect(result.kibbits.every((k) => k.id === AD_KIBBIT_ID)).toBe(true);
+    expect(result.adKibbit?.type ?? null).toBe(types[0] ?? null);
+  });
+
+  it('keeps the ad Kibbit of the same rank as it is, so its view keeps its path', () => {
+    const ad = KibbitPosition.rare();
+    expect(generateKibbitsFast([...bonus, ad], { hasReadyAd: true, currentAdType: 'rare' }).kibbits[0]).toBe(ad);
+  });
+
+  it('makes one bonus Kibbit per item left, worth the bonus points', () => {
+    expect(bonusKibbits(3, 42).map((k) => [k.id, k.points, k.isAd])).toEqual([
+      ['bonus_42_0', 1, false],
+      ['bonus_42_1', 1, false],
+      ['bonus_42_2', 1, false],
+    ]);
+    expect(bonusKibbits(0, 42)).toEqual([]);
+  });
+});
+
+describe('livingSceneBox and livingSceneLayout', () => {
+  it.each<[number, number, { width: number; height: number; clip: boolean }]>([
+    // H / W above 1.775: the whole screen, clipped.
+    [400, 720, { width: 400, height: 720, clip: true }],
+    // Below it: the design's proportion, fitted to the height or to the width.
+    [420, 716, { width: (716 * 645) / 1398, height: 716, clip: false }],
+    [1000, 700, { width: (700 * 645) / 1398, height: 700, clip: false }],
+    [400, 400 * 1.7, { width: (680 * 645) / 1398, height: 680, clip: false }],
+  ])('a %p × %p screen', (w, h, box) => {
+    const result = livingSceneBox(w, h);
+    expect(result.clip).toBe(box.clip);
+    expect(result.width).toBeCloseTo(box.width);
+    expect(result.height).toBeCloseTo(box.height);
+  });
+
+  it('lays the scene 1.35 times the box height out, centred, with the native ad at its slot', () => {
+    const layout = livingSceneLayout(300, 699);
+    expect(layout.scale).toBeCloseTo(0.675);
+    expect(layout.room.width).toBeCloseTo(645 * 0.675);
+    expect(layout.room.left).toBeCloseTo((300 - 645 * 0.675) / 2);
+    expect(layout.room.left).toBeLessThan(0);
+    expect(layout.nativeAd.left + layout.nativeAd.width / 2).toBeCloseTo(150);
+    expect(layout.nativeAd.top).toBeCloseTo(218 * 0.675);
+    expect(layout.cats[0].top).toBeCloseTo(809 * 0.675);
+  });
+});
+
+describe('KibbitWander', () => {
+  it('stays in its band and range, and paces its legs between 16.7 and 50 px/s', () => {
+    const random = seededRandom(7);
+    for (let i = 0; i < 60; i++) {
+      const wander = new KibbitWander(random, 0);
+      expect(wander.pace).toBeGreaterThanOrEqual(0.1);
+      expect(wander.pace).toBeLessThan(0.3);
+      const [low, high] = wander.band === 0 ? [8, 60] : [430, 550];
+      for (let t = 0; t < 40_000; t += 1999) {
+        wander.advance(t);
+        for (const [x, y] of [
+          [wander.startX, wander.startY],
+          [wander.endX, wander.endY],
+        ]) {
+          expect(x).toBeGreaterThanOrEqual(0);
+          expect(x).toBeLessThan(360);
+          expect(y).toBeGreaterThanOrEqual(low);
+          expect(y).toBeLessThan(high);
+        }
+        const { y } = wander.point();
+        expect(y).toBeGreaterThanOrEqual(low - 8);
+        expect(y).toBeLessThanOrEqual(high + 8);
+      }
+    }
+  });
+
+  it('a leg of 0 ms goes straight on to the settle and the next leg, mirrored at rest', () => {
+    // band 0, pace 0.1, start = end = (180, 34), no waits; then a leg to the left.
+    const values = [0, 0, 0.5, 0.5, 0.5, 0.5, 0, 0.25, 0.5, 0];
+    const wander = new KibbitWander(() => values.shift() ?? 0, 0);
+    expect(wander.legDuration()).toBe(0);
+    wander.advance(0);
+    expect(wander.point()).toMatchObject({ x: 180, isMovingLeft: false });
+    wander.advance(100);
+    expect([wander.endX, wander.endY]).toEqual([90, 34]);
+    wander.advance(101);
+    expect(wander.point().isMovingLeft).toBe(true);
+    wander.advance(100 + wander.legDuration());
+    expect(wander.point().x).toBe(90);
+    wander.advance(100 + wander.legDuration() + 1);
+    expect(wander.point().isMovingLeft).toBe(false);
+  });
+
+  it('moves along its leg with the bob and stops where it is', () => {
+    const values = [0, 0.5, 0, 0.5, 1 / 3.6, 0.5, 0];
+    const wander = new KibbitWander(() => values.shift() ?? 0, 0);
+    // pace 0.2, from (0, 34) to (100, 34): 100 px in 4,000 ms.
+    expect(wander.legDuration()).toBe(4000);
+    wander.advance(2000);
+    const half = wander.point();
+    expect(half.x).toBeCloseTo(50);
+    expect(half.y).toBeCloseTo(34 + Math.sin(25) * 8);
+    expect(half.isMovingLeft).toBe(false);
+    wander.stop();
+    wander.advance(3000);
+    expect(wander.point()).toEqual(half);
+  });
+});

@@ -1,0 +1,143 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
+
+import { t } from '../../../i18n';
+import { AssetImage } from '../../../shared/widgets/AssetImage';
+import { FirebaseAuthErrorHandler } from '../application/firebaseAuthErrorHandler';
+
+import { AppleMarkIcon } from './accountIcons';
+import { EmailField, PasswordField } from './credentialFields';
+import { PasswordResetDialog } from './PasswordResetDialog';
+import type { ScreenContext } from './screenContext';
+import { GOOGLE_LOGO, OrContinueWith } from './SignInSheet';
+import { useCredentialForm } from './useCredentialForm';
+
+export interface AnonymousAuthFormProps {
+  readonly onEmailSubmit: (email: string, password: string, isSignUp: boolean) => Promise<void>;
+  readonly onGoogleSignIn: () => Promise<void>;
+  readonly onAppleSignIn: () => Promise<void>;
+  /** The page's dialogs and snack bars. */
+  readonly context: ScreenContext;
+}
+
+/** The page has shown what failed; what still comes back here only needs a trace. */
+function logSubmitFailure(error: unknown): void {
+  console.log(`AnonymousAuthForm: submit failed: ${String(error)}`);
+}
+
+/** What an anonymous user sees on the account page: an e-mail form, Google and Apple. The page decides what they do. */
+function AnonymousAuthForm({ onEmailSubmit, onGoogleSignIn, onAppleSignIn, context }: AnonymousAuthFormProps) {
+  const theme = useTheme();
+  const [isSignUp, setIsSignUp] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const { email, setEmail, password, setPassword, errors, passwordRef, mounted, check } = useCredentialForm();
+
+  const _submit = async () => {
+    if (!check()) return;
+    setLoading(true);
+    try {
+      await onEmailSubmit(email.trim(), password, isSignUp);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const _showPasswordResetDialog = () => {
+    void context.showDialog<void>((close) => (
+      <PasswordResetDialog
+        opener={context}
+        close={close}
+        authErrorMessage={(error) => FirebaseAuthErrorHandler.getErrorMessage(error, t.errorOccurred)}
+      />
+    ));
+  };
+
+  const title = isSignUp ? t.newRegistration : t.signIn;
+  return (
+    <View style={styles.form} accessibilityLabel="anonymous upgrade form">
+      <Text variant="titleLarge" style={styles.centred} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.gap24} />
+      <EmailField
+        label={t.emailAddress}
+        value={email}
+        onChangeText={setEmail}
+        error={errors.email}
+        onSubmitEditing={() => passwordRef.current?.focus()}
+      />
+      <View style={styles.gap16} />
+      <PasswordField
+        ref={passwordRef}
+        label={t.password}
+        value={password}
+        onChangeText={setPassword}
+        error={errors.password}
+        onSubmitEditing={() => void _submit().catch(logSubmitFailure)}
+      />
+      <View style={styles.gap24} />
+      <Button
+        mode="contained"
+        buttonColor={theme.colors.primary}
+        textColor={theme.colors.onPrimary}
+        disabled={loading}
+        onPress={() => void _submit().catch(logSubmitFailure)}
+        accessibilityLabel={`submit ${title}`}
+      >
+        {loading ? <ActivityIndicator size={20} color={theme.colors.onPrimary} /> : title}
+      </Button>
+      <View style={styles.gap16} />
+      <Button
+        mode="text"
+        onPress={() => setIsSignUp((v) => !v)}
+        accessibilityLabel={isSignUp ? t.switchToSignIn : t.switchToSignUp}
+      >
+        {isSignUp ? t.switchToSignIn : t.switchToSignUp}
+      </Button>
+      {!isSignUp ? (
+        <Button
+          mode="text"
+          textColor="#9E9E9E"
+          labelStyle={styles.small}
+          onPress={_showPasswordResetDialog}
+          accessibilityLabel={t.resetPassword}
+        >
+          {t.resetPassword}
+        </Button>
+      ) : null}
+      <View style={styles.gap16} />
+      <OrContinueWith />
+      <View style={styles.gap16} />
+      <Button
+        mode="outlined"
+        icon={() => <AssetImage path={GOOGLE_LOGO} width={18} height={18} />}
+        onPress={() => void onGoogleSignIn()}
+        accessibilityLabel={t.signInWithGoogle}
+      >
+        {t.signInWithGoogle}
+      </Button>
+      <View style={styles.gap12} />
+      <Button
+        mode="outlined"
+        textColor="#000000"
+        icon={() => <AppleMarkIcon size={18} color="#000000" />}
+        onPress={() => void onAppleSignIn()}
+        accessibilityLabel={t.signInWithApple}
+      >
+        {t.signInWithApple}
+      </Button>
+    </View>
+  );
+}
+
+export const _AnonymousAuthForm = AnonymousAuthForm;
+
+const styles = StyleSheet.create({
+  form: { alignSelf: 'stretch' },
+  centred: { textAlign: 'center' },
+  small: { fontSize: 12 },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+});
