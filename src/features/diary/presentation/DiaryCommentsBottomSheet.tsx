@@ -1,8 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   Modal,
   Pressable,
   ScrollView,
@@ -16,6 +15,7 @@ import { useTheme } from 'react-native-paper';
 
 import { useTranslations } from '../../../i18n';
 import { TextSanitizer } from '../../../shared/utils/textSanitizer';
+import { useKeyboardHeight } from '../../../shared/widgets/useKeyboardHeight';
 import {
   diaryCommentListProvider,
   diaryCommentPostingProvider,
@@ -84,7 +84,7 @@ export function DiaryCommentsBottomSheet({
     release: headerReleaseSize,
     onClose: onClosed,
   });
-  const [inset, setInset] = useState(0);
+  const inset = useKeyboardHeight();
   const sizeRef = useRef(size);
   const listRef = useRef<ScrollView>(null);
   const commentsRef = useRef(comments);
@@ -105,15 +105,6 @@ export function DiaryCommentsBottomSheet({
     return () => {
       alive = false;
       _globalKey.current = null;
-    };
-  }, []);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setInset(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setInset(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
     };
   }, []);
 

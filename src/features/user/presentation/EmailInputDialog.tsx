@@ -13,9 +13,10 @@ import { Button, Portal, Text, TextInput } from 'react-native-paper';
 
 import { t } from '../../../i18n';
 import { TextSanitizer } from '../../../shared/utils/textSanitizer';
+import { useKeyboardHeight } from '../../../shared/widgets/useKeyboardHeight';
 
 import { EyeIcon, EyeOffIcon } from './accountIcons';
-import { DragHandle, useKeyboardHeight } from './BottomSheet';
+import { DragHandle } from './BottomSheet';
 import type { ScreenContext } from './screenContext';
 
 const MIN_SIZE = 0.4;

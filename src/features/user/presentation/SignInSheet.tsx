@@ -6,12 +6,13 @@ import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
 import { t } from '../../../i18n';
 import { AuthError } from '../../../platform/auth';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
+import { useKeyboardHeight } from '../../../shared/widgets/useKeyboardHeight';
 import { VerificationEmailNotSentError } from '../application/accountManagementService';
 import { userServiceProvider } from '../application/userProviders';
 import { verificationMailFailureAtom } from '../application/verificationMailNotice';
 
 import { AppleMarkIcon, ErrorCircleIcon } from './accountIcons';
-import { DragHandle, useKeyboardHeight } from './BottomSheet';
+import { DragHandle } from './BottomSheet';
 import { EmailField, PasswordField } from './credentialFields';
 import { PasswordResetDialog } from './PasswordResetDialog';
 import { useScreenContext, type ScreenContext } from './screenContext';

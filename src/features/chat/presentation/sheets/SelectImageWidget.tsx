@@ -1,11 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import { t } from '../../../../i18n';
 import type { PickedImageFile } from '../../../../platform/imagePicker';
 import { platformAtom } from '../../../../platform/platform';
+import { useKeyboardHeight } from '../../../../shared/widgets/useKeyboardHeight';
 import { useScreenSnackBar } from '../../../home/presentation/useScreenSnackBar';
 import { userDataStreamProvider } from '../../../user/application/userProviders';
 import { bytesToBase64 } from '../../domain/base64';
@@ -50,19 +51,6 @@ function Preview({ file }: { file: PickedImageFile }) {
       accessibilityLabel="preview"
     />
   );
-}
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 /** The picture sheet: pick one picture from the gallery, see it, add a text, send. */
