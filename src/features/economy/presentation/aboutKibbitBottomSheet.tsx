@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { Translations } from '../../../i18n';
+import { ModalSheetFrame } from '../../../shared/widgets/ModalSheetFrame';
 
 import { KibbitIcon } from './KibbitIcon';
 
@@ -58,18 +59,13 @@ export function AboutKibbitBottomSheetHost() {
 
   const close = () => setTranslations(null);
   return (
-    <Modal visible={translations !== null} transparent animationType="slide" onRequestClose={close}>
-      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <Pressable style={styles.fill} onPress={close} accessibilityRole="button" accessibilityLabel="dismiss" />
-        {translations && <AboutKibbitBottomSheet translations={translations} onClose={close} />}
-      </KeyboardAvoidingView>
-    </Modal>
+    <ModalSheetFrame visible={translations !== null} onDismiss={close}>
+      {translations && <AboutKibbitBottomSheet translations={translations} onClose={close} />}
+    </ModalSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.32)' },
   sheet: {
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,

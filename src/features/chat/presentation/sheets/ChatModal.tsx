@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
+
+import { ModalSheetFrame } from '../../../../shared/widgets/ModalSheetFrame';
 
 export interface ChatBottomSheetProps {
   readonly visible: boolean;
@@ -9,15 +11,12 @@ export interface ChatBottomSheetProps {
   readonly children: ReactNode;
 }
 
-/** A modal sheet rising from the bottom over a dimmed page, with a transparent frame of its own. */
+/** A modal sheet rising from the bottom over a dimmed page; its content makes room for the keyboard. */
 export function ChatBottomSheet({ visible, onDismiss, children }: ChatBottomSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable style={styles.fill} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="dismiss" />
-        {children}
-      </KeyboardAvoidingView>
-    </Modal>
+    <ModalSheetFrame visible={visible} onDismiss={onDismiss} shrinkForKeyboard={false}>
+      {children}
+    </ModalSheetFrame>
   );
 }
 
@@ -65,7 +64,6 @@ export function DialogTitle({ icon, text }: { icon?: ReactNode; text: string }) 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.32)' },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { width: '100%', maxWidth: 400, maxHeight: '90%', borderRadius: 28, paddingTop: 24, paddingBottom: 12 },
