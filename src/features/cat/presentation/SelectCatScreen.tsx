@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { t } from '../../../i18n';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
 import { PawIcon } from '../../../shared/widgets/PawIcon';
+import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { userServiceProvider } from '../../user/application/userProviders';
 import { BottomSheet } from '../../user/presentation/BottomSheet';
 import { useScreenContext } from '../../user/presentation/screenContext';
@@ -80,16 +81,9 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
   const [page, setPage] = useState(() => pageOfCatIndex(store.get(selectedCatIndexProvider)));
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
-  const mounted = useRef(true);
+  const mounted = useMountedRef(true);
   const pageRef = useRef(page);
   const widthRef = useRef(width);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     pageRef.current = page;

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { t } from '../../../../i18n';
 import type { PickedImageFile } from '../../../../platform/imagePicker';
 import { platformAtom } from '../../../../platform/platform';
 import { useKeyboardHeight } from '../../../../shared/widgets/useKeyboardHeight';
+import { useMountedRef } from '../../../../shared/widgets/useMountedRef';
 import { useScreenSnackBar } from '../../../home/presentation/useScreenSnackBar';
 import { userDataStreamProvider } from '../../../user/application/userProviders';
 import { bytesToBase64 } from '../../domain/base64';
@@ -63,13 +64,7 @@ export function SelectImageWidget({ onSend, onClose }: SelectImageWidgetProps) {
   const [_pickedFile, setPickedFile] = useState<PickedImageFile | null>(null);
   const [_isPicking, setIsPicking] = useState(false);
   const keyboardHeight = useKeyboardHeight();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef(true);
 
   const _selectImage = async () => {
     setIsPicking(true);
