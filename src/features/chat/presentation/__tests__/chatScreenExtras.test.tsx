@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fillTokens, t, TranslationProvider } from '../../../../i18n';
+import { fillTokens, t } from '../../../../i18n';
 import { Timestamp } from '../../../../platform/documents';
 import { FunctionsError } from '../../../../platform/functions';
 import type { ImagePickerPort } from '../../../../platform/imagePicker';
+import { renderInStore } from '../../../../shared/testing/renderInStore';
 import { messageTimingTimersAtom } from '../../../cat/application/messageTimingProvider';
 import { CatViewModel } from '../../../cat/domain/catViewModel';
 import { kibbitOverlayStateProvider } from '../../application/chatStateProviders';
@@ -23,15 +22,9 @@ const PIXEL = Uint8Array.from(
 );
 
 async function openChat(bed: ChatTestBed) {
-  render(
-    <Provider store={bed.store}>
-      <TranslationProvider>
-        <PaperProvider>
-          <ChatScreen cat={CatViewModel.firstCat('0', 'Leo', 'Nice to meet you', now)} />
-        </PaperProvider>
-      </TranslationProvider>
-    </Provider>,
-  );
+  renderInStore(bed.store, <ChatScreen cat={CatViewModel.firstCat('0', 'Leo', 'Nice to meet you', now)} />, {
+    translated: true,
+  });
   await act(() => flush(5));
 }
 
