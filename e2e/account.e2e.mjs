@@ -2,7 +2,7 @@
 // linked methods, signs out, signs in again with it from the cat selection to the same cat, and
 // finally deletes the account and meets the account-deleted screen.
 import { CAT_ROW } from './chatPage.mjs';
-import { lastUid } from './support/authLog.mjs';
+import { lastUid } from './signedInUser.mjs';
 
 const IDENTITY = 'mike@example.com';
 

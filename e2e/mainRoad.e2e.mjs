@@ -2,7 +2,7 @@
 // greeting, "hello" is sent (pending bubble and typing dots), the reply fades in, and the history
 // is still there after leaving the chat and after a reload.
 import { CAT_ROW, CHAT, GREETING, INPUT, SEND, textCount } from './chatPage.mjs';
-import { lastUid } from './support/authLog.mjs';
+import { lastUid } from './signedInUser.mjs';
 
 const BACK = '[aria-label="Back"]';
 

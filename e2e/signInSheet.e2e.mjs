@@ -3,7 +3,7 @@
 // verified chooses its first cat and finds it on the home page. A wrong password on a later
 // sign-in shows in the sheet.
 import { CAT_ROW } from './chatPage.mjs';
-import { lastUid } from './support/authLog.mjs';
+import { lastUid } from './signedInUser.mjs';
 
 const EMAIL = 'tama@example.com';
 const PASSWORD = 'secret-42';

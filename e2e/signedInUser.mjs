@@ -1,5 +1,3 @@
-// What the scenarios read from the app's console about who is signed in.
-
 /** The last signed-in user the app logged, from its "User/Provider changed" lines. */
 export function lastUid(consoleLines) {
   const uids = consoleLines
