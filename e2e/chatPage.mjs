@@ -44,3 +44,11 @@ export async function startWithFirstCat(page, baseUrl) {
   await page.getByText(GREETING).first().waitFor({ timeout: 10000 });
   await page.waitForTimeout(500);
 }
+
+/** A fresh browser takes the first cat and goes on to the home page without waiting for the greeting. */
+export async function firstCatThenHome(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.getByLabel('OK', { exact: true }).click({ timeout: 20000 });
+  await page.waitForURL(/\/chat/, { timeout: 20000 }).catch(() => {});
+  await page.goto(`${baseUrl}/home`);
+}

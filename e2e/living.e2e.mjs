@@ -1,6 +1,8 @@
 // A new user opens the living room, catches the day's three bonus Kibbits, then catches the
 // giga ad Kibbit, watches the sample ad to its reward and closes it: the balance grows by the
 // points of each catch and a new ad Kibbit floats in.
+import { firstCatThenHome } from './chatPage.mjs';
+
 async function balance(page) {
   const chip = page.getByRole('button', { name: /^Kibbit \d+$/ }).first();
   await chip.waitFor({ timeout: 10000 });
@@ -39,10 +41,7 @@ async function tapKibbit(page, kibbit) {
 }
 
 export default async function living({ page, baseUrl, screenshot }) {
-  await page.goto(baseUrl);
-  await page.getByLabel('OK', { exact: true }).click({ timeout: 20000 });
-  await page.waitForURL(/\/chat/, { timeout: 20000 }).catch(() => {});
-  await page.goto(`${baseUrl}/home`);
+  await firstCatThenHome(page, baseUrl);
   await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 20000 });
 
   await page.getByRole('tab', { name: 'Living', exact: true }).click();
