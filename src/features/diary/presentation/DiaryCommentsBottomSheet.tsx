@@ -17,6 +17,7 @@ import { useTranslations } from '../../../i18n';
 import { TextSanitizer } from '../../../shared/utils/textSanitizer';
 import { useNotifierState } from '../../../shared/utils/useNotifierState';
 import { useKeyboardHeight } from '../../../shared/widgets/useKeyboardHeight';
+import { useSheetDrag } from '../../../shared/widgets/useSheetDrag';
 import {
   diaryCommentListProvider,
   diaryCommentPostingProvider,
@@ -27,7 +28,6 @@ import { markedIn } from '../domain/dateFormatter';
 import { CommentListWidget } from './CommentListWidget';
 import { DiaryIcon } from './diaryIcons';
 import { sheetStyles } from './sheetStyles';
-import { useSheetDrag } from './useSheetDrag';
 
 export const SHEET_OPEN = 0.7;
 const SHEET_MIN = 0.25;
