@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { Translations } from '../../../i18n';
+import { createHostRegistry } from '../../../shared/widgets/hostRegistry';
 import { ModalSheetFrame } from '../../../shared/widgets/ModalSheetFrame';
 
 import { KibbitIcon } from './KibbitIcon';
 
-type HostListener = (translations: Translations) => void;
-
-const hosts: HostListener[] = [];
+const hosts = createHostRegistry<Translations>();
 
 /**
  * Opens the sheet explaining the currency, in the texts of the given table (the
@@ -17,8 +16,7 @@ const hosts: HostListener[] = [];
  * alter an open sheet).
  */
 export function showAboutKibbitBottomSheet(translations: Translations): void {
-  const host = hosts[hosts.length - 1];
-  if (host) host(translations);
+  hosts.send(translations);
 }
 
 export function AboutKibbitBottomSheet({
@@ -48,14 +46,7 @@ export function AboutKibbitBottomSheet({
 /** Shows the sheet that `showAboutKibbitBottomSheet` asks for. Mount once, above the app's content. */
 export function AboutKibbitBottomSheetHost() {
   const [translations, setTranslations] = useState<Translations | null>(null);
-
-  useEffect(() => {
-    const listener: HostListener = (next) => setTranslations(next);
-    hosts.push(listener);
-    return () => {
-      hosts.splice(hosts.indexOf(listener), 1);
-    };
-  }, []);
+  hosts.useHost(setTranslations);
 
   const close = () => setTranslations(null);
   return (
