@@ -2,20 +2,10 @@
 // giga ad Kibbit, watches the sample ad to its reward and closes it: the balance grows by the
 // points of each catch and a new ad Kibbit floats in.
 import { firstCatThenHome } from './chatPage.mjs';
+import { kibbitBalance, waitUntil } from './kibbitHelpers.mjs';
 
-async function balance(page) {
-  const chip = page.getByRole('button', { name: /^Kibbit \d+$/ }).first();
-  await chip.waitFor({ timeout: 10000 });
-  return Number((await chip.getAttribute('aria-label')).replace('Kibbit ', ''));
-}
-
-async function waitForBalance(page, expected) {
-  const deadline = Date.now() + 10000;
-  while ((await balance(page)) !== expected) {
-    if (Date.now() > deadline) throw new Error(`The balance did not become ${expected}`);
-    await page.waitForTimeout(100);
-  }
-}
+const waitForBalance = (page, expected) =>
+  waitUntil(async () => (await kibbitBalance(page)) === expected, `the balance ${expected}`);
 
 /** Taps a wandering Kibbit at a moment when nothing else lies over its centre. */
 async function tapKibbit(page, kibbit) {
@@ -54,7 +44,7 @@ export default async function living({ page, baseUrl, screenshot }) {
   await page.waitForTimeout(1500);
   await screenshot('room');
 
-  const start = await balance(page);
+  const start = await kibbitBalance(page);
   for (let caught = 1; caught <= 3; caught++) {
     await tapKibbit(page, bonus.first());
     await page.getByRole('alert', { name: '+1' }).first().waitFor({ timeout: 10000 });
