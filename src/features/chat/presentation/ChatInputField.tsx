@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { fillTokens, t } from '../../../i18n';
+import { errorText } from '../../../shared/utils/errorText';
 import { TextSanitizer } from '../../../shared/utils/textSanitizer';
 import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { currencyServiceProvider } from '../../economy/application/currencyServiceProvider';
@@ -126,7 +127,7 @@ export function ChatInputField({
     } catch (error) {
       if (!mounted.current) return;
       snackBar.showSnackBar({
-        message: `${t.errorOccurred}: ${error instanceof Error ? error.message : String(error)}`,
+        message: `${t.errorOccurred}: ${errorText(error)}`,
         backgroundColor: ERROR_RED,
         floating: true,
       });

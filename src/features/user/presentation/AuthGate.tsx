@@ -7,6 +7,7 @@ import { useTranslations } from '../../../i18n';
 import { AuthError, type AuthUser } from '../../../platform/auth';
 import { platformAtom } from '../../../platform/platform';
 import { appRouterProvider } from '../../../routing/appRouter';
+import { errorText } from '../../../shared/utils/errorText';
 import { getCatName } from '../../../shared/utils/getCatName';
 import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { CatViewModel } from '../../cat/domain/catViewModel';
@@ -29,10 +30,6 @@ const PASSWORD_PROVIDER = 'password';
 interface SnackMessage {
   readonly text: string;
   readonly red: boolean;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** A sign-in method with e-mail and password, also one linked later, whose address is still unverified. */

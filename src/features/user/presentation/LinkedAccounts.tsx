@@ -6,6 +6,7 @@ import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-pa
 import { t } from '../../../i18n';
 import { AuthError, emailCredential } from '../../../platform/auth';
 import { platformAtom } from '../../../platform/platform';
+import { errorText } from '../../../shared/utils/errorText';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
 import { MIN_PASSWORD_LENGTH } from '../application/credentialChecks';
 import { accountLoadingProvider, providersProvider, userServiceProvider } from '../application/userProviders';
@@ -15,7 +16,6 @@ import { PasswordField } from './credentialFields';
 import { useScreenContext, type ScreenContext } from './screenContext';
 import { APPLE_PROVIDER_ID, GOOGLE_LOGO, GOOGLE_PROVIDER_ID, PASSWORD_PROVIDER_ID } from './SignInSheet';
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const UNLINK_GREY = '#757575';
 
 interface LinkButtonsProps {

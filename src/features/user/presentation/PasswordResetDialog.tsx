@@ -6,12 +6,11 @@ import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-pa
 import { t } from '../../../i18n';
 import { AuthError } from '../../../platform/auth';
 import { platformAtom } from '../../../platform/platform';
+import { errorText } from '../../../shared/utils/errorText';
 import { emailError } from '../application/credentialChecks';
 
 import { EmailField } from './credentialFields';
 import { useScreenContext, type ScreenContext } from './screenContext';
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export interface PasswordResetDialogProps {
   /** Where the confirmation shows once the dialog has closed. */

@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
 
 import { t } from '../../../i18n';
 import { AuthError } from '../../../platform/auth';
+import { errorText } from '../../../shared/utils/errorText';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
 import { useKeyboardHeight } from '../../../shared/widgets/useKeyboardHeight';
 import { VerificationEmailNotSentError } from '../application/accountManagementService';
@@ -26,8 +27,6 @@ export const PASSWORD_PROVIDER_ID = 'password';
 export const GOOGLE_LOGO = 'assets/images/auth/google_logo.svg';
 
 const UNMOUNTED_ERROR = 'エラーが発生しました';
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export interface AuthFormProps {
   readonly onGoogleSignIn: () => void;

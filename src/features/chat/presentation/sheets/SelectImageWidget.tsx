@@ -6,6 +6,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import { t } from '../../../../i18n';
 import type { PickedImageFile } from '../../../../platform/imagePicker';
 import { platformAtom } from '../../../../platform/platform';
+import { errorText } from '../../../../shared/utils/errorText';
 import { useKeyboardHeight } from '../../../../shared/widgets/useKeyboardHeight';
 import { useMountedRef } from '../../../../shared/widgets/useMountedRef';
 import { useScreenSnackBar } from '../../../home/presentation/useScreenSnackBar';
@@ -74,7 +75,7 @@ export function SelectImageWidget({ onSend, onClose }: SelectImageWidgetProps) {
     } catch (error) {
       if (mounted.current) {
         snackBar.showSnackBar({
-          message: `${t.errorOccurred}: ${error instanceof Error ? error.message : String(error)}`,
+          message: `${t.errorOccurred}: ${errorText(error)}`,
           backgroundColor: '#D32F2F',
           floating: true,
         });
