@@ -68,5 +68,4 @@ export function renderInApp(bed: TestPlatform, element: ReactElement) {
   return renderInStore(bed.store, element, { translated: true, theme: ThemeService.getLightTheme() });
 }
 
-/** Lets pending promise callbacks and listener deliveries run. */
-export const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+export { flush } from '../../shared/testing/flush';
