@@ -2,20 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { t } from '../../../../i18n';
 import { Timestamp } from '../../../../platform/documents';
-import { renderInStore } from '../../../../shared/testing/renderInStore';
 import { messageTimingTimersAtom } from '../../../cat/application/messageTimingProvider';
-import { CatViewModel } from '../../../cat/domain/catViewModel';
 import { MessageRole } from '../../domain/messageRole';
+import { openChatScreen } from '../../screenTestSupport';
 import { chatTestBed, flush, type ChatTestBed } from '../../testSupport';
-import { ChatScreen } from '../ChatScreen';
 
 const now = new Date('2025-01-05T09:00:00Z');
 
 async function openChat(bed: ChatTestBed) {
-  renderInStore(bed.store, <ChatScreen cat={CatViewModel.firstCat('0', 'Leo', 'Nice to meet you', now)} />, {
-    translated: true,
-  });
-  await act(() => flush(5));
+  await openChatScreen(bed, now);
 }
 
 describe('ChatScreen', () => {
