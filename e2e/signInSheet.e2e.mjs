@@ -62,6 +62,17 @@ export default async function signInSheet({ page, baseUrl, screenshot, consoleLi
   await page.waitForSelector(CAT_ROW, { timeout: 20000 });
   await screenshot('5-home');
 
+  // With mail in the local mail box, the bottom bar still answers: its mail button covers no tab.
+  for (const tab of ['Living', 'Talk']) {
+    await page.getByRole('tab', { name: tab, exact: true }).click({ timeout: 5000 });
+    await page.waitForFunction(
+      (name) => document.querySelector(`[role="tab"][aria-label="${name}"]`)?.getAttribute('aria-selected') === 'true',
+      tab,
+      { timeout: 5000 },
+    );
+  }
+  await page.waitForSelector(CAT_ROW, { timeout: 10000 });
+
   // The session survives a reload as the registered, verified account.
   const before = consoleLines.length;
   await page.reload();

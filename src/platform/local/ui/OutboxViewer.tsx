@@ -157,7 +157,9 @@ function OpenedView(props: {
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', left: 8, bottom: 8 },
+  // Above the bottom bar of the main navigation (and the chat's input bar), whose controls
+  // it would otherwise cover.
+  corner: { position: 'absolute', left: 8, bottom: 72 },
   list: { gap: 12, paddingVertical: 8 },
   mail: { gap: 4 },
 });
