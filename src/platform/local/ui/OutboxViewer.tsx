@@ -157,9 +157,9 @@ function OpenedView(props: {
 }
 
 const styles = StyleSheet.create({
-  // Above the bottom bar of the main navigation (and the chat's input bar), whose controls
-  // it would otherwise cover.
-  corner: { position: 'absolute', left: 8, bottom: 72 },
+  // In the middle of the app bars, where pages keep their titles: the bottom bar, the chat's
+  // input bar and the pages' own buttons along the bottom all stay uncovered.
+  corner: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
   list: { gap: 12, paddingVertical: 8 },
   mail: { gap: 4 },
 });
