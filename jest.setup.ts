@@ -38,3 +38,6 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
   statusCodes: {},
 }));
 jest.mock('expo-audio', () => ({ createAudioPlayer: () => ({ play: jest.fn(), remove: jest.fn(), volume: 1 }) }));
+
+// Tests draw every page in place; the app loads the later ones from their own bundle.
+require('./src/routing/deferredPages').loadPagesInPlace(() => require('./src/routing/pages'));

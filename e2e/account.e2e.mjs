@@ -1,16 +1,10 @@
 // The account page: an anonymous user with a cat links a local Google identity, sees it among the
 // linked methods, signs out, signs in again with it from the cat selection to the same cat, and
 // finally deletes the account and meets the account-deleted screen.
+import { lastUid } from './signedInUser.mjs';
+
 const CAT_ROW = '[role="button"][aria-label="Leo"]';
 const IDENTITY = 'mike@example.com';
-
-/** The last signed-in user the app logged, from its "User/Provider changed" lines. */
-function lastUid(consoleLines) {
-  const uids = consoleLines
-    .map((line) => /^AuthService: User\/Provider changed: (\S+),/.exec(line)?.[1])
-    .filter((uid) => uid && uid !== 'null');
-  return uids[uids.length - 1] ?? null;
-}
 
 async function openAccountPage(page) {
   await page.getByLabel('menu', { exact: true }).click({ timeout: 20000 });

@@ -1,21 +1,10 @@
 // A new user opens the diary: the newest entry on its paper, back to the previous entry, a like
 // (+1 Kibbit), a comment (the sheet shows it and the user's mark), and the month calendar.
+import { kibbitBalance, waitUntil } from './kibbitHelpers.mjs';
+
 const LATEST_TEXT = 'The year is almost over.';
 const PREVIOUS_TEXT = 'Quiet day. I watched the clouds';
 const COMMENT = 'What a calm day, little one';
-
-async function balance(page) {
-  const label = await page.getByRole('button', { name: /^Kibbit \d+$/ }).first().getAttribute('aria-label');
-  return Number(label.replace('Kibbit ', ''));
-}
-
-async function waitUntil(check, what, timeout = 10000) {
-  const start = Date.now();
-  while (!(await check())) {
-    if (Date.now() - start > timeout) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 export default async function diary({ page, baseUrl, screenshot }) {
   await page.goto(baseUrl);
@@ -33,12 +22,12 @@ export default async function diary({ page, baseUrl, screenshot }) {
   await page.getByText(PREVIOUS_TEXT, { exact: false }).waitFor({ timeout: 10000 });
   await page.getByText('Dec 27, 2026').waitFor();
 
-  const before = await balance(page);
+  const before = await kibbitBalance(page);
   const like = page.getByRole('button', { name: /^like \d+$/ });
   const count = Number((await like.getAttribute('aria-label')).replace('like ', ''));
   await like.click();
   await page.getByRole('button', { name: `liked ${count + 1}` }).waitFor({ timeout: 10000 });
-  await waitUntil(async () => (await balance(page)) === before + 1, 'the like reward');
+  await waitUntil(async () => (await kibbitBalance(page)) === before + 1, 'the like reward');
   await page.waitForTimeout(300);
   await screenshot('liked');
 
@@ -47,7 +36,7 @@ export default async function diary({ page, baseUrl, screenshot }) {
   await page.getByRole('button', { name: 'send', exact: true }).click();
   await page.getByText('This diary has already been commented on').waitFor({ timeout: 10000 });
   await page.getByText(COMMENT).waitFor({ timeout: 10000 });
-  await waitUntil(async () => (await balance(page)) === before + 2, 'the comment reward');
+  await waitUntil(async () => (await kibbitBalance(page)) === before + 2, 'the comment reward');
   await page.waitForTimeout(400);
   await screenshot('commented');
   await page.getByRole('button', { name: 'close', exact: true }).click();

@@ -1,12 +1,13 @@
 // Browser scenarios: serves dist/ on 127.0.0.1 and runs every e2e/*.e2e.mjs in
 // headless Chromium, each in a fresh browser profile. A scenario exports
 // `default async function (ctx)`; it throws to fail.
-import { accessSync, constants, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_ARGS, findChromium } from '../tools/findChromium.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { startWebHost } from '../tools/webHost/index.mjs';
 
@@ -17,39 +18,6 @@ const only = process.argv.slice(2).filter((a, i, all) => !a.startsWith('--') && 
 const screenshots = join(here, 'screenshots');
 mkdirSync(screenshots, { recursive: true });
 
-const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (dir === '') continue;
-    const candidate = join(dir, name);
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this directory
-    }
-  }
-  return null;
-}
-
-/**
- * The browser to drive: CHROMIUM_PATH, else one on PATH, else the headless build that
- * comes with the dev dependencies (unpacked into the temporary folder on first use).
- */
-async function findChromium() {
-  if (process.env.CHROMIUM_PATH) return { executablePath: process.env.CHROMIUM_PATH, args: [] };
-  for (const name of BROWSER_NAMES) {
-    const found = onPath(name);
-    if (found) return { executablePath: found, args: [] };
-  }
-  const { default: packaged } = await import('@sparticuz/chromium');
-  packaged.setGraphicsMode = false;
-  const executablePath = await packaged.executablePath();
-  console.log(`No Chromium on PATH; using the packaged one at ${executablePath}`);
-  return { executablePath, args: ['--no-sandbox', '--no-zygote'] };
-}
-
 const { server, url: baseUrl } = await startStaticServer(join(here, '..', 'dist'));
 const found = await findChromium();
 // The local web host on a free port; the bundle's default address is routed to it, so that
@@ -58,15 +26,7 @@ const webHost = await startWebHost();
 const WEB_HOST_DEFAULT = 'http://127.0.0.1:8787';
 const browser = await chromium.launch({
   executablePath: found.executablePath,
-  args: [
-    ...found.args,
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: [...found.args, ...CHROMIUM_ARGS],
 });
 
 const files = readdirSync(here)

@@ -2,17 +2,11 @@
 // password, lands on the verification screen, follows the link in the local mail box, and once
 // verified chooses its first cat and finds it on the home page. A wrong password on a later
 // sign-in shows in the sheet.
+import { lastUid } from './signedInUser.mjs';
+
 const EMAIL = 'tama@example.com';
 const PASSWORD = 'secret-42';
 const CAT_ROW = '[role="button"][aria-label="Leo"]';
-
-/** The last signed-in user the app logged, from its "User/Provider changed" lines. */
-function lastUid(consoleLines) {
-  const uids = consoleLines
-    .map((line) => /^AuthService: User\/Provider changed: (\S+),/.exec(line)?.[1])
-    .filter((uid) => uid && uid !== 'null');
-  return uids[uids.length - 1] ?? null;
-}
 
 /** The labels of the controls that the local mail button lies over. */
 function mailCovers(page) {

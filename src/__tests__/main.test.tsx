@@ -7,15 +7,11 @@ import { createLocalPlatform } from '../platform/local';
 import type { Platform } from '../platform/platform';
 
 // The first page throws while drawing, as a broken screen would.
-jest.mock('../routing/pages', () => {
-  const actual = jest.requireActual('../routing/pages');
-  return {
-    ...actual,
-    AuthGate: () => {
-      throw new Error('drawing failed');
-    },
-  };
-});
+jest.mock('../routing/firstPage', () => ({
+  AuthGate: () => {
+    throw new Error('drawing failed');
+  },
+}));
 
 function recordingBinding() {
   const apps: ReactElement[] = [];

@@ -9,6 +9,7 @@ import { SystemUIWrapper } from '../features/theme/presentation/SystemUIWrapper'
 import { TrackingRouteObserver, type ObservedRoute } from '../shared/services/trackingRouteObserver';
 
 import { appRouterProvider, navigatorKey, NOT_FOUND, type RootParamList, type RouteParams } from './appRouter';
+import { usePreloadPagesAfterFirstFrame } from './deferredPages';
 import { routerLinking } from './linking';
 import { NotFoundPage } from './NotFoundPage';
 import { PageFrame } from './PageFrame';
@@ -50,6 +51,7 @@ export function AppRouter() {
   // On the web the address bar decides where the app starts; elsewhere the router's start location.
   const initialState = useMemo(() => (web ? undefined : router.stateFor(router.initialLocation)), [router, web]);
   const observer = TrackingRouteObserver.instance;
+  usePreloadPagesAfterFirstFrame();
 
   return (
     <SafeAreaProvider>

@@ -1,9 +1,4 @@
-/**
- * The page of each route. Replace a placeholder by the real page with one line, e.g.
- * `export { AuthGate } from '../features/user/presentation/AuthGate';`
- */
-import { placeholderPage } from './PlaceholderPage';
-
+/** The page of each route, one line each. */
 export { AuthGate } from '../features/user/presentation/AuthGate';
 export { MigrationScreen } from '../features/migration/presentation/MigrationScreen';
 export { MainNavigationScreen } from '../features/home/presentation/MainNavigationScreen';
@@ -11,11 +6,11 @@ export { ChatScreen } from '../features/chat/presentation/ChatScreen';
 export { AccountScreen } from '../features/user/presentation/AccountScreen';
 export { AccountDeletedScreen } from '../features/user/presentation/AccountDeletedScreen';
 export { DiaryScreen } from '../features/diary/presentation/DiaryScreen';
-export const RecipeScreen = placeholderPage('RecipeScreen');
-export const RecipeDetailScreen = placeholderPage<{ recipeNo: string; recipeName: string }>('RecipeDetailScreen');
+export { RecipeScreen } from '../features/recipe/presentation/RecipeScreen';
+export { RecipeDetailScreen } from '../features/recipe/presentation/RecipeDetailScreen';
 export { TodayFortuneScreen } from '../features/fortune/presentation/TodayFortuneScreen';
 export { DressUpScreen } from '../features/cat/presentation/DressUpScreen';
-export const InfoScreen = placeholderPage('InfoScreen');
+export { InfoScreen } from '../features/info/presentation/InfoScreen';
 export { LivingScreen } from '../features/living/presentation/LivingScreen';
 export { AddCatScreen } from '../features/cat/presentation/AddCatScreen';
 export { UnlockCatScreen } from '../features/cat/presentation/UnlockCatScreen';

@@ -1,26 +1,13 @@
 import type { ReactElement } from 'react';
 
+import { deferredPage, setPagesLoader } from './deferredPages';
+import { AuthGate } from './firstPage';
 import { isAbsent, requireExtraObject, type CatExtra, type CatsExtra } from './pageInputs';
-import {
-  AccountDeletedScreen,
-  AccountScreen,
-  AddCatScreen,
-  AuthGate,
-  ChatScreen,
-  DiaryScreen,
-  DressUpScreen,
-  InfoScreen,
-  LivingScreen,
-  MainNavigationScreen,
-  MigrationScreen,
-  RecipeDetailScreen,
-  RecipeScreen,
-  TodayFortuneScreen,
-  UnlockCatScreen,
-} from './pages';
 import { ROUTE_PATHS, type RouteName } from './routePaths';
 
 export type { RouteName } from './routePaths';
+
+setPagesLoader(() => import('./pages'));
 
 /** What a page is built from: the location's query map (never absent) and the optional extra object. */
 export interface PageInputs {
@@ -36,54 +23,49 @@ export interface RouteDefinition {
 
 const builders: readonly Omit<RouteDefinition, 'name'>[] = [
   { path: '/auth', build: () => <AuthGate /> },
-  { path: '/migration', build: () => <MigrationScreen /> },
-  { path: '/home', build: () => <MainNavigationScreen /> },
+  { path: '/migration', build: () => deferredPage('MigrationScreen', {}) },
+  { path: '/home', build: () => deferredPage('MainNavigationScreen', {}) },
   {
     path: '/chat',
     build: ({ extra }) =>
-      isAbsent(extra) ? (
-        <MainNavigationScreen />
-      ) : (
-        <ChatScreen cat={requireExtraObject<CatExtra>(extra, 'a CatViewModel')} />
-      ),
+      isAbsent(extra)
+        ? deferredPage('MainNavigationScreen', {})
+        : deferredPage('ChatScreen', { cat: requireExtraObject<CatExtra>(extra, 'a CatViewModel') }),
   },
-  { path: '/account', build: () => <AccountScreen /> },
-  { path: '/account-deleted', build: () => <AccountDeletedScreen /> },
-  { path: '/diary', build: () => <DiaryScreen /> },
-  { path: '/recipe', build: () => <RecipeScreen /> },
+  { path: '/account', build: () => deferredPage('AccountScreen', {}) },
+  { path: '/account-deleted', build: () => deferredPage('AccountDeletedScreen', {}) },
+  { path: '/diary', build: () => deferredPage('DiaryScreen', {}) },
+  { path: '/recipe', build: () => deferredPage('RecipeScreen', {}) },
   {
     path: '/recipe/detail',
     build: ({ query }) => {
       const recipeNo = query.recipeNo ?? '';
       const recipeName = query.recipeName ?? '';
-      return recipeNo === '' ? (
-        <MainNavigationScreen />
-      ) : (
-        <RecipeDetailScreen recipeNo={recipeNo} recipeName={recipeName} />
-      );
+      return recipeNo === ''
+        ? deferredPage('MainNavigationScreen', {})
+        : deferredPage('RecipeDetailScreen', { recipeNo, recipeName });
     },
   },
-  { path: '/fortune', build: () => <TodayFortuneScreen /> },
+  { path: '/fortune', build: () => deferredPage('TodayFortuneScreen', {}) },
   {
     path: '/dress-up',
-    build: ({ query }) => <DressUpScreen catId={query.catId ?? ''} catName={query.catName ?? ''} />,
+    build: ({ query }) => deferredPage('DressUpScreen', { catId: query.catId ?? '', catName: query.catName ?? '' }),
   },
-  { path: '/info', build: () => <InfoScreen /> },
-  { path: '/living', build: () => <LivingScreen /> },
+  { path: '/info', build: () => deferredPage('InfoScreen', {}) },
+  { path: '/living', build: () => deferredPage('LivingScreen', {}) },
   {
     path: '/add-cat',
-    build: ({ extra }) => (
-      <AddCatScreen cats={isAbsent(extra) ? {} : requireExtraObject<CatsExtra>(extra, 'a map of CatViewModel')} />
-    ),
+    build: ({ extra }) =>
+      deferredPage('AddCatScreen', {
+        cats: isAbsent(extra) ? {} : requireExtraObject<CatsExtra>(extra, 'a map of CatViewModel'),
+      }),
   },
   {
     path: '/unlock-cat',
     build: ({ extra }) =>
-      isAbsent(extra) ? (
-        <MainNavigationScreen />
-      ) : (
-        <UnlockCatScreen cat={requireExtraObject<CatExtra>(extra, 'a CatViewModel')} />
-      ),
+      isAbsent(extra)
+        ? deferredPage('MainNavigationScreen', {})
+        : deferredPage('UnlockCatScreen', { cat: requireExtraObject<CatExtra>(extra, 'a CatViewModel') }),
   },
 ];
 

@@ -21,6 +21,7 @@ import {
 } from './fortune.mjs';
 import { CHARM_COUNT, COLLAR_COUNT, charmSvg, collarSvg } from './items.mjs';
 import { adMarkSvg, gigaKibbitSvg, livingCatSvg, livingRoomSvg, silverKibbitSvg, sofaSvg } from './living.mjs';
+import { recipeHeaderSvg } from './recipe.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const modulePath = join(root, 'src', 'shared', 'widgets', 'imageAssets.ts');
@@ -36,6 +37,7 @@ const pictures = [
   ]),
   ['assets/images/infocat.png', catSvg('info'), [256, 256]],
   ['assets/images/diary/diary.png', diaryPaperSvg(), [600, 800]],
+  ['assets/images/recipe.svg', recipeHeaderSvg(), null],
   ['assets/images/kibbit/kibbit.png', kibbitSvg(), [128, 128]],
   ['assets/images/kibbit/s_kibbit.png', silverKibbitSvg(), [128, 128]],
   ['assets/images/kibbit/g_kibbit.png', gigaKibbitSvg(), [160, 160]],

@@ -65,3 +65,21 @@ export async function createDiaryTestBed(now = new Date(2026, 11, 29, 10, 0, 0))
     close: () => host.close(),
   };
 }
+
+/**
+ * A fresh bed for each test of the file, closed after it, with the console captured:
+ * `const env = setUpDiaryTestBed();` then `env.bed` and `env.printed` inside the tests.
+ */
+export function setUpDiaryTestBed(): { readonly bed: DiaryTestBed; readonly printed: jest.SpyInstance } {
+  const env = {} as { bed: DiaryTestBed; printed: jest.SpyInstance };
+  beforeEach(async () => {
+    env.printed = jest.spyOn(console, 'log').mockImplementation(() => {});
+    env.bed = await createDiaryTestBed();
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    await env.bed.close();
+    jest.restoreAllMocks();
+  });
+  return env;
+}

@@ -32,6 +32,7 @@ jest.mock('../pages', () => {
   ];
   return Object.fromEntries(names.map((name) => [name, placeholderPage(name)]));
 });
+jest.mock('../firstPage', () => ({ AuthGate: jest.requireActual('../PlaceholderPage').placeholderPage('AuthGate') }));
 
 /** An auth stream the test moves by hand; it starts out loading. */
 function fakeAuth() {

@@ -2,6 +2,8 @@ import { atom } from 'jotai';
 
 import type { AppLocale } from '../../../i18n';
 import { family } from '../../../shared/utils/family';
+import { settledAtom } from '../../../shared/utils/settledAtom';
+import { infoMessagesProvider } from '../../info/application/infoProviders';
 import { INFO_CAT_ID } from '../domain/cats';
 import { CatViewModel } from '../domain/catViewModel';
 import { infoCatFromAnnouncements, type AnnouncementsState } from '../domain/infoCat';
@@ -31,15 +33,11 @@ export const normalCatsProvider = family((_locale: AppLocale) =>
   }),
 );
 
-// The announcements arrive with their own feature; until then the row reads as after a failed load.
-const ANNOUNCEMENTS_UNAVAILABLE: AnnouncementsState = {
-  state: 'hasError',
-  error: new Error('no announcements source'),
-};
-
-/** The announcements cat's row. */
+/** The announcements cat's row, from the locale's announcements. */
 export const infoCatProvider = family((locale: AppLocale) =>
-  atom((): CatViewModel | null => infoCatFromAnnouncements(locale, ANNOUNCEMENTS_UNAVAILABLE)),
+  atom((get): CatViewModel | null =>
+    infoCatFromAnnouncements(locale, get(settledAtom(infoMessagesProvider(locale))) as AnnouncementsState),
+  ),
 );
 
 /** The home screen's list: the announcements cat and the owned cats, newest message first. */

@@ -5,6 +5,7 @@ import { platformAtom } from '../../../platform/platform';
 import { CommonPawlikeService } from '../../../shared/services/commonPawlikeService';
 import type { FeedbackContext } from '../../../shared/services/feedbackService';
 import { LanguageUtils, type LocaleLike } from '../../../shared/utils/languageUtils';
+import { StateNotifier } from '../../../shared/utils/stateNotifier';
 import { showKibbitSnackbar } from '../../economy/presentation/kibbitSnackbar';
 import { userServiceProvider } from '../../user/application/userProviders';
 import type { UserService } from '../../user/application/userService';
@@ -20,7 +21,6 @@ import {
   diaryViewHistoryServiceProvider,
 } from './diaryProviders';
 import type { DiaryService } from './diaryService';
-import { StateNotifier } from './stateNotifier';
 
 export interface DiaryControllerState {
   readonly diary: CatDiary | null;

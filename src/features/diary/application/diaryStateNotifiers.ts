@@ -1,10 +1,10 @@
+import { StateNotifier } from '../../../shared/utils/stateNotifier';
 import type { Comment } from '../domain/catDiary';
 import { _DateFormatter, slashToUnderscore } from '../domain/dateFormatter';
 
 import type { DiaryDataService, DiaryMapName, DiaryMarks } from './diaryDataService';
 import { _DiaryLogger } from './diaryLogger';
 import type { DiaryService } from './diaryService';
-import { StateNotifier } from './stateNotifier';
 
 /** A mirror of one of the user record's diary maps that performs its action once per entry. */
 export abstract class BaseDiaryStateNotifier extends StateNotifier<DiaryMarks> {

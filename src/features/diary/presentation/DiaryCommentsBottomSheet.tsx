@@ -16,6 +16,7 @@ import { useTheme } from 'react-native-paper';
 
 import { useTranslations } from '../../../i18n';
 import { TextSanitizer } from '../../../shared/utils/textSanitizer';
+import { useNotifierState } from '../../../shared/utils/useNotifierState';
 import {
   diaryCommentListProvider,
   diaryCommentPostingProvider,
@@ -26,7 +27,6 @@ import { markedIn } from '../domain/dateFormatter';
 import { CommentListWidget } from './CommentListWidget';
 import { DiaryIcon } from './diaryIcons';
 import { sheetStyles } from './sheetStyles';
-import { useNotifierState } from './useNotifierState';
 import { useSheetDrag } from './useSheetDrag';
 
 export const SHEET_OPEN = 0.7;

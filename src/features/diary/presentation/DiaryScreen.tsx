@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { useTranslationScope } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
+import { useNotifierState } from '../../../shared/utils/useNotifierState';
 import { useScreenSnackBar } from '../../home/presentation/useScreenSnackBar';
 import { useAppBarColors } from '../../theme/presentation/useAppBarColors';
 import { diaryControllerProvider } from '../application/diaryController';
@@ -19,7 +20,6 @@ import { DiaryContentWidget, diaryPageSize } from './DiaryContentWidget';
 import { diarySwipeMove } from './diaryFormatting';
 import { DIARY_NAVIGATION_HEIGHT, DiaryNavigationWidget } from './DiaryNavigationWidget';
 import { useHorizontalDrag } from './useHorizontalDrag';
-import { useNotifierState } from './useNotifierState';
 
 const ERROR_RED = '#D32F2F';
 const LOGIN_ORANGE = '#F57C00';

@@ -21,6 +21,8 @@ const PATHS = {
   report: 'M14.4 6L14 4H5v17h2v-7h5.6l.4 2h7V6z',
   brokenImage:
     'M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42l3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z',
+  restaurant:
+    'M11 9H9V2H7v7H5V2H3v7c0 2.12 1.66 3.84 3.75 3.97V22h2.5v-9.03C11.34 12.84 13 11.12 13 9V2h-2v7zm5-3v8h2.5v8H21V2c-2.76 0-5 2.24-5 4z',
 } as const;
 
 export type DiaryIconName = keyof typeof PATHS;

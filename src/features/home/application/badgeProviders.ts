@@ -5,11 +5,10 @@ import type { AppLocale } from '../../../i18n';
 import { family } from '../../../shared/utils/family';
 import { adStatusProvider } from '../../advertising/application/adProviders';
 import { diaryServiceProvider } from '../../diary/application/diaryProviders';
+import { latestRecipeNoProvider } from '../../recipe/application/recipeProviders';
 import { userDataStreamProvider } from '../../user/application/userProviders';
 import { hasUserRecord, type UserData } from '../../user/domain/userData';
 import { BadgeInfo } from '../domain/badgeInfo';
-
-import { latestRecipeNoProvider } from './standIns/recipe';
 
 /** The record while the stream has one; null while it loads, has failed or nobody is signed in. */
 const loadedRecordProvider = atom((get): UserData | null => {

@@ -2,15 +2,15 @@ import type { createStore } from 'jotai';
 
 import type { AppLocale } from '../../../i18n';
 import { globalChatManagerProvider } from '../../chat/application/globalChatManager';
+import { infoMessagesCacheInvalidatorProvider } from '../../info/application/infoProviders';
 
 import { checkDailyReset } from './dailyReset';
-import { infoMessagesCacheInvalidatorProvider } from './standIns/info';
 
 type Store = ReturnType<typeof createStore>;
 
 /** Drops the cached announcements of the locale, so the list fetches them again. */
 export function refreshInfoCatMessages(store: Store, locale: AppLocale): void {
-  store.get(infoMessagesCacheInvalidatorProvider)(locale);
+  store.set(infoMessagesCacheInvalidatorProvider, locale);
 }
 
 /**

@@ -8,17 +8,17 @@ import { diaryControllerProvider } from '../../diary/application/diaryController
 import { DiaryScreen } from '../../diary/presentation/DiaryScreen';
 import { FortuneScreen } from '../../fortune/presentation/FortuneScreen';
 import { LivingScreen } from '../../living/presentation/LivingScreen';
+import { selectedRecipeProvider } from '../../recipe/application/recipeProviders';
+import { RecipeScreen } from '../../recipe/presentation/RecipeScreen';
 import { userDataStreamProvider } from '../../user/application/userProviders';
 import { badgeInfoProvider } from '../application/badgeProviders';
 import { postFrameSchedulerProvider } from '../application/postFrame';
 import { selectedPageProvider } from '../application/selectedPageProvider';
-import { selectedRecipeProvider } from '../application/standIns/recipe';
 import { BadgeInfo } from '../domain/badgeInfo';
 import { NavigationPage } from '../domain/navigationPage';
 
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
 import { HomeScreen } from './HomeScreen';
-import { PlainPage } from './PlainPage';
 
 type Store = ReturnType<typeof useStore>;
 
@@ -43,7 +43,7 @@ function PageBody({ page, texts }: { page: NavigationPage; texts: Translations }
     case NavigationPage.diary:
       return <DiaryScreen />;
     case NavigationPage.recipe:
-      return <PlainPage title={texts.recipe} pageName="RecipeScreen" />;
+      return <RecipeScreen />;
     case NavigationPage.fortune:
       return <FortuneScreen />;
   }

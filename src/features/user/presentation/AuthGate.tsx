@@ -7,11 +7,11 @@ import { useTranslations } from '../../../i18n';
 import { AuthError, type AuthUser } from '../../../platform/auth';
 import { platformAtom } from '../../../platform/platform';
 import { appRouterProvider } from '../../../routing/appRouter';
+import { deferredPage } from '../../../routing/deferredPages';
 import { getCatName } from '../../../shared/utils/getCatName';
 import { CatViewModel } from '../../cat/domain/catViewModel';
 import { SelectCatScreen } from '../../cat/presentation/SelectCatScreen';
 import { globalChatManagerProvider } from '../../chat/application/globalChatManager';
-import { MainNavigationScreen } from '../../home/presentation/MainNavigationScreen';
 import { AuthErrorHandler } from '../application/authErrorHandler';
 import { authStateChangesProvider } from '../application/authStateChangesProvider';
 import { invalidateAuthStateChanges } from '../application/authStateRefresh';
@@ -83,7 +83,11 @@ function RecordRows({ onSelected, onRetry }: { onSelected: CatSelectionHandler; 
       // A record that exists but cannot be read must never lead to the cat selection, which would write over it.
       return <ErrorPage error={record.error} onRetry={onRetry} />;
     case 'hasData':
-      return hasUserRecord(record.data) ? <MainNavigationScreen /> : <SelectCatScreen onSelected={onSelected} />;
+      return hasUserRecord(record.data) ? (
+        deferredPage('MainNavigationScreen', {})
+      ) : (
+        <SelectCatScreen onSelected={onSelected} />
+      );
   }
 }
 

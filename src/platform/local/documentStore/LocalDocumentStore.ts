@@ -78,9 +78,13 @@ class StoreView implements DocumentStore {
     return this.makeId();
   }
 
-  /** @internal Waits for loading and injected delays, then throws an injected failure if one is due. */
-  async enter(op: StoreOperation): Promise<void> {
+  /**
+   * @internal Waits for loading (of `collectionPath` too, when given) and injected delays, then
+   * throws an injected failure if one is due.
+   */
+  async enter(op: StoreOperation, collectionPath?: string): Promise<void> {
     await this.core.ready();
+    if (collectionPath !== undefined) await this.core.readyFor([collectionPath]);
     if (this.core.faults.active) await this.core.faults.enter(op);
   }
 
@@ -102,7 +106,7 @@ class StoreView implements DocumentStore {
 
   async getDoc(path: string): Promise<DocumentSnapshot> {
     const address = parseDocumentPath(path);
-    await this.enter({ kind: 'get', path });
+    await this.enter({ kind: 'get', path }, address.collectionPath);
     this.checkDocument(address);
     return new LocalDocumentSnapshot(path, address.id, this.core.get(address));
   }
@@ -134,7 +138,7 @@ class StoreView implements DocumentStore {
 
   async getDocs(q: Query): Promise<QuerySnapshot> {
     const normalized = new NormalizedQuery(q);
-    await this.enter({ kind: 'query', path: q.collectionPath });
+    await this.enter({ kind: 'query', path: q.collectionPath }, q.collectionPath);
     this.checkQuery(normalized);
     return new LocalQuerySnapshot(this.core.query(normalized), null);
   }
@@ -147,7 +151,7 @@ class StoreView implements DocumentStore {
       stop: () => this.core.removeDocListener(listener),
       onError,
     };
-    this.enter({ kind: 'listen', path })
+    this.enter({ kind: 'listen', path }, address.collectionPath)
       .then(() => {
         if (!listener.active) return;
         this.checkDocument(address);
@@ -173,7 +177,7 @@ class StoreView implements DocumentStore {
       },
       onError,
     };
-    this.enter({ kind: 'listen', path: q.collectionPath })
+    this.enter({ kind: 'listen', path: q.collectionPath }, q.collectionPath)
       .then(() => {
         if (cancelled) return;
         this.checkQuery(normalized);
@@ -249,6 +253,7 @@ class LocalTransaction implements Transaction {
       throw new DocumentError('invalid-argument', 'Transactions require all reads to be executed before all writes');
     }
     this.view.checkDocument(address);
+    await this.core.readyFor([address.collectionPath]);
     const record = this.core.get(address);
     if (!this.reads.has(path)) this.reads.set(path, record?.version ?? 0);
     return new LocalDocumentSnapshot(path, address.id, record);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   decideCommit,
+  isInCollection,
   newestVersion,
   type CommitOutcome,
   type CommitRequest,
@@ -29,7 +30,31 @@ export class AsyncStoragePersistence implements PersistenceBackend {
   }
 
   async load(): Promise<LoadedDocuments> {
-    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(this.prefix));
+    const entries = await this.read(await this.documentKeys());
+    const stored = await AsyncStorage.getItem(this.stateKey);
+    // Documents saved before the store kept its state: versions go on after the highest of them.
+    this.state = stored === null ? { version: newestVersion(entries), serverMicros: 0 } : parseState(stored);
+    return { entries, ...this.state };
+  }
+
+  async loadState(): Promise<StoredState | null> {
+    const stored = await AsyncStorage.getItem(this.stateKey);
+    const state = parseState(stored);
+    // Documents saved before the store kept its state (and its server time) are read whole.
+    if (stored === null || state.serverMicros === 0) {
+      if ((await this.documentKeys()).length > 0) return null;
+    }
+    this.state = state;
+    return state;
+  }
+
+  async loadCollection(collectionPath: string): Promise<ReadonlyMap<string, string>> {
+    const keys = await this.documentKeys();
+    return this.read(keys.filter((k) => isInCollection(k.slice(this.prefix.length), collectionPath)));
+  }
+
+  /** The documents under these keys, by path; deletion markers met on the way are removed. */
+  private async read(keys: readonly string[]): Promise<Map<string, string>> {
     const entries = new Map<string, string>();
     const deleted: string[] = [];
     for (let i = 0; i < keys.length; i += CHUNK) {
@@ -39,10 +64,11 @@ export class AsyncStoragePersistence implements PersistenceBackend {
       }
     }
     if (deleted.length > 0) await AsyncStorage.multiRemove(deleted);
-    const stored = await AsyncStorage.getItem(this.stateKey);
-    // Documents saved before the store kept its state: versions go on after the highest of them.
-    this.state = stored === null ? { version: newestVersion(entries), serverMicros: 0 } : parseState(stored);
-    return { entries, ...this.state };
+    return entries;
+  }
+
+  private async documentKeys(): Promise<string[]> {
+    return (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(this.prefix));
   }
 
   async commit(request: CommitRequest): Promise<CommitOutcome> {

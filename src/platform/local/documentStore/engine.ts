@@ -13,7 +13,14 @@ import { StoreFaults, type Timers } from './faults';
 import { checkDocumentSize } from './limits';
 import { DocListener, QueryListener, type QuerySubscriber } from './listeners';
 import { parseDocumentPath, type DocumentAddress } from './paths';
-import type { CommitOutcome, CommitRequest, CommittedChange, LoadedDocuments, PersistenceBackend } from './persistence';
+import type {
+  CommitOutcome,
+  CommitRequest,
+  CommittedChange,
+  LoadedDocuments,
+  PersistenceBackend,
+  StoredState,
+} from './persistence';
 import type { NormalizedQuery } from './query';
 import type { DocRecord } from './records';
 import { SortedIndex, indexKeysFor } from './sortedIndex';
@@ -70,6 +77,15 @@ interface CollectionState {
   readonly listeners: Map<string, QueryListener>;
 }
 
+function isDocumentPath(path: string): boolean {
+  try {
+    parseDocumentPath(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function reportListenerFailure(e: unknown): void {
   console.error('LocalDocumentStore: snapshot listener threw', e);
 }
@@ -81,6 +97,8 @@ function reportListenerFailure(e: unknown): void {
  * With a persistence backend the memory is a cache of what is stored: a commit is applied to it
  * only once the backend has taken it, so every write that resolved survives a reload, and
  * commits of other clients of the same backend (other tabs) come in through its subscription.
+ * A backend that reads by collection is read that way: at start only the stored state, and each
+ * collection when it is first used, so that start-up does not grow with a long history.
  */
 export class StoreCore {
   readonly faults: StoreFaults;
@@ -99,6 +117,10 @@ export class StoreCore {
   private lastMicros = 0;
   private loaded: boolean;
   private loading: Promise<void> | null = null;
+  /** Read by collection: only those in `loadedCollections` are wholly in memory. */
+  private byCollection = false;
+  private readonly loadedCollections = new Set<string>();
+  private readonly collectionLoads = new Map<string, Promise<void>>();
   private heard: CommittedChange[] | null = [];
   /** Commits of this client go to the backend one after another. */
   private queue: Promise<unknown> = Promise.resolve();
@@ -136,7 +158,9 @@ export class StoreCore {
     const run = async () => {
       for (let attempt = 1; ; attempt++) {
         try {
-          this.install(await persistence.load());
+          const state = persistence.loadState && persistence.loadCollection ? await persistence.loadState() : null;
+          if (state) this.installState(state);
+          else this.install(await persistence.load());
           return;
         } catch (e) {
           console.error(`LocalDocumentStore: reading the stored documents failed (try ${attempt})`, e);
@@ -152,6 +176,78 @@ export class StoreCore {
     });
     this.loading = loading;
     return loading;
+  }
+
+  /** The stored state alone: collections are read when first used. */
+  private installState(state: StoredState): void {
+    this.lastVersion = Math.max(this.lastVersion, state.version);
+    this.lastMicros = Math.max(this.lastMicros, state.serverMicros);
+    this.byCollection = true;
+    this.loaded = true;
+    this.replayHeard();
+  }
+
+  /** Resolves once the documents of these collections are in memory; fails with `unavailable` while they cannot be read. */
+  async readyFor(collectionPaths: Iterable<string>): Promise<void> {
+    if (!this.byCollection) return;
+    const loads: Promise<void>[] = [];
+    for (const path of collectionPaths) if (!this.loadedCollections.has(path)) loads.push(this.loadCollection(path));
+    await Promise.all(loads);
+  }
+
+  private loadCollection(path: string): Promise<void> {
+    const pending = this.collectionLoads.get(path);
+    if (pending) return pending;
+    const persistence = this.persistence!;
+    const run = async () => {
+      for (let attempt = 1; ; attempt++) {
+        try {
+          this.installCollection(await persistence.loadCollection!(path));
+          this.loadedCollections.add(path);
+          return;
+        } catch (e) {
+          console.error(`LocalDocumentStore: reading the stored documents of ${path} failed (try ${attempt})`, e);
+          if (attempt >= LOAD_ATTEMPTS) {
+            throw new DocumentError('unavailable', 'The stored documents cannot be read at the moment');
+          }
+          await this.pause(RETRY_PAUSE_MS * attempt);
+        }
+      }
+    };
+    const loading = run().finally(() => this.collectionLoads.delete(path));
+    this.collectionLoads.set(path, loading);
+    return loading;
+  }
+
+  /** A collection's stored documents, under what memory already holds of later versions. */
+  private installCollection(entries: ReadonlyMap<string, string>): void {
+    const corrupt = new Map<string, string>();
+    for (const [path, text] of entries) {
+      const doc = isDocumentPath(path) ? decodeDocument(text) : null;
+      if (!doc) {
+        corrupt.set(path, text);
+        continue;
+      }
+      this.take(path, doc.version, doc.data);
+      this.lastVersion = Math.max(this.lastVersion, doc.version);
+    }
+    this.setAside(corrupt);
+    this.scheduleDelivery();
+  }
+
+  private setAside(corrupt: Map<string, string>): void {
+    if (corrupt.size === 0) return;
+    const paths = [...corrupt.keys()];
+    console.error(`LocalDocumentStore: ${paths.length} stored entries are not documents and were set aside`, paths);
+    this.persistence!.setAside(corrupt).catch((e: unknown) => {
+      console.error('LocalDocumentStore: setting unreadable entries aside failed', e);
+    });
+  }
+
+  private replayHeard(): void {
+    const heard = this.heard ?? [];
+    this.heard = null;
+    for (const change of heard) this.hear(change);
   }
 
   private install(loaded: LoadedDocuments): void {
@@ -184,16 +280,8 @@ export class StoreCore {
     // Server times go on after the newest one stored, even when the clock went back since.
     this.lastMicros = Math.max(this.lastMicros, loaded.serverMicros, newest);
     this.loaded = true;
-    if (corrupt.size > 0) {
-      const paths = [...corrupt.keys()];
-      console.error(`LocalDocumentStore: ${paths.length} stored entries are not documents and were set aside`, paths);
-      this.persistence!.setAside(corrupt).catch((e: unknown) => {
-        console.error('LocalDocumentStore: setting unreadable entries aside failed', e);
-      });
-    }
-    const heard = this.heard ?? [];
-    this.heard = null;
-    for (const change of heard) this.hear(change);
+    this.setAside(corrupt);
+    this.replayHeard();
   }
 
   /** A commit of any client of the backend, this one's included (those are already held). */
@@ -281,6 +369,7 @@ export class StoreCore {
       return;
     }
     const run = async () => {
+      await this.readyFor(writes.map((w) => w.address.collectionPath));
       for (let attempt = 1; ; attempt++) {
         const staged = this.stage(writes, reads);
         const changes = new Map<string, string | null>();

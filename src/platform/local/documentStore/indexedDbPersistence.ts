@@ -118,6 +118,51 @@ export class IndexedDbPersistence implements PersistenceBackend {
     return { entries, ...readState(state) };
   }
 
+  async loadState(): Promise<StoredState | null> {
+    const db = await this.open();
+    const tx = db.transaction([DOCUMENTS, META], 'readonly');
+    const [state, anyDocument] = await Promise.all([
+      promised(tx.objectStore(META).get(STATE_KEY)),
+      promised(tx.objectStore(DOCUMENTS).getKey(IDBKeyRange.lowerBound(''))),
+    ]);
+    const read = readState(state);
+    // Documents saved before the store kept its state (and its server time) are read whole.
+    if (anyDocument !== undefined && (state === undefined || read.serverMicros === 0)) return null;
+    return read;
+  }
+
+  /**
+   * Walks the collection's key range and jumps over each document's subcollections: keys sort
+   * so that `<doc>/…` comes right after `<doc>` and before `<doc>0` (`0` follows `/`).
+   */
+  async loadCollection(collectionPath: string): Promise<ReadonlyMap<string, string>> {
+    const db = await this.open();
+    const prefix = `${collectionPath}/`;
+    const cursor = db
+      .transaction(DOCUMENTS, 'readonly')
+      .objectStore(DOCUMENTS)
+      .openCursor(IDBKeyRange.bound(prefix, `${collectionPath}0`, false, true));
+    return new Promise((resolve, reject) => {
+      const out = new Map<string, string>();
+      cursor.onerror = () => reject(cursor.error);
+      cursor.onsuccess = () => {
+        const at = cursor.result;
+        if (!at) {
+          resolve(out);
+          return;
+        }
+        const key = String(at.key);
+        const slash = key.indexOf('/', prefix.length);
+        if (slash < 0) {
+          out.set(key, typeof at.value === 'string' ? at.value : '');
+          at.continue();
+        } else {
+          at.continue(`${key.slice(0, slash)}0`);
+        }
+      };
+    });
+  }
+
   private async startState(db: IDBDatabase, version: number): Promise<StoredState> {
     const tx = db.transaction(META, 'readwrite');
     const done = completed(tx);

@@ -13,6 +13,24 @@ export interface PersistenceBackend {
   setAside(entries: ReadonlyMap<string, string>): Promise<void>;
   /** Commits of the other clients; returns a function that stops listening. */
   subscribe(onChange: (change: CommittedChange) => void): () => void;
+  /**
+   * Reading by collection, for a backend that can (the store then reads no document at start):
+   * the stored state alone, or null when documents were saved before the state was kept (those
+   * are read whole with `load`)...
+   */
+  loadState?(): Promise<StoredState | null>;
+  /** ...and the stored texts of one collection's documents, by path, without its subcollections'. */
+  loadCollection?(collectionPath: string): Promise<ReadonlyMap<string, string>>;
+}
+
+/** Whether a stored path is a document directly in the collection (not in one of its subcollections). */
+export function isInCollection(path: string, collectionPath: string): boolean {
+  return (
+    path.length > collectionPath.length + 1 &&
+    path.startsWith(collectionPath) &&
+    path[collectionPath.length] === '/' &&
+    path.indexOf('/', collectionPath.length + 1) < 0
+  );
 }
 
 export interface StoredState {
@@ -98,6 +116,18 @@ export class MemoryPersistence implements PersistenceBackend {
   async load(): Promise<LoadedDocuments> {
     this.takeFailure('load');
     return { entries: new Map(this.entries), ...this.state };
+  }
+
+  async loadState(): Promise<StoredState | null> {
+    this.takeFailure('load');
+    return this.state.serverMicros === 0 && this.entries.size > 0 ? null : this.state;
+  }
+
+  async loadCollection(collectionPath: string): Promise<ReadonlyMap<string, string>> {
+    this.takeFailure('load');
+    const out = new Map<string, string>();
+    for (const [path, text] of this.entries) if (isInCollection(path, collectionPath)) out.set(path, text);
+    return out;
   }
 
   async commit(request: CommitRequest): Promise<CommitOutcome> {

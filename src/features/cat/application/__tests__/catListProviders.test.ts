@@ -101,14 +101,15 @@ describe('cat lists', () => {
     expect(readOnce()).toEqual(['2']);
   });
 
-  it('names the info cat by language and shows no announcement until they arrive', () => {
+  it('names the info cat by language and shows the loading note until the announcements arrive', () => {
     expect(env.store.get(infoCatProvider(AppLocale.ja))).toMatchObject({
       id: 'info',
       name: 'インフォキャット',
-      message: '',
+      message: 'お知らせを読み込み中...',
     });
     expect(env.store.get(infoCatProvider(en))).toMatchObject({
       name: 'INFO CAT',
+      message: 'Loading announcements...',
       latestMessageAt: null,
       isUnlocked: true,
     });

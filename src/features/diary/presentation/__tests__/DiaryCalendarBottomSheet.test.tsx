@@ -2,26 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInApp } from '../../../home/testSupport';
 import { CatDiary } from '../../domain/catDiary';
-import { createDiaryTestBed, type DiaryTestBed } from '../../testSupport';
+import { setUpDiaryTestBed } from '../../testSupport';
 import { DiaryCalendarBottomSheet } from '../DiaryCalendarBottomSheet';
 
-let bed: DiaryTestBed;
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  bed = await createDiaryTestBed();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await bed.close();
-  jest.restoreAllMocks();
-});
+const env = setUpDiaryTestBed();
 
 const shownOn = (date: string) => new CatDiary(1, date, '', '', 0, '', '');
 
 function open(date: string | null) {
   const calls: string[] = [];
   renderInApp(
-    bed,
+    env.bed,
     <DiaryCalendarBottomSheet
       diary={date === null ? null : shownOn(date)}
       onClosed={() => calls.push('closed')}
@@ -52,11 +43,11 @@ it('moves one month for two presses within 300 ms, and rolls into the next year'
 });
 
 it('shows the error text when the month is not available, and tries again on paging', async () => {
-  bed.host.faults.set('diary.list', 'fail');
+  env.bed.host.faults.set('diary.list', 'fail');
   open(null);
   expect(screen.getByText('2026年 12月')).toBeTruthy();
   expect(await screen.findByText('An error occurred')).toBeTruthy();
-  bed.host.faults.clear('diary.list');
+  env.bed.host.faults.clear('diary.list');
   fireEvent.press(screen.getByRole('button', { name: 'previous month' }));
   expect(await screen.findByText('2026年 11月')).toBeTruthy();
   expect(await screen.findByLabelText('calendar grid')).toBeTruthy();

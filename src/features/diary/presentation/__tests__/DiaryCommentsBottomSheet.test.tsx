@@ -7,25 +7,17 @@ import {
   diaryCommentStateProvider,
 } from '../../application/diaryProviders';
 import { Comment } from '../../domain/catDiary';
-import { createDiaryTestBed, type DiaryTestBed } from '../../testSupport';
+import { setUpDiaryTestBed } from '../../testSupport';
 import { DiaryCommentsBottomSheet } from '../DiaryCommentsBottomSheet';
 
-let bed: DiaryTestBed;
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  bed = await createDiaryTestBed();
-});
-afterEach(async () => {
-  await bed.close();
-  jest.restoreAllMocks();
-});
+const env = setUpDiaryTestBed();
 
 const INPUT = 'Please input your comment...';
 
 it('shows the posting banner before the commented mark, and the mark for a legacy key', () => {
-  bed.store.get(diaryCommentListProvider).setComments('2025/3/7', [new Comment('U1', 'one\\ntwo')]);
+  env.bed.store.get(diaryCommentListProvider).setComments('2025/3/7', [new Comment('U1', 'one\\ntwo')]);
   renderInApp(
-    bed,
+    env.bed,
     <DiaryCommentsBottomSheet
       date="2025/3/7"
       text=""
@@ -39,14 +31,14 @@ it('shows the posting banner before the commented mark, and the mark for a legac
   expect(screen.getByLabelText(INPUT)).toBeTruthy();
 
   // A mark under the legacy key only, as older records hold it.
-  const marks = bed.store.get(diaryCommentStateProvider);
+  const marks = env.bed.store.get(diaryCommentStateProvider);
   jest.spyOn(marks, 'state', 'get').mockReturnValue({ '2025-03-07': true });
   act(() => marks.setOptimisticState('2099/1/1', true));
   expect(screen.getByText('This diary has already been commented on')).toBeTruthy();
-  act(() => bed.store.get(diaryCommentPostingProvider).setPostingState('2025/3/7', true));
+  act(() => env.bed.store.get(diaryCommentPostingProvider).setPostingState('2025/3/7', true));
   expect(screen.getByText('コメントを投稿中...')).toBeTruthy();
   expect(screen.queryByText('This diary has already been commented on')).toBeNull();
-  act(() => bed.store.get(diaryCommentPostingProvider).setPostingState('2025/3/7', false));
+  act(() => env.bed.store.get(diaryCommentPostingProvider).setPostingState('2025/3/7', false));
   expect(screen.getByText('This diary has already been commented on')).toBeTruthy();
   expect(screen.queryByLabelText(INPUT)).toBeNull();
 });

@@ -1,19 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { AppLifecycleState } from '../../../../platform/appLifecycle';
 import { renderInApp } from '../../../home/testSupport';
 import { diaryControllerProvider } from '../../application/diaryController';
-import { createDiaryTestBed, type DiaryTestBed } from '../../testSupport';
+import { setUpDiaryTestBed } from '../../testSupport';
 import { DiaryScreen } from '../DiaryScreen';
 
-let bed: DiaryTestBed;
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  bed = await createDiaryTestBed();
-});
-afterEach(async () => {
-  await bed.close();
-  jest.restoreAllMocks();
-});
+const env = setUpDiaryTestBed();
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const disabled = (name: string) => button(name).props.accessibilityState?.disabled;
@@ -21,7 +14,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30))
 
 /** The screen, laid out at a phone's size (the test renderer lays nothing out). */
 function renderDiary() {
-  const view = renderInApp(bed, <DiaryScreen />);
+  const view = renderInApp(env.bed, <DiaryScreen />);
   fireEvent(screen.getByTestId('diary-content-area'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
   });
@@ -35,32 +28,32 @@ async function showDiary() {
 }
 
 it('shows the newest entry and lets the buttons follow its neighbours', async () => {
-  await bed.signIn();
+  await env.bed.signIn();
   await showDiary();
   expect(screen.getByText('Dec 28, 2026')).toBeTruthy();
   expect([disabled('previous'), disabled('next')]).toEqual([false, true]);
   await act(async () => {
-    await bed.store.get(diaryControllerProvider).loadDiary('en', '2026/12/1', 'An error occurred');
+    await env.bed.store.get(diaryControllerProvider).loadDiary('en', '2026/12/1', 'An error occurred');
   });
   expect(await screen.findByText('Dec 1, 2026')).toBeTruthy();
   expect([disabled('previous'), disabled('next')]).toEqual([true, false]);
 });
 
 it('shows an error with retry and does not load again by itself', async () => {
-  bed.host.faults.set('diary.latest', 'fail');
+  env.bed.host.faults.set('diary.latest', 'fail');
   renderDiary();
   expect(await screen.findByText('An error occurred')).toBeTruthy();
-  const requests = bed.http.requests.length;
+  const requests = env.bed.http.requests.length;
   await settle();
   await settle();
-  expect(bed.http.requests.length).toBe(requests);
-  bed.host.faults.clear('diary.latest');
+  expect(env.bed.http.requests.length).toBe(requests);
+  env.bed.host.faults.clear('diary.latest');
   fireEvent.press(screen.getByText('Retry'));
   expect(await screen.findByText(/The year is almost over/)).toBeTruthy();
 });
 
 it('keeps a typed comment across closing the sheet and clears it after a refused send', async () => {
-  await bed.signIn();
+  await env.bed.signIn();
   await showDiary();
   fireEvent.press(button(/^comments \d+$/));
   const input = await screen.findByLabelText('Please input your comment...');
@@ -74,7 +67,7 @@ it('keeps a typed comment across closing the sheet and clears it after a refused
   fireEvent.press(button(/^comments \d+$/));
   expect((await screen.findByLabelText('Please input your comment...')).props.value).toBe('Sleep well');
 
-  bed.host.faults.set('diary.comment', 'fail');
+  env.bed.host.faults.set('diary.comment', 'fail');
   await act(async () => {
     fireEvent.press(button('send'));
   });
@@ -82,13 +75,30 @@ it('keeps a typed comment across closing the sheet and clears it after a refused
   expect(screen.getByText('コメント (1)')).toBeTruthy();
 });
 
+it('pauses the music with the app and resumes it', async () => {
+  const listeners: ((state: AppLifecycleState) => void)[] = [];
+  jest.spyOn(env.bed.platform.lifecycle, 'onChange').mockImplementation((listener) => {
+    listeners.push(listener);
+    return () => {};
+  });
+  renderInApp(env.bed, <DiaryScreen />);
+  await waitFor(() => expect(env.bed.music.players[0]?.playing).toBe(true));
+  const calls = () => env.bed.music.players[0].calls.map((c) => c.call);
+  const count = calls().length;
+  for (const state of ['inactive', 'paused', 'hidden', 'resumed', 'detached'] as const) {
+    await act(async () => listeners.forEach((listener) => listener(state)));
+  }
+  expect(calls().slice(count)).toEqual(['pause', 'play']);
+  await settle();
+});
+
 it('plays the music while shown, from the start on each visit', async () => {
-  const first = renderInApp(bed, <DiaryScreen />);
-  await waitFor(() => expect(bed.music.players[0]?.playing).toBe(true));
-  expect(bed.music.players[0]).toMatchObject({ looping: true, volume: 0.3 });
+  const first = renderInApp(env.bed, <DiaryScreen />);
+  await waitFor(() => expect(env.bed.music.players[0]?.playing).toBe(true));
+  expect(env.bed.music.players[0]).toMatchObject({ looping: true, volume: 0.3 });
   first.unmount();
-  await waitFor(() => expect(bed.music.players[0].released).toBe(true));
-  renderInApp(bed, <DiaryScreen />);
-  await waitFor(() => expect(bed.music.players[1]?.playing).toBe(true));
+  await waitFor(() => expect(env.bed.music.players[0].released).toBe(true));
+  renderInApp(env.bed, <DiaryScreen />);
+  await waitFor(() => expect(env.bed.music.players[1]?.playing).toBe(true));
   await settle();
 });

@@ -1,11 +1,12 @@
 import { AppLocale } from '../../../../i18n';
 import { diaryServiceProvider } from '../../../diary/application/diaryProviders';
 import type { DiaryService } from '../../../diary/application/diaryService';
+import { recipeRepositoryProvider } from '../../../recipe/application/recipeProviders';
+import type { RecipeRepository } from '../../../recipe/application/recipeRepository';
 import { UserDataService } from '../../../user/application/userDataService';
 import { BadgeInfo } from '../../domain/badgeInfo';
 import { createHomeTestBed, flush, type HomeTestBed } from '../../testSupport';
 import { badgeInfoProvider } from '../badgeProviders';
-import { latestRecipeNoSourceProvider } from '../standIns/recipe';
 
 const en = AppLocale.en;
 
@@ -36,7 +37,8 @@ async function badgesFor(sources: Sources): Promise<{ bed: HomeTestBed; badges: 
   const answer = <T>(value: T | Error) => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
   const diary = { diaryLatest: () => answer(sources.diary ?? null) } as unknown as DiaryService;
   bed.store.set(diaryServiceProvider, diary);
-  bed.store.set(latestRecipeNoSourceProvider, { latestRecipeNo: () => answer(sources.recipe ?? null) });
+  const recipes = { getLatestRecipeNo: () => answer(sources.recipe ?? null) } as unknown as RecipeRepository;
+  bed.store.set(recipeRepositoryProvider(en), recipes);
   adsReady(bed, sources.adLabel ?? null);
   if (sources.record !== undefined) await bed.signIn(sources.record);
   bed.store.sub(badgeInfoProvider(en), () => {});

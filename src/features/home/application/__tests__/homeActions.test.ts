@@ -2,11 +2,11 @@ import { AppLocale, t } from '../../../../i18n';
 import { CatViewModel } from '../../../cat/domain/catViewModel';
 import { globalChatManagerProvider } from '../../../chat/application/globalChatManager';
 import { CurrencyService } from '../../../economy/application/currencyService';
+import { infoMessagesCacheInvalidatorProvider } from '../../../info/application/infoProviders';
 import { createHomeTestBed } from '../../testSupport';
 import { onFriendTap } from '../friendTap';
 import { loadDataGradually } from '../loadDataGradually';
 import { buildLockedCats } from '../lockedCats';
-import { infoMessagesCacheInvalidatorProvider } from '../standIns/info';
 
 const cat = (id: string, isUnlocked = true) => new CatViewModel(id, `cat ${id}`, 'hi', null, isUnlocked);
 
@@ -57,14 +57,11 @@ describe('loadDataGradually', () => {
 
   it('a failing announcements refresh is logged and the cache is not started', async () => {
     const { bed, cacheReads } = await bedWithSpies();
-    const get = bed.store.get.bind(bed.store);
-    jest.mocked(bed.store.get).mockImplementation(((target: unknown) => {
-      if (target === infoMessagesCacheInvalidatorProvider)
-        return () => {
-          throw new Error('boom');
-        };
-      return get(target as never);
-    }) as typeof bed.store.get);
+    const set = bed.store.set.bind(bed.store);
+    jest.spyOn(bed.store, 'set').mockImplementation(((target: unknown, ...args: unknown[]) => {
+      if (target === infoMessagesCacheInvalidatorProvider) throw new Error('boom');
+      return (set as (...all: unknown[]) => unknown)(target, ...args);
+    }) as typeof bed.store.set);
     await loadDataGradually(bed.store, AppLocale.en);
     expect(cacheReads()).toBe(0);
     expect(jest.mocked(console.log).mock.calls.map(String)).toContain('Data loading error: Error: boom');

@@ -9,8 +9,9 @@ import { adControllerProvider } from '../../../advertising/application/adProvide
 import { diaryControllerProvider } from '../../../diary/application/diaryController';
 import { diaryServiceProvider } from '../../../diary/application/diaryProviders';
 import type { DiaryService } from '../../../diary/application/diaryService';
+import { selectedRecipeProvider } from '../../../recipe/application/recipeProviders';
+import { RecipeDetailInfo } from '../../../recipe/domain/recipe';
 import { selectedPageProvider } from '../../application/selectedPageProvider';
-import { selectedRecipeProvider } from '../../application/standIns/recipe';
 import { BadgeInfo } from '../../domain/badgeInfo';
 import { NavigationPage } from '../../domain/navigationPage';
 import { createHomeTestBed, flush, renderInApp, type HomeTestBed } from '../../testSupport';
@@ -155,7 +156,7 @@ describe('MainNavigationScreen', () => {
   it('full tap rule: the recipe tab returns to the list, the diary tab reloads the latest entry even when shown', async () => {
     const { bed } = await showNavigation(NavigationPage.diary);
     const resetToLatest = jest.spyOn(bed.store.get(diaryControllerProvider), 'resetToLatest');
-    bed.store.set(selectedRecipeProvider, { recipeNo: '12', recipeName: 'Fish' });
+    bed.store.set(selectedRecipeProvider, new RecipeDetailInfo('12', 'Fish'));
     await endFrame(bed);
     fireEvent.press(tab(t.diary));
     expect(resetToLatest).toHaveBeenCalledTimes(1);

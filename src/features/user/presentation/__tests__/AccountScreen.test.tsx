@@ -27,6 +27,16 @@ async function press(label: string) {
   });
 }
 
+/** A change made elsewhere (another device, the test itself) while the page is shown. */
+async function outsideThePage<T>(step: () => Promise<T>): Promise<T> {
+  let result!: T;
+  await act(async () => {
+    result = await step();
+    await settle();
+  });
+  return result;
+}
+
 type Method = 'password' | 'google' | 'apple';
 
 /** A user with the given methods (anonymous when none), the account page shown for it. */
@@ -126,12 +136,14 @@ describe('linking from the page', () => {
   it('Google that belongs to another account: the existing-account dialog; declining keeps the user', async () => {
     const bed = await pageFor([]);
     const uid = bed.auth.currentUser()!.uid;
-    await bed.auth.signOut();
-    await bed.auth.signInAnonymously();
-    bed.prompts.respondWith(() => ({ email: 'owner@example.com', displayName: null }));
-    await bed.store.get(userServiceProvider).accountService.linkWithGoogle();
-    await bed.auth.signOut();
-    const again = await bed.auth.signInAnonymously();
+    const again = await outsideThePage(async () => {
+      await bed.auth.signOut();
+      await bed.auth.signInAnonymously();
+      bed.prompts.respondWith(() => ({ email: 'owner@example.com', displayName: null }));
+      await bed.store.get(userServiceProvider).accountService.linkWithGoogle();
+      await bed.auth.signOut();
+      return bed.auth.signInAnonymously();
+    });
     expect(again.user.uid).not.toBe(uid);
     await press(t.signInWithGoogle);
     expect(screen.getByText(t.existsAccount)).toBeTruthy();
@@ -210,8 +222,10 @@ describe('the password change', () => {
     await press(t.update);
     expect(screen.getByText(t.passwordUpdated)).toBeTruthy();
     expect(screen.queryByTestId('password-change-dialog')).toBeNull();
-    await bed.auth.signOut();
-    await expect(bed.auth.signInWithEmailAndPassword('tama@example.com', 'brand-new')).resolves.toBeTruthy();
+    await outsideThePage(() => bed.auth.signOut());
+    await expect(
+      outsideThePage(() => bed.auth.signInWithEmailAndPassword('tama@example.com', 'brand-new')),
+    ).resolves.toBeTruthy();
   });
 });
 

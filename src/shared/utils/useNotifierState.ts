@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { StateNotifier } from '../application/stateNotifier';
+import type { StateNotifier } from './stateNotifier';
 
 /** The notifier's state, re-rendering on every change. */
 export function useNotifierState<S>(notifier: StateNotifier<S>): S {

@@ -1,0 +1,1 @@
+module.exports = require('../entry.metro.config')(__dirname);

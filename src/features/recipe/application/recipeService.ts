@@ -1,0 +1,98 @@
+import type { AuthPort } from '../../../platform/auth';
+import type { DocumentStore } from '../../../platform/documents';
+import { isRecipeNo, RecipeListItem, type Recipe } from '../domain/recipe';
+
+import type { RecipeRepository } from './recipeRepository';
+
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export type RecipeMarks = Readonly<Record<string, boolean>>;
+
+/** The recipes of the web host, with the user's own like marks from the user record. */
+export class RecipeService {
+  constructor(
+    private readonly repository: RecipeRepository,
+    private readonly documents: DocumentStore,
+    private readonly auth: AuthPort,
+  ) {}
+
+  async getRecipeList(): Promise<RecipeListItem[]> {
+    try {
+      return await this.repository.getRecipeList();
+    } catch (error) {
+      throw new Error(`レシピリストの取得に失敗しました: ${message(error)}`);
+    }
+  }
+
+  async getRecipeDetail(no: string): Promise<Recipe | null> {
+    try {
+      return await this.repository.getRecipeDetail(no);
+    } catch {
+      return null;
+    }
+  }
+
+  async getLatestRecipeNo(): Promise<string | null> {
+    try {
+      return await this.repository.getLatestRecipeNo();
+    } catch {
+      return null;
+    }
+  }
+
+  async sendPawlike(no: string): Promise<boolean> {
+    try {
+      return await this.repository.sendPawlike(no);
+    } catch {
+      return false;
+    }
+  }
+
+  /** The list with each item's like count taken from its detail (0 for a detail that fails). */
+  async getRecipeListWithPawlike(): Promise<RecipeListItem[]> {
+    try {
+      const list = await this.getRecipeList();
+      const details = await Promise.all(list.map((item) => this.getRecipeDetail(item.no)));
+      return list.map((item, i) => new RecipeListItem(item.no, item.name, details[i]?.pawlike ?? 0));
+    } catch (error) {
+      throw new Error(`レシピリスト（Pawlike数付き）の取得に失敗しました: ${message(error)}`);
+    }
+  }
+
+  async getRecipePawlikeState(): Promise<RecipeMarks> {
+    const uid = this.auth.currentUser()?.uid;
+    if (!uid) return {};
+    try {
+      const field = (await this.documents.getDoc(`users/${uid}`)).data()?.recipePawlike;
+      if (field === undefined || field === null) return {};
+      if (typeof field !== 'object' || Array.isArray(field)) throw new TypeError('recipePawlike is not a map');
+      const marks: Record<string, boolean> = {};
+      for (const [no, value] of Object.entries(field)) {
+        if (typeof value !== 'boolean') throw new TypeError(`recipePawlike.${no} is not a bool`);
+        marks[no] = value;
+      }
+      return marks;
+    } catch (error) {
+      console.log(`レシピPawlike状態取得エラー: ${String(error)}`);
+      return {};
+    }
+  }
+
+  async hasRecipePawlike(no: string): Promise<boolean> {
+    return (await this.getRecipePawlikeState())[no] ?? false;
+  }
+
+  async recordRecipePawlike(no: string): Promise<boolean> {
+    const uid = this.auth.currentUser()?.uid;
+    if (!uid) return false;
+    try {
+      // Only plain digits become a field path: a "." would nest the map.
+      if (!isRecipeNo(no)) throw new Error(`Invalid recipe number: ${no}`);
+      await this.documents.updateDoc(`users/${uid}`, { [`recipePawlike.${no}`]: true });
+      return true;
+    } catch (error) {
+      console.log(`レシピPawlike記録エラー: ${String(error)}`);
+      return false;
+    }
+  }
+}

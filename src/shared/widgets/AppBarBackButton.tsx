@@ -1,0 +1,29 @@
+import { useStore } from 'jotai';
+import { Pressable } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { t } from '../../i18n';
+import { appRouterProvider, navigatorKey } from '../../routing/appRouter';
+
+const ARROW_BACK = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
+
+/** The app bar's back arrow: `onPress` when given, else the previous page, else the home page. */
+export function AppBarBackButton({ color = '#FFFFFF', onPress }: { color?: string; onPress?: () => void }) {
+  const store = useStore();
+  const leave = () => {
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+    else store.get(appRouterProvider).go('/home');
+  };
+  return (
+    <Pressable
+      onPress={onPress ?? leave}
+      accessibilityRole="button"
+      accessibilityLabel={t.back}
+      style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path d={ARROW_BACK} fill={color} />
+      </Svg>
+    </Pressable>
+  );
+}
