@@ -2,12 +2,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { t } from '../../../i18n';
+import { exceptionText } from '../../../shared/utils/exceptionText';
 import type { StreamValue } from '../application/streamValue';
 import type { CatData } from '../domain/catData';
 
 import type { SheetControls } from './modalBottomSheet';
 import { SheetIcon } from './sheetIcons';
-import { exceptionText } from './sheetText';
 
 /**
  * What a sheet that follows a cat record shows before it has one: a spinner while it loads or

@@ -37,8 +37,3 @@ export function sanitizedInput(text: string): string {
   TextSanitizer.handleTextChanged(controller);
   return controller.value.text;
 }
-
-/** A failure as a sheet's snack bar shows it. */
-export function exceptionText(error: unknown): string {
-  return error instanceof Error ? `Exception: ${error.message}` : String(error);
-}

@@ -3,9 +3,11 @@ import { atom } from 'jotai';
 import { LocaleSettings } from '../../../i18n';
 import type { Clock } from '../../../platform/clock';
 import {
+  endBefore,
   limit,
   orderBy,
   query,
+  startAfter,
   where,
   type DocumentStore,
   type DocumentValue,
@@ -29,6 +31,11 @@ import type { ChatCacheState } from './chatCacheState';
 import { chatCacheStateProvider } from './chatStateProviders';
 
 const PAGE_SIZE = 20;
+/** The sort key that stands for the document id. */
+const DOCUMENT_ID = '__name__';
+
+/** Where a page starts or ends: a message's time and id. */
+export type PageCursor = Pick<ChatMessage, 'timestamp' | 'id'>;
 const HISTORY_SECONDS = 43_200;
 const SEND_TIMEOUT_MS = 60_000;
 /** Failures of the connection or the back end's own availability, not worth a crash report. */
@@ -159,32 +166,37 @@ export class ChatRepository {
       );
   }
 
-  /** At most 20 messages strictly before the bound, oldest first. */
-  async loadOlderMessages(userId: string, catId: string, upperBound: Timestamp): Promise<ChatMessage[]> {
+  /**
+   * At most 20 messages before the cursor message, oldest first. The order is (time, document id),
+   * so messages that share the cursor's time are neither skipped nor fetched twice.
+   */
+  async loadOlderMessages(userId: string, catId: string, before: PageCursor): Promise<ChatMessage[]> {
     const snap = await this.documents.getDocs(
       query(
         chatCollectionPath(userId, catId),
-        where('datetime', '<', upperBound),
         orderBy('datetime', 'desc'),
+        orderBy(DOCUMENT_ID, 'desc'),
+        startAfter(before.timestamp, before.id),
         limit(PAGE_SIZE),
       ),
     );
     return snap.docs.map((doc) => ChatMessage.fromFirestore(doc, this.now)).reverse();
   }
 
-  /** At most 20 messages strictly between the bounds, oldest first. */
+  /** At most 20 messages strictly between the two cursor messages in (time, document id) order, oldest first. */
   async loadNewerMessages(
     userId: string,
     catId: string,
-    lowerBound: Timestamp,
-    upperBound: Timestamp,
+    after: PageCursor,
+    before: PageCursor,
   ): Promise<ChatMessage[]> {
     const snap = await this.documents.getDocs(
       query(
         chatCollectionPath(userId, catId),
-        where('datetime', '>', lowerBound),
-        where('datetime', '<', upperBound),
         orderBy('datetime', 'asc'),
+        orderBy(DOCUMENT_ID, 'asc'),
+        startAfter(after.timestamp, after.id),
+        endBefore(before.timestamp, before.id),
         limit(PAGE_SIZE),
       ),
     );

@@ -8,12 +8,14 @@ import { catDataStreamProvider } from '../../cat/application/catProviders';
 import { CatAvatarWidget } from '../../cat/presentation/CatAvatarWidget';
 import { CatMessageBubble } from '../../cat/presentation/CatMessageBubble';
 import type { ChatMessage } from '../domain/chatMessage';
+import { MessageRole } from '../domain/messageRole';
 
 import { AnimatedDotsWidget } from './AnimatedDotsWidget';
 import { withOpacity } from './colors';
 import { ChatIcon } from './icons';
 import { ReadStatusAndTime } from './ReadStatusAndTime';
 import { buildReportMailUrl, openReportMail, reportEmailAddress } from './reportMail';
+import { SelectableRow } from './SelectionCheckBox';
 
 const BUBBLE_FONT_SIZE = 16;
 const BUBBLE_MAX_WIDTH = 260;
@@ -28,6 +30,8 @@ export interface CatMessageWidgetProps {
   readonly isTyping: boolean;
   /** Told when the report mail cannot be opened. */
   readonly onReportFailed?: () => void;
+  readonly isSelected?: boolean;
+  readonly onToggleSelection?: () => void;
 }
 
 /** The typing dots in the bubble's place, drawn as the cat's bubble draws them. */
@@ -43,22 +47,22 @@ function TypingBubble() {
 function ReportMenu({ onReport }: { onReport: () => void }) {
   const [open, setOpen] = useState(false);
   const theme = useTheme();
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Pressable
-          onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel="message menu"
-          hitSlop={8}
-          style={{ paddingHorizontal: 2 }}
-        >
-          <ChatIcon name="moreVert" size={20} color={theme.colors.onSurface} />
-        </Pressable>
-      }
+  const anchor = (
+    <Pressable
+      onPress={() => setOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel="message menu"
+      hitSlop={8}
+      style={{ paddingHorizontal: 2 }}
     >
+      <ChatIcon name="moreVert" size={20} color={theme.colors.onSurface} />
+    </Pressable>
+  );
+  // The menu is mounted only while open: a closed menu that mounts hands the focus to its anchor
+  // in the browser, which would scroll the list to every new row's menu button.
+  if (!open) return anchor;
+  return (
+    <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
       <Menu.Item
         title={t.reportViolation}
         style={{ height: 48 }}
@@ -80,6 +84,8 @@ export function CatMessageWidget({
   isDeletionMode,
   isTyping,
   onReportFailed,
+  isSelected = false,
+  onToggleSelection,
 }: CatMessageWidgetProps) {
   const record = useAtomValue(catDataStreamProvider(catId));
   const catData = record.state === 'hasData' ? record.data : null;
@@ -102,7 +108,7 @@ export function CatMessageWidget({
     <CatAvatarWidget catId={catId} size={48} onTap={onAvatarTap} showBorder borderWidth={1} />
   );
 
-  return (
+  const row = (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
       {avatar}
       <View style={{ width: 10 }} />
@@ -127,5 +133,12 @@ export function CatMessageWidget({
         )}
       </View>
     </View>
+  );
+  // Only the cat's own messages can be chosen; its replies go with the message they answer.
+  if (!isDeletionMode || message.role !== MessageRole.catSpontaneous) return row;
+  return (
+    <SelectableRow checked={isSelected} onToggle={() => onToggleSelection?.()} align="flex-start" crossAlign="center">
+      {row}
+    </SelectableRow>
   );
 }

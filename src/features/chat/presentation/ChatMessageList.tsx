@@ -1,17 +1,20 @@
 import { useSetAtom } from 'jotai';
-import { forwardRef, memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { catMessagesProvider } from '../application/chatStateProviders';
+import type { ItemPositionsListener, ItemScrollController } from '../application/itemPositions';
 import { ChatMessage } from '../domain/chatMessage';
 import { MessageRole } from '../domain/messageRole';
 import type { SendingMessage } from '../domain/sendingMessage';
 
 import { CatMessageWidget } from './CatMessageWidget';
 import { chatListItemKey, chatListItems, type ChatListInput, type ChatListItem } from './chatListItems';
+import { withOpacity } from './colors';
 import { DateHeader } from './DateHeader';
 import { FadeInOnce } from './FadeInOnce';
+import { isHighlightedForDeletion, ListPositionTracker, samePositions } from './listPositions';
 import { SendingUserMessageWidget } from './SendingUserMessageWidget';
 import { SnackWithCatResponseWidget } from './SnackWithCatResponseWidget';
 import { UserMessageWidget } from './UserMessageWidget';
@@ -26,10 +29,15 @@ export interface ChatMessageListProps extends ChatListInput {
   readonly isOverlayVisible: boolean;
   /** Told when a report mail cannot be opened. */
   readonly onReportFailed?: () => void;
-  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Moves the list; the list attaches itself to it while drawn. */
+  readonly itemScrollController?: ItemScrollController;
+  /** Told which rows are visible whenever that changes. */
+  readonly itemPositionsListener?: ItemPositionsListener;
+  readonly selectedMessageIds?: ReadonlySet<string>;
+  readonly onToggleSelection?: (messageId: string) => void;
 }
 
-const EMPTY_ROW = <View style={{ width: 0, height: 0 }} />;
+const NO_SELECTION: ReadonlySet<string> = new Set();
 
 function typingMessage(sending: SendingMessage): ChatMessage {
   const id = sending.text === '...' ? 'sending_cat_waiting' : 'sending_cat_waiting_spontaneous';
@@ -43,39 +51,73 @@ function pendingMessage(prefix: string, role: MessageRole, sending: SendingMessa
 
 interface MessageRowProps {
   readonly message: ChatMessage;
+  readonly rowKey: string;
   readonly showDateHeader: boolean;
   readonly catId: string;
   readonly isDeletionMode: boolean;
+  readonly isSelected: boolean;
+  /** Filled in deletion mode: the message goes when the selection is deleted. */
+  readonly isHighlighted: boolean;
   readonly onOpenCatSheet: () => void;
   readonly onReportFailed: () => void;
   readonly markExisting: (messageId: string) => void;
+  readonly onToggleSelection: (messageId: string) => void;
+  readonly onMeasured: (rowKey: string, height: number) => void;
 }
 
 /** One stored message with its date header; drawn again only when one of its own inputs changes. */
 const MessageRow = memo(function MessageRow(props: MessageRowProps) {
-  const { message, showDateHeader, catId, isDeletionMode, onOpenCatSheet, onReportFailed, markExisting } = props;
+  const { message, rowKey, showDateHeader, catId, isDeletionMode, isSelected, isHighlighted } = props;
+  const { onOpenCatSheet, onReportFailed, markExisting, onToggleSelection, onMeasured } = props;
   const theme = useTheme();
+  const toggle = () => onToggleSelection(message.id);
+  const onLayout = (event: LayoutChangeEvent) => onMeasured(rowKey, event.nativeEvent.layout.height);
+  const box = (
+    <FadeInOnce fade={message.isNew && MessageRole.isCatRole(message.role)} onFaded={() => markExisting(message.id)}>
+      <View
+        style={{
+          paddingVertical: 4,
+          borderRadius: 16,
+          backgroundColor: isHighlighted ? withOpacity(theme.colors.error, 0.1) : undefined,
+        }}
+        accessibilityState={isDeletionMode ? { selected: isHighlighted } : undefined}
+        onLayout={showDateHeader ? undefined : onLayout}
+      >
+        {message.role === MessageRole.snack ? (
+          <SnackWithCatResponseWidget
+            message={message}
+            catId={catId}
+            isDeletionMode={isDeletionMode}
+            isSelected={isSelected}
+            onToggleSelection={toggle}
+          />
+        ) : message.role === MessageRole.user ? (
+          <UserMessageWidget
+            message={message}
+            isDeletionMode={isDeletionMode}
+            isSelected={isSelected}
+            onToggleSelection={toggle}
+          />
+        ) : (
+          <CatMessageWidget
+            message={message}
+            catId={catId}
+            onAvatarTap={onOpenCatSheet}
+            isDeletionMode={isDeletionMode}
+            isTyping={false}
+            onReportFailed={onReportFailed}
+            isSelected={isSelected}
+            onToggleSelection={toggle}
+          />
+        )}
+      </View>
+    </FadeInOnce>
+  );
+  if (!showDateHeader) return box;
   return (
-    <View>
-      {showDateHeader ? <DateHeader date={message.datetime} theme={theme} /> : null}
-      <FadeInOnce fade={message.isNew && MessageRole.isCatRole(message.role)} onFaded={() => markExisting(message.id)}>
-        <View style={{ paddingVertical: 4, borderRadius: 16 }}>
-          {message.role === MessageRole.snack ? (
-            <SnackWithCatResponseWidget message={message} catId={catId} isDeletionMode={isDeletionMode} />
-          ) : message.role === MessageRole.user ? (
-            <UserMessageWidget message={message} isDeletionMode={isDeletionMode} />
-          ) : (
-            <CatMessageWidget
-              message={message}
-              catId={catId}
-              onAvatarTap={onOpenCatSheet}
-              isDeletionMode={isDeletionMode}
-              isTyping={false}
-              onReportFailed={onReportFailed}
-            />
-          )}
-        </View>
-      </FadeInOnce>
+    <View onLayout={onLayout}>
+      <DateHeader date={message.datetime} theme={theme} />
+      {box}
     </View>
   );
 });
@@ -92,105 +134,178 @@ function useLatest<A extends unknown[]>(callback: ((...args: A) => void) | undef
 /**
  * The conversation, newest at the bottom: a reversed list whose row 0 is the bottom row. It is as
  * tall as its rows and never taller than the space it is given, and sits at the top of that space.
+ * It tells the positions listener which rows are visible, and the scroll controller moves it.
  */
-export const ChatMessageList = forwardRef<FlatList<ChatListItem>, ChatMessageListProps>(
-  function ChatMessageList(props, ref) {
-    const { catId, onOpenCatSheet, renderWaitingCard, isOverlayVisible, onReportFailed, onScroll, isDeletionMode } =
-      props;
-    const theme = useTheme();
-    const updateMessages = useSetAtom(catMessagesProvider(catId));
-    const items = chatListItems(props);
+export function ChatMessageList(props: ChatMessageListProps) {
+  const { catId, onOpenCatSheet, renderWaitingCard, isOverlayVisible, onReportFailed, isDeletionMode } = props;
+  const { itemScrollController, itemPositionsListener, selectedMessageIds = NO_SELECTION, onToggleSelection } = props;
+  const theme = useTheme();
+  const updateMessages = useSetAtom(catMessagesProvider(catId));
+  const items = chatListItems(props);
+  const listRef = useRef<FlatList<ChatListItem>>(null);
+  const [tracker] = useState(() => new ListPositionTracker());
+  const messageIndex = useMemo(() => new Map(props.messages.map((m, i) => [m.id, i])), [props.messages]);
 
-    // The screen hands new callbacks on every tick of its clock; the rows keep theirs.
-    const openCatSheet = useLatest(onOpenCatSheet);
-    const reportFailed = useLatest(onReportFailed);
-    const markExisting = useCallback(
-      (messageId: string) => updateMessages({ type: 'markMessageAsExisting', messageId }),
-      [updateMessages],
-    );
+  // Tells the listener what is visible, when that has changed.
+  const lastReported = useRef<ReturnType<ListPositionTracker['positions']>>([]);
+  const report = useCallback(() => {
+    if (!itemPositionsListener) return;
+    const positions = tracker.positions();
+    if (samePositions(positions, lastReported.current)) return;
+    lastReported.current = positions;
+    itemPositionsListener.report(positions);
+  }, [itemPositionsListener, tracker]);
 
-    const typingBubble = (sending: SendingMessage) => (
-      <CatMessageWidget
-        message={typingMessage(sending)}
+  tracker.setKeys(items.map(chatListItemKey));
+  tracker.setLeadingSpace(isOverlayVisible ? 50 : 8);
+  useEffect(report);
+
+  useEffect(() => {
+    if (!itemScrollController) return;
+    return itemScrollController.attach({
+      jumpTo: (index, alignment) => {
+        const offset = tracker.offsetFor(index, alignment);
+        if (offset !== null) listRef.current?.scrollToOffset({ offset, animated: false });
+        else {
+          const viewOffset = alignment * tracker.viewportHeight;
+          listRef.current?.scrollToIndex({ index, viewPosition: 0, viewOffset, animated: false });
+        }
+      },
+      scrollTo: (index, alignment) => {
+        // The newest row goes to the very bottom, with the margin below it.
+        const offset = index === 0 ? 0 : tracker.offsetFor(index, alignment);
+        if (offset !== null) listRef.current?.scrollToOffset({ offset, animated: true });
+        else listRef.current?.scrollToIndex({ index, viewPosition: 0, animated: true });
+      },
+    });
+  }, [itemScrollController, tracker]);
+
+  // A row's laid-out height places it and the rows above it.
+  const onMeasured = useCallback(
+    (rowKey: string, height: number) => {
+      tracker.setHeight(rowKey, height);
+      report();
+    },
+    [report, tracker],
+  );
+  const measured = (rowKey: string) => (event: LayoutChangeEvent) =>
+    onMeasured(rowKey, event.nativeEvent.layout.height);
+
+  // The screen hands new callbacks on every tick of its clock; the rows keep theirs.
+  const openCatSheet = useLatest(onOpenCatSheet);
+  const reportFailed = useLatest(onReportFailed);
+  const toggleSelection = useLatest(onToggleSelection);
+  const markExisting = useCallback(
+    (messageId: string) => updateMessages({ type: 'markMessageAsExisting', messageId }),
+    [updateMessages],
+  );
+
+  const typingBubble = (sending: SendingMessage) => (
+    <CatMessageWidget
+      message={typingMessage(sending)}
+      catId={catId}
+      onAvatarTap={() => {}}
+      isDeletionMode={false}
+      isTyping
+    />
+  );
+
+  const pendingView = (sending: SendingMessage) => {
+    if (sending.isSpontaneous) return typingBubble(sending);
+    const own = sending.isSnack ? (
+      <SnackWithCatResponseWidget
+        message={pendingMessage('sending_snack_', MessageRole.snack, sending)}
         catId={catId}
-        onAvatarTap={() => {}}
         isDeletionMode={false}
-        isTyping
       />
+    ) : sending.image ? (
+      <SendingUserMessageWidget sending={sending} />
+    ) : (
+      <UserMessageWidget message={pendingMessage('sending_user_', MessageRole.user, sending)} isDeletionMode={false} />
     );
-
-    const pendingView = (sending: SendingMessage) => {
-      if (sending.isSpontaneous) return typingBubble(sending);
-      const own = sending.isSnack ? (
-        <SnackWithCatResponseWidget
-          message={pendingMessage('sending_snack_', MessageRole.snack, sending)}
-          catId={catId}
-          isDeletionMode={isDeletionMode}
-        />
-      ) : sending.image ? (
-        <SendingUserMessageWidget sending={sending} />
-      ) : (
-        <UserMessageWidget
-          message={pendingMessage('sending_user_', MessageRole.user, sending)}
-          isDeletionMode={false}
-        />
-      );
-      return (
-        <View accessibilityLabel="pending message">
-          {own}
-          <View style={{ height: 8 }} />
-          {typingBubble(sending)}
-        </View>
-      );
-    };
-
-    const renderItem = ({ item }: { item: ChatListItem }) => {
-      switch (item.kind) {
-        case 'waitingCard':
-          return renderWaitingCard ? <>{renderWaitingCard()}</> : EMPTY_ROW;
-        case 'pending':
-          return <View style={{ paddingVertical: 4 }}>{pendingView(item.sending)}</View>;
-        case 'loadingOlder':
-          return (
-            <View style={{ alignItems: 'center', padding: 8 }}>
-              <ActivityIndicator accessibilityLabel="loading older messages" color={theme.colors.primary} />
-            </View>
-          );
-        case 'empty':
-          return EMPTY_ROW;
-        case 'message':
-          return (
-            <MessageRow
-              message={item.message}
-              showDateHeader={item.showDateHeader}
-              catId={catId}
-              isDeletionMode={isDeletionMode}
-              onOpenCatSheet={openCatSheet}
-              onReportFailed={reportFailed}
-              markExisting={markExisting}
-            />
-          );
-      }
-    };
-
     return (
-      <View style={{ flex: 1, justifyContent: 'flex-start' }}>
-        <FlatList
-          ref={ref}
-          inverted
-          data={items}
-          keyExtractor={chatListItemKey}
-          renderItem={renderItem}
-          style={{ flexGrow: 0, flexShrink: 1 }}
-          contentContainerStyle={{ paddingHorizontal: 12 }}
-          ListHeaderComponent={<View style={{ height: isOverlayVisible ? 50 : 8 }} />}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
-          keyboardShouldPersistTaps="handled"
-          accessibilityLabel="messages"
-          testID="chat-message-list"
-        />
+      <View accessibilityLabel="pending message">
+        {own}
+        <View style={{ height: 8 }} />
+        {typingBubble(sending)}
       </View>
     );
-  },
-);
+  };
+
+  const renderItem = ({ item }: { item: ChatListItem }) => {
+    const rowKey = chatListItemKey(item);
+    switch (item.kind) {
+      case 'waitingCard':
+        return <View onLayout={measured(rowKey)}>{renderWaitingCard ? renderWaitingCard() : null}</View>;
+      case 'pending':
+        return (
+          <View style={{ paddingVertical: 4 }} onLayout={measured(rowKey)}>
+            {pendingView(item.sending)}
+          </View>
+        );
+      case 'loadingOlder':
+        return (
+          <View style={{ alignItems: 'center', padding: 8 }} onLayout={measured(rowKey)}>
+            <ActivityIndicator accessibilityLabel="loading older messages" color={theme.colors.primary} />
+          </View>
+        );
+      case 'empty':
+        return <View style={{ width: 0, height: 0 }} onLayout={measured(rowKey)} />;
+      case 'message': {
+        const { message } = item;
+        const at = messageIndex.get(message.id);
+        const previous = at === undefined || at === 0 ? undefined : props.messages[at - 1];
+        return (
+          <MessageRow
+            message={message}
+            rowKey={rowKey}
+            showDateHeader={item.showDateHeader}
+            catId={catId}
+            isDeletionMode={isDeletionMode}
+            isSelected={selectedMessageIds.has(message.id)}
+            isHighlighted={isDeletionMode && isHighlightedForDeletion(message, previous, selectedMessageIds)}
+            onOpenCatSheet={openCatSheet}
+            onReportFailed={reportFailed}
+            markExisting={markExisting}
+            onToggleSelection={toggleSelection}
+            onMeasured={onMeasured}
+          />
+        );
+      }
+    }
+  };
+
+  return (
+    <View style={{ flex: 1, justifyContent: 'flex-start' }}>
+      <FlatList
+        ref={listRef}
+        inverted
+        data={items}
+        keyExtractor={chatListItemKey}
+        renderItem={renderItem}
+        style={{ flexGrow: 0, flexShrink: 1 }}
+        contentContainerStyle={{ paddingHorizontal: 12 }}
+        ListHeaderComponent={<View style={{ height: isOverlayVisible ? 50 : 8 }} />}
+        onLayout={(event) => {
+          tracker.setViewport(event.nativeEvent.layout.height);
+          report();
+        }}
+        onScroll={(event) => {
+          tracker.setOffset(event.nativeEvent.contentOffset.y);
+          report();
+        }}
+        onScrollToIndexFailed={(info) => {
+          // Not laid out yet: go near it, then try again once the rows there are drawn.
+          listRef.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+          requestAnimationFrame(() =>
+            listRef.current?.scrollToIndex({ index: info.index, viewPosition: 0, animated: false }),
+          );
+        }}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        accessibilityLabel="messages"
+        testID="chat-message-list"
+      />
+    </View>
+  );
+}

@@ -1,16 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../../i18n';
+import { fillTokens, t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
 import { appRouterProvider, navigatorKey } from '../../../routing/appRouter';
 import { SoundService } from '../../../shared/services/soundService';
@@ -27,7 +19,10 @@ import { NavigationPage } from '../../home/domain/navigationPage';
 import { useScreenSnackBar } from '../../home/presentation/useScreenSnackBar';
 import { useNotificationPermissionCheck } from '../../notifications/presentation/useNotificationPermissionCheck';
 import { userDataStreamProvider, userServiceProvider } from '../../user/application/userProviders';
+import { ChatMessageCache } from '../application/chatMessageCache';
+import { ChatMessageDeleter } from '../application/chatMessageDeleter';
 import { ChatMessageSender, type ChatSendContext } from '../application/chatMessageSender';
+import { ChatScrollController } from '../application/chatScrollController';
 import {
   catMessagesProvider,
   kibbitOverlayStateProvider,
@@ -40,10 +35,10 @@ import type { PickedImageFile } from '../domain/pickedImageFile';
 import { ChatAppBarActions } from './ChatAppBarActions';
 import { chatBodyState } from './chatBodyState';
 import { ChatInputField } from './ChatInputField';
-import type { ChatListItem } from './chatListItems';
 import { ChatMessageList } from './ChatMessageList';
 import { ChatTextController } from './chatTextController';
 import { CHAT_BROWN } from './colors';
+import { DeleteMessagesDialog } from './DeleteMessagesDialog';
 import { ChatIcon } from './icons';
 import { KibbitAnimationWidget } from './KibbitAnimationWidget';
 import { KibbitWarningBanner } from './KibbitWarningBanner';
@@ -55,8 +50,6 @@ import { SendErrorDialog } from './SendErrorDialog';
 
 const DISPLAYABLE_PROFILE_KEYS = ['name', 'birthday', 'occupation', 'job', 'hobby'];
 const OVERLAY_WAITING = new Set(['preparing', 'animating', 'hovering']);
-/** How close to the newest message (in points) still counts as being at the bottom. */
-const AT_BOTTOM_OFFSET = 4;
 
 /** Whether the cat remembers something about the user that the memory sheet shows. */
 export function _hasDisplayableProfiles(cat: CatData): boolean {
@@ -75,8 +68,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
   const { show: showSheet, host: sheetHost } = useModalBottomSheets();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [guard] = useState(() => new ScreenGuard());
-  const listRef = useRef<FlatList<ChatListItem>>(null);
-  const scrollOffset = useRef(0);
+  const safeSetState = guard.safeSetState;
   const [errorDialogOpen, setErrorDialogOpen] = useState(false);
   const [waitingCardHidden, setWaitingCardHidden] = useState(false);
   const lastNextTime = useRef<number | null>(null);
@@ -85,6 +77,10 @@ export function ChatScreen({ cat }: ChatScreenProps) {
 
   const [controller] = useState(() => new ChatTextController());
   const [sender] = useState(() => new ChatMessageSender(store, catId, { rebuild: guard.safeSetState }));
+  const [messageCache] = useState(() => new ChatMessageCache(catId, store));
+  const [scrollController] = useState(() => new ChatScrollController(messageCache));
+  const [deleter] = useState(() => new ChatMessageDeleter(catId, store));
+  const [deleteDialogOpen, setDeleteDialogOpen] = useState(false);
   const permissionDialog = useNotificationPermissionCheck(cat.name);
 
   useEffect(() => {
@@ -94,15 +90,54 @@ export function ChatScreen({ cat }: ChatScreenProps) {
     return () => {
       detach();
       controller.dispose();
+      messageCache.dispose();
+      scrollController.dispose();
       sender.dispose();
+      deleter.dispose();
     };
-  }, [catId, controller, guard, sender, store]);
+  }, [catId, controller, deleter, guard, messageCache, scrollController, sender, store]);
+
+  // The window starts from the live list; after the first frame the scroll controller takes it
+  // too and starts following the list's visible rows.
+  useEffect(() => {
+    let stopListening: (() => void) | null = null;
+    const frame = requestAnimationFrame(() => {
+      if (!guard.mounted) return;
+      scrollController.updateGlobalMessages(store.get(catMessagesProvider(catId)));
+      stopListening = scrollController.itemPositionsListener.addListener(() => {
+        try {
+          scrollController.onScroll(safeSetState);
+        } catch (error) {
+          console.log(`Scroll listener error: ${error}`);
+        }
+      });
+    });
+    messageCache.loadInitialMessages(safeSetState);
+    return () => {
+      cancelAnimationFrame(frame);
+      stopListening?.();
+    };
+  }, [catId, guard, messageCache, safeSetState, scrollController, store]);
+
+  // Every new live list brings the window back to the live part, and keeps the newest message in
+  // view when the user was reading it.
+  useEffect(
+    () =>
+      store.sub(catMessagesProvider(catId), () => {
+        if (messageCache.isDisposed) return;
+        const list = store.get(catMessagesProvider(catId));
+        const atBottom = scrollController._isAtBottom();
+        scrollController.updateGlobalMessages(list);
+        messageCache.updateFromGlobalCache(safeSetState, list);
+        if (atBottom) scrollController.scrollToBottom();
+      }),
+    [catId, messageCache, safeSetState, scrollController, store],
+  );
 
   const userRecord = useAtomValue(userDataStreamProvider);
   const catRecord = useAtomValue(catDataStreamProvider(catId));
   const overlay = useAtomValue(kibbitOverlayStateProvider(catId));
   const pending = useAtomValue(sendingMessageProvider(catId));
-  const messages = useAtomValue(catMessagesProvider(catId));
   // Rebuilds the body every second, so the typing bubble and the due state follow the clock.
   useAtomValue(messageTimingProvider);
 
@@ -160,17 +195,8 @@ export function ChatScreen({ cat }: ChatScreenProps) {
     lastNextTime.current = nextMillis;
   }, [nextMillis]);
 
-  const scrollToBottom = useCallback(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, []);
-
-  // A new live list keeps the newest message in view when the user was reading it.
-  useEffect(() => {
-    if (scrollOffset.current > AT_BOTTOM_OFFSET) return;
-    // The frame is cancelled when the screen goes, so the step never runs after it.
-    const frame = requestAnimationFrame(scrollToBottom);
-    return () => cancelAnimationFrame(frame);
-  }, [messages, scrollToBottom]);
+  const scrollToBottom = useCallback(() => scrollController.scrollToBottom(), [scrollController]);
+  const isDeletionMode = deleter.isMessageDeletionMode;
 
   const body = chatBodyState({
     now,
@@ -219,8 +245,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
   };
 
   const onCatMenuResult = (result: Readonly<Record<string, unknown>>) => {
-    // Deletion mode joins the screen with message management; the request is noted until then.
-    if (result.enableMessageDeletionMode === true) console.log('ChatScreen: message deletion mode requested');
+    if (result.enableMessageDeletionMode === true) deleter.toggleMessageDeletionMode(safeSetState);
   };
 
   const openCatInfoSheet = (id: string): Promise<CatInfoSheetResult | undefined> => showCatInfoSheet(showSheet, id);
@@ -233,11 +258,22 @@ export function ChatScreen({ cat }: ChatScreenProps) {
   };
 
   const leave = () => {
-    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+    if (isDeletionMode) deleter.toggleMessageDeletionMode(safeSetState);
+    else if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
     else store.get(appRouterProvider).go('/home');
   };
 
-  const title = catData && catData.name !== '' ? catData.name : cat.name;
+  const selectedCount = deleter.selectedMessageIds.size;
+  const title = isDeletionMode
+    ? fillTokens(t.messagesSelected, { count: selectedCount })
+    : catData && catData.name !== ''
+      ? catData.name
+      : cat.name;
+
+  const deleteSelected = () => {
+    setDeleteDialogOpen(false);
+    void deleter.deleteSelectedMessages(snackBar, safeSetState, messageCache.messages);
+  };
 
   const appBar = (
     <View
@@ -265,24 +301,39 @@ export function ChatScreen({ cat }: ChatScreenProps) {
       >
         {title}
       </Text>
-      <ChatAppBarActions
-        catRecord={catRecord}
-        catId={catId}
-        catName={cat.name}
-        highlightMemory={nameCardShown}
-        onCatMenuResult={onCatMenuResult}
-        hasDisplayableProfiles={_hasDisplayableProfiles}
-        showCatInfoSheet={openCatInfoSheet}
-        showMemorySheet={openMemorySheet}
-        snackBar={snackBar}
-        now={now}
-      />
+      {isDeletionMode ? (
+        <Pressable
+          onPress={() => setDeleteDialogOpen(true)}
+          disabled={selectedCount === 0}
+          accessibilityRole="button"
+          accessibilityLabel={t.deleteMessage}
+          accessibilityState={{ disabled: selectedCount === 0 }}
+          style={{
+            width: 48,
+            height: 48,
+            alignItems: 'center',
+            justifyContent: 'center',
+            opacity: selectedCount === 0 ? 0.4 : 1,
+          }}
+        >
+          <ChatIcon name="delete" size={24} color="#FFFFFF" />
+        </Pressable>
+      ) : (
+        <ChatAppBarActions
+          catRecord={catRecord}
+          catId={catId}
+          catName={cat.name}
+          highlightMemory={nameCardShown}
+          onCatMenuResult={onCatMenuResult}
+          hasDisplayableProfiles={_hasDisplayableProfiles}
+          showCatInfoSheet={openCatInfoSheet}
+          showMemorySheet={openMemorySheet}
+          snackBar={snackBar}
+          now={now}
+        />
+      )}
     </View>
   );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollOffset.current = event.nativeEvent.contentOffset.y;
-  };
 
   const goToLivingRoom = () => {
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
@@ -295,13 +346,16 @@ export function ChatScreen({ cat }: ChatScreenProps) {
         <NameRememberedMessage catName={catData.name} onClose={() => void _closeNameRememberedMessage()} />
       ) : null}
       <ChatMessageList
-        ref={listRef}
-        messages={messages}
+        messages={messageCache.messages}
         pending={body.listPending}
-        isLoadingOlder={false}
+        isLoadingOlder={messageCache.isLoadingOlder}
         due={body.due}
         showWaitingCard={body.showWaitingCard}
-        isDeletionMode={false}
+        isDeletionMode={isDeletionMode}
+        itemScrollController={scrollController.itemScrollController}
+        itemPositionsListener={scrollController.itemPositionsListener}
+        selectedMessageIds={deleter.selectedMessageIds}
+        onToggleSelection={(id) => deleter.toggleMessageSelection(id, safeSetState)}
         catId={catId}
         onOpenCatSheet={_showCatInfoSheet}
         renderWaitingCard={() => (
@@ -315,18 +369,19 @@ export function ChatScreen({ cat }: ChatScreenProps) {
         onReportFailed={() =>
           snackBar.showSnackBar({ message: t.errorOccurred, backgroundColor: '#323232', floating: false })
         }
-        onScroll={onScroll}
       />
       {body.showLowBalanceBanner ? <KibbitWarningBanner onGoToLivingRoom={goToLivingRoom} feedback={snackBar} /> : null}
-      <ChatInputField
-        controller={controller}
-        isSending={isSending}
-        scrollToBottom={scrollToBottom}
-        canSend={!isSending}
-        onSendText={onSendText}
-        onSendSnack={onSendSnack}
-        onSendImage={onSendImage}
-      />
+      {isDeletionMode ? null : (
+        <ChatInputField
+          controller={controller}
+          isSending={isSending}
+          scrollToBottom={scrollToBottom}
+          canSend={!isSending}
+          onSendText={onSendText}
+          onSendSnack={onSendSnack}
+          onSendImage={onSendImage}
+        />
+      )}
     </View>
   );
 
@@ -345,6 +400,11 @@ export function ChatScreen({ cat }: ChatScreenProps) {
       ) : null}
       {snackBarHost}
       {sheetHost}
+      <DeleteMessagesDialog
+        visible={deleteDialogOpen}
+        onCancel={() => setDeleteDialogOpen(false)}
+        onDelete={deleteSelected}
+      />
       {permissionDialog}
       <SendErrorDialog visible={errorDialogOpen} onClose={() => setErrorDialogOpen(false)} />
     </View>

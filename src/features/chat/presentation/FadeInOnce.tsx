@@ -14,14 +14,19 @@ export interface FadeInOnceProps {
 /** Fades its content in over 800 ms when it first appears with `fade` set, then reports the end once. */
 export function FadeInOnce({ children, fade, onFaded }: FadeInOnceProps) {
   const [fadesIn] = useState(fade);
-  const [opacity] = useState(() => new Animated.Value(fadesIn ? 0 : 1));
+  // Most rows never fade; they skip the animation and its view.
+  if (!fadesIn) return <>{children}</>;
+  return <FadeIn onFaded={onFaded}>{children}</FadeIn>;
+}
+
+function FadeIn({ children, onFaded }: { children: ReactNode; onFaded: () => void }) {
+  const [opacity] = useState(() => new Animated.Value(0));
   const onFadedRef = useRef(onFaded);
   useEffect(() => {
     onFadedRef.current = onFaded;
   }, [onFaded]);
 
   useEffect(() => {
-    if (!fadesIn) return;
     const run = Animated.timing(opacity, {
       toValue: 1,
       duration: NEW_MESSAGE_FADE_MS,
@@ -32,7 +37,7 @@ export function FadeInOnce({ children, fade, onFaded }: FadeInOnceProps) {
       if (finished) onFadedRef.current();
     });
     return () => run.stop();
-  }, [fadesIn, opacity]);
+  }, [opacity]);
 
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }

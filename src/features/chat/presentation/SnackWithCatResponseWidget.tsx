@@ -5,6 +5,7 @@ import { CatImageWidgets } from '../../cat/presentation/CatImageWidgets';
 import type { ChatMessage } from '../domain/chatMessage';
 
 import { ReadStatusAndTime } from './ReadStatusAndTime';
+import { SelectableRow } from './SelectionCheckBox';
 import { TimeDisplay } from './TimeDisplay';
 
 /** The snack id of a snack message: the part after the last ":", or the whole text, trimmed. */
@@ -17,13 +18,16 @@ export interface SnackWithCatResponseWidgetProps {
   readonly message: ChatMessage;
   readonly catId: string;
   readonly isDeletionMode: boolean;
+  readonly isSelected?: boolean;
+  readonly onToggleSelection?: () => void;
 }
 
 /** A snack the user gave: the snack on the right, then the cat enjoying it. */
-export function SnackWithCatResponseWidget({ message, catId }: SnackWithCatResponseWidgetProps) {
+export function SnackWithCatResponseWidget(props: SnackWithCatResponseWidgetProps) {
+  const { message, catId, isDeletionMode, isSelected = false, onToggleSelection } = props;
   const theme = useTheme();
   const type = _extractSnackType(message.message);
-  return (
+  const rows = (
     <View>
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' }}>
         <ReadStatusAndTime time={message.datetime} showRead />
@@ -39,5 +43,11 @@ export function SnackWithCatResponseWidget({ message, catId }: SnackWithCatRespo
         <TimeDisplay time={message.datetime} color={theme.colors.onSurface} />
       </View>
     </View>
+  );
+  if (!isDeletionMode) return rows;
+  return (
+    <SelectableRow checked={isSelected} onToggle={() => onToggleSelection?.()} align="flex-end" crossAlign="flex-start">
+      {rows}
+    </SelectableRow>
   );
 }

@@ -21,8 +21,10 @@ export class ScreenGuard {
     };
   }
 
-  /** Rebuilds the screen only while it is shown. */
-  readonly safeSetState = (): void => {
-    if (this.shown) this.rebuildScreen();
+  /** Applies the change and rebuilds the screen, only while it is shown. */
+  readonly safeSetState = (change?: () => void): void => {
+    if (!this.shown) return;
+    change?.();
+    this.rebuildScreen();
   };
 }

@@ -1,3 +1,4 @@
+import { Timestamp } from '../../../../platform/documents';
 import { FunctionsError } from '../../../../platform/functions';
 import { TrackingService } from '../../../../shared/services/trackingService';
 import { MessageRole } from '../../domain/messageRole';
@@ -279,9 +280,9 @@ describe('ChatRepository reads', () => {
     expect(initial.map((m) => m.id)).toEqual(
       Array.from({ length: 20 }, (_, i) => `m${String(i + 5).padStart(2, '0')}`),
     );
-    const older = await r.repository.loadOlderMessages(r.uid, '1', initial[0].timestamp);
+    const older = await r.repository.loadOlderMessages(r.uid, '1', initial[0]);
     expect(older.map((m) => m.id)).toEqual(['m00', 'm01', 'm02', 'm03', 'm04']);
-    const newer = await r.repository.loadNewerMessages(r.uid, '1', older[4].timestamp, initial[2].timestamp);
+    const newer = await r.repository.loadNewerMessages(r.uid, '1', older[4], initial[2]);
     expect(newer.map((m) => m.id)).toEqual(['m05', 'm06']);
 
     r.state.updateMessages(r.uid, '1', { type: 'setInitialMessages', messages: initial });
@@ -290,5 +291,26 @@ describe('ChatRepository reads', () => {
     expect(r.state.messagesOf('1')).toHaveLength(20);
     await r.repository.deleteMessage(r.uid, '1', 'm05');
     expect(r.state.messagesOf('1').map((m) => m.id)).not.toContain('m05');
+  });
+
+  it('pages across messages that share a time without skipping or repeating one', async () => {
+    const r = await rig();
+    const at = new Date('2025-01-05T08:00:00Z');
+    // Five messages written in the same microsecond, then twenty later ones.
+    for (const id of ['s1', 's2', 's3', 's4', 's5']) await r.bed.seedMessage(r.uid, '1', id, MessageRole.user, id, at);
+    for (let i = 0; i < 20; i++) {
+      const id = `n${String(i).padStart(2, '0')}`;
+      await r.bed.seedMessage(r.uid, '1', id, MessageRole.user, id, new Date(at.getTime() + (i + 1) * 1000));
+    }
+    const live = await r.repository.getInitialMessages(r.uid, '1');
+    // The boundary between the pages falls among the messages of the same time.
+    const firstPage = await r.repository.loadOlderMessages(r.uid, '1', { timestamp: Timestamp.fromDate(at), id: 's4' });
+    expect(firstPage.map((m) => m.id)).toEqual(['s1', 's2', 's3']);
+    const fromS3 = await r.repository.loadOlderMessages(r.uid, '1', firstPage[2]);
+    expect(fromS3.map((m) => m.id)).toEqual(['s1', 's2']);
+    const between = await r.repository.loadNewerMessages(r.uid, '1', firstPage[1], live[0]);
+    expect(between.map((m) => m.id)).toEqual(['s3', 's4', 's5']);
+    const all = [...(await r.repository.loadOlderMessages(r.uid, '1', live[0])), ...live].map((m) => m.id);
+    expect(new Set(all).size).toBe(25);
   });
 });

@@ -105,7 +105,8 @@ describe('ChatMessageList', () => {
     const row = screen.getByText('hello');
     let node: typeof row | null = row;
     while (node && node.props.style?.opacity === undefined) node = node.parent;
-    expect(node?.props.style.opacity).toBe(1);
+    // Nothing above the message is see-through.
+    expect(node?.props.style.opacity ?? 1).toBe(1);
   });
 
   it('shows a pending text with the cat typing below it, without time or menu on the typing bubble', async () => {

@@ -1,28 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { t, TranslationProvider } from '../../../../i18n';
+import { t } from '../../../../i18n';
 import { Timestamp } from '../../../../platform/documents';
 import { messageTimingTimersAtom } from '../../../cat/application/messageTimingProvider';
-import { CatViewModel } from '../../../cat/domain/catViewModel';
 import { MessageRole } from '../../domain/messageRole';
+import { openChatScreen } from '../../screenTestSupport';
 import { chatTestBed, flush, type ChatTestBed } from '../../testSupport';
-import { ChatScreen } from '../ChatScreen';
 
 const now = new Date('2025-01-05T09:00:00Z');
 
 async function openChat(bed: ChatTestBed) {
-  render(
-    <Provider store={bed.store}>
-      <TranslationProvider>
-        <PaperProvider>
-          <ChatScreen cat={CatViewModel.firstCat('0', 'Leo', 'Nice to meet you', now)} />
-        </PaperProvider>
-      </TranslationProvider>
-    </Provider>,
-  );
-  await act(() => flush(5));
+  await openChatScreen(bed, now);
 }
 
 describe('ChatScreen', () => {

@@ -1,19 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fillTokens, t, TranslationProvider } from '../../../../i18n';
+import { fillTokens, t } from '../../../../i18n';
 import { Timestamp } from '../../../../platform/documents';
 import { FunctionsError } from '../../../../platform/functions';
 import type { ImagePickerPort } from '../../../../platform/imagePicker';
 import { messageTimingTimersAtom } from '../../../cat/application/messageTimingProvider';
-import { CatViewModel } from '../../../cat/domain/catViewModel';
 import { kibbitOverlayStateProvider } from '../../application/chatStateProviders';
 import { _imageCache } from '../../application/storedPictures';
 import { KibbitOverlayState } from '../../domain/kibbitOverlayState';
 import { MessageRole } from '../../domain/messageRole';
+import { openChatScreen } from '../../screenTestSupport';
 import { chatTestBed, flush, type ChatTestBed } from '../../testSupport';
-import { ChatScreen } from '../ChatScreen';
 
 const now = new Date('2025-01-05T09:00:00Z');
 // The smallest PNG: one transparent pixel.
@@ -23,16 +20,7 @@ const PIXEL = Uint8Array.from(
 );
 
 async function openChat(bed: ChatTestBed) {
-  render(
-    <Provider store={bed.store}>
-      <TranslationProvider>
-        <PaperProvider>
-          <ChatScreen cat={CatViewModel.firstCat('0', 'Leo', 'Nice to meet you', now)} />
-        </PaperProvider>
-      </TranslationProvider>
-    </Provider>,
-  );
-  await act(() => flush(5));
+  await openChatScreen(bed, now);
 }
 
 const settle = (rounds = 10) => act(() => flush(rounds));
