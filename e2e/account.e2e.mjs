@@ -1,9 +1,9 @@
 // The account page: an anonymous user with a cat links a local Google identity, sees it among the
 // linked methods, signs out, signs in again with it from the cat selection to the same cat, and
 // finally deletes the account and meets the account-deleted screen.
+import { CAT_ROW } from './chatPage.mjs';
 import { lastUid } from './signedInUser.mjs';
 
-const CAT_ROW = '[role="button"][aria-label="Leo"]';
 const IDENTITY = 'mike@example.com';
 
 async function openAccountPage(page) {

@@ -1,42 +1,16 @@
 // A user who has saved up Kibbits adds a second cat from the home page, pays 300 for it, finds
 // it listed, then dresses it in a collar and a pendant that are bought on save.
-const GREETING = 'Konya nya chiwa! I want to hear your story nya';
+import { startWithFirstCat } from './chatPage.mjs';
+import { editStoredDocuments } from './support/storedDocuments.mjs';
 
 /**
  * Nothing in this scenario earns Kibbits, so they are put into the stored user record of the
  * browser's embedded back end while no page of the app is open.
  */
 async function giveKibbits(page, baseUrl, kibbits) {
-  await page.goto(`${baseUrl}/metadata.json`);
-  const changed = await page.evaluate(async (amount) => {
-    const done = (request) =>
-      new Promise((resolve, reject) => {
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    const db = await done(indexedDB.open('purrlo-documents'));
-    const store = db.transaction('documents', 'readwrite').objectStore('documents');
-    const keys = await done(store.getAllKeys());
-    let count = 0;
-    for (const key of keys) {
-      if (!/^users\/[^/]+$/.test(String(key))) continue;
-      const stored = JSON.parse(await done(store.get(key)));
-      const setIn = (node) => {
-        if (node === null || typeof node !== 'object') return false;
-        if (typeof node.kibbits === 'number') {
-          node.kibbits = amount;
-          return true;
-        }
-        return Object.values(node).some(setIn);
-      };
-      if (setIn(stored)) {
-        await done(store.put(JSON.stringify(stored), key));
-        count++;
-      }
-    }
-    db.close();
-    return count;
-  }, kibbits);
+  const [changed] = await editStoredDocuments(page, baseUrl, [
+    { path: '^users/[^/]+$', marker: 'kibbits', set: { kibbits } },
+  ]);
   if (changed !== 1) throw new Error(`Expected one user record to hold Kibbits, changed ${changed}`);
 }
 
@@ -45,12 +19,7 @@ async function balanceIs(page, amount) {
 }
 
 export default async function addCatDressUp({ page, baseUrl, screenshot }) {
-  await page.goto(baseUrl);
-  await page.getByLabel('OK', { exact: true }).click({ timeout: 20000 });
-  await page.waitForURL(/\/chat/, { timeout: 20000 });
-  await page.getByText(GREETING).first().waitFor({ timeout: 10000 });
-  // Let the store write the new account away before the page goes.
-  await page.waitForTimeout(500);
+  await startWithFirstCat(page, baseUrl);
 
   await giveKibbits(page, baseUrl, 800);
   await page.goto(`${baseUrl}/home`);

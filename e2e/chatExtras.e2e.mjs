@@ -2,18 +2,13 @@
 // with the flying Kibbit, gives the cat a snack, and sends a picture with a line of text.
 import { fileURLToPath } from 'node:url';
 
+import { startWithFirstCat } from './chatPage.mjs';
 import { editStoredDocuments, storedTime } from './support/storedDocuments.mjs';
 
-const GREETING = 'Konya nya chiwa! I want to hear your story nya';
 const PICTURE = fileURLToPath(new URL('../assets/images/infocat.png', import.meta.url));
 
 export default async function chatExtras({ page, baseUrl, screenshot }) {
-  await page.goto(baseUrl);
-  await page.getByLabel('OK', { exact: true }).click({ timeout: 20000 });
-  await page.waitForURL(/\/chat/, { timeout: 20000 });
-  await page.getByText(GREETING).first().waitFor({ timeout: 10000 });
-  // Let the store write the new account away before the page goes.
-  await page.waitForTimeout(500);
+  await startWithFirstCat(page, baseUrl);
 
   const changed = await editStoredDocuments(page, baseUrl, [
     { path: '^users/[^/]+$', marker: 'kibbits', set: { kibbits: 100 } },

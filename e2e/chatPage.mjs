@@ -3,6 +3,8 @@ export const INPUT = 'textarea[placeholder="Please write something"]';
 export const SEND = '[aria-label="Send"]';
 export const CHAT = '[aria-label="chat"]';
 export const CAT_ROW = '[role="button"][aria-label="Leo"]';
+/** The first cat's greeting that opens a new chat. */
+export const GREETING = 'Konya nya chiwa! I want to hear your story nya';
 
 /** How many text nodes of the page read exactly `text`. */
 export async function textCount(page, text) {
@@ -29,4 +31,24 @@ export async function openLeoChat(page) {
   await page.click(CAT_ROW);
   await page.waitForSelector(CHAT, { timeout: 20000 });
   await page.waitForSelector(INPUT);
+}
+
+/**
+ * A fresh browser takes the first cat, waits for its greeting, and gives the store time to write
+ * the new account away before the page goes.
+ */
+export async function startWithFirstCat(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.getByLabel('OK', { exact: true }).click({ timeout: 20000 });
+  await page.waitForURL(/\/chat/, { timeout: 20000 });
+  await page.getByText(GREETING).first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+}
+
+/** A fresh browser takes the first cat and goes on to the home page without waiting for the greeting. */
+export async function firstCatThenHome(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.getByLabel('OK', { exact: true }).click({ timeout: 20000 });
+  await page.waitForURL(/\/chat/, { timeout: 20000 }).catch(() => {});
+  await page.goto(`${baseUrl}/home`);
 }

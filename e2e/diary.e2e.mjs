@@ -1,5 +1,6 @@
 // A new user opens the diary: the newest entry on its paper, back to the previous entry, a like
 // (+1 Kibbit), a comment (the sheet shows it and the user's mark), and the month calendar.
+import { firstCatThenHome } from './chatPage.mjs';
 import { kibbitBalance, waitUntil } from './kibbitHelpers.mjs';
 
 const LATEST_TEXT = 'The year is almost over.';
@@ -7,10 +8,7 @@ const PREVIOUS_TEXT = 'Quiet day. I watched the clouds';
 const COMMENT = 'What a calm day, little one';
 
 export default async function diary({ page, baseUrl, screenshot }) {
-  await page.goto(baseUrl);
-  await page.getByLabel('OK', { exact: true }).click({ timeout: 20000 });
-  await page.waitForURL(/\/chat/, { timeout: 20000 }).catch(() => {});
-  await page.goto(`${baseUrl}/home`);
+  await firstCatThenHome(page, baseUrl);
   await page.getByRole('tab', { name: 'diary', exact: true }).click({ timeout: 20000 });
 
   await page.getByText(LATEST_TEXT, { exact: false }).waitFor({ timeout: 20000 });

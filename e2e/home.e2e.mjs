@@ -1,6 +1,7 @@
 // A new user chooses the first cat, comes back to the home page, finds the cat listed with its
 // latest message, and switches through the five pages of the bottom bar.
-const GREETING = 'Konya nya chiwa! I want to hear your story nya';
+import { GREETING } from './chatPage.mjs';
+
 const TABS = [
   ['Living', 'LivingScreen'],
   ['diary', 'DiaryScreen'],

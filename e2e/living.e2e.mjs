@@ -1,19 +1,11 @@
 // A new user opens the living room, catches the day's three bonus Kibbits, then catches the
 // giga ad Kibbit, watches the sample ad to its reward and closes it: the balance grows by the
 // points of each catch and a new ad Kibbit floats in.
-async function balance(page) {
-  const chip = page.getByRole('button', { name: /^Kibbit \d+$/ }).first();
-  await chip.waitFor({ timeout: 10000 });
-  return Number((await chip.getAttribute('aria-label')).replace('Kibbit ', ''));
-}
+import { firstCatThenHome } from './chatPage.mjs';
+import { kibbitBalance, waitUntil } from './kibbitHelpers.mjs';
 
-async function waitForBalance(page, expected) {
-  const deadline = Date.now() + 10000;
-  while ((await balance(page)) !== expected) {
-    if (Date.now() > deadline) throw new Error(`The balance did not become ${expected}`);
-    await page.waitForTimeout(100);
-  }
-}
+const waitForBalance = (page, expected) =>
+  waitUntil(async () => (await kibbitBalance(page)) === expected, `the balance ${expected}`);
 
 /** Taps a wandering Kibbit at a moment when nothing else lies over its centre. */
 async function tapKibbit(page, kibbit) {
@@ -39,10 +31,7 @@ async function tapKibbit(page, kibbit) {
 }
 
 export default async function living({ page, baseUrl, screenshot }) {
-  await page.goto(baseUrl);
-  await page.getByLabel('OK', { exact: true }).click({ timeout: 20000 });
-  await page.waitForURL(/\/chat/, { timeout: 20000 }).catch(() => {});
-  await page.goto(`${baseUrl}/home`);
+  await firstCatThenHome(page, baseUrl);
   await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 20000 });
 
   await page.getByRole('tab', { name: 'Living', exact: true }).click();
@@ -55,7 +44,7 @@ export default async function living({ page, baseUrl, screenshot }) {
   await page.waitForTimeout(1500);
   await screenshot('room');
 
-  const start = await balance(page);
+  const start = await kibbitBalance(page);
   for (let caught = 1; caught <= 3; caught++) {
     await tapKibbit(page, bonus.first());
     await page.getByRole('alert', { name: '+1' }).first().waitFor({ timeout: 10000 });

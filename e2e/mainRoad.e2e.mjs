@@ -1,9 +1,9 @@
 // The main road on the embedded back end: a fresh browser chooses a cat, the chat opens with its
 // greeting, "hello" is sent (pending bubble and typing dots), the reply fades in, and the history
 // is still there after leaving the chat and after a reload.
-import { CAT_ROW, CHAT, INPUT, SEND, textCount } from './chatPage.mjs';
+import { CAT_ROW, CHAT, GREETING, INPUT, SEND, textCount } from './chatPage.mjs';
+import { lastUid } from './signedInUser.mjs';
 
-const GREETING = 'Konya nya chiwa! I want to hear your story nya';
 const BACK = '[aria-label="Back"]';
 
 /** Watches the page for the pending bubble, the typing dots and a fading message, and remembers each. */
@@ -42,14 +42,6 @@ async function expectHistory(page, label) {
 async function openLeoFromHome(page) {
   await page.waitForSelector(CAT_ROW, { timeout: 20000 });
   await page.click(CAT_ROW);
-}
-
-/** The last signed-in user the app logged, from its "User/Provider changed" lines. */
-function lastUid(consoleLines) {
-  const uids = consoleLines
-    .map((line) => /^AuthService: User\/Provider changed: (\S+),/.exec(line)?.[1])
-    .filter((uid) => uid && uid !== 'null');
-  return uids[uids.length - 1] ?? null;
 }
 
 export default async function mainRoad({ page, baseUrl, screenshot, consoleLines }) {

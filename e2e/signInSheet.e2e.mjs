@@ -2,11 +2,25 @@
 // password, lands on the verification screen, follows the link in the local mail box, and once
 // verified chooses its first cat and finds it on the home page. A wrong password on a later
 // sign-in shows in the sheet.
+import { CAT_ROW } from './chatPage.mjs';
 import { lastUid } from './signedInUser.mjs';
 
 const EMAIL = 'tama@example.com';
 const PASSWORD = 'secret-42';
-const CAT_ROW = '[role="button"][aria-label="Leo"]';
+
+/** The labels of the controls that the local mail button lies over. */
+function mailCovers(page) {
+  return page.evaluate(() => {
+    const mail = document.querySelector('[aria-label^="Local mail,"]').getBoundingClientRect();
+    return [...document.querySelectorAll('[role="button"], [role="tab"]')]
+      .filter((el) => !el.matches('[aria-label^="Local mail,"]'))
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.left < mail.right && mail.left < r.right && r.top < mail.bottom && mail.top < r.bottom;
+      })
+      .map((el) => el.getAttribute('aria-label'));
+  });
+}
 
 async function openSheet(page) {
   await page.getByLabel('Sign in and restore your data', { exact: true }).click({ timeout: 20000 });
@@ -55,6 +69,21 @@ export default async function signInSheet({ page, baseUrl, screenshot, consoleLi
   await page.goto(`${baseUrl}/home`);
   await page.waitForSelector(CAT_ROW, { timeout: 20000 });
   await screenshot('5-home');
+
+  // With mail in the local mail box, every page of the bottom bar still answers: the mail button
+  // covers no tab nor any other control.
+  for (const tab of ['Living', 'diary', 'Fortune', 'Talk']) {
+    await page.getByRole('tab', { name: tab, exact: true }).click({ timeout: 5000 });
+    await page.waitForFunction(
+      (name) => document.querySelector(`[role="tab"][aria-label="${name}"]`)?.getAttribute('aria-selected') === 'true',
+      tab,
+      { timeout: 5000 },
+    );
+    await page.waitForTimeout(500);
+    const covered = await mailCovers(page);
+    if (covered.length > 0) throw new Error(`On ${tab}, the mail button covers ${covered.join(', ')}`);
+  }
+  await page.waitForSelector(CAT_ROW, { timeout: 10000 });
 
   // The session survives a reload as the registered, verified account.
   const before = consoleLines.length;

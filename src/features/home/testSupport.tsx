@@ -1,11 +1,8 @@
-import { render } from '@testing-library/react-native';
-import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { TranslationProvider } from '../../i18n';
 import type { DocumentData } from '../../platform/documents';
 import { createTestPlatform, type TestPlatform } from '../../platform/local/testing';
+import { renderInStore } from '../../shared/testing/renderInStore';
 import { adControllerTimersAtom } from '../advertising/application/adProviders';
 import { UmpConsentService } from '../advertising/application/umpConsentService';
 import { installShellServices } from '../analytics/application/installShellServices';
@@ -68,14 +65,7 @@ export async function createHomeTestBed(now = new Date(2025, 2, 5, 10, 0, 0)): P
 }
 
 export function renderInApp(bed: TestPlatform, element: ReactElement) {
-  return render(
-    <Provider store={bed.store}>
-      <TranslationProvider>
-        <PaperProvider theme={ThemeService.getLightTheme()}>{element}</PaperProvider>
-      </TranslationProvider>
-    </Provider>,
-  );
+  return renderInStore(bed.store, element, { translated: true, theme: ThemeService.getLightTheme() });
 }
 
-/** Lets pending promise callbacks and listener deliveries run. */
-export const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+export { flush } from '../../shared/testing/flush';

@@ -109,5 +109,4 @@ export async function createMigrationTestBed(stores: KeyValueStores | null = { d
   return testBed;
 }
 
-/** Lets pending promise callbacks run. */
-export const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+export { flush } from '../../shared/testing/flush';

@@ -2,6 +2,7 @@ import type { Clock } from '../../platform/clock';
 import { createTestPlatform } from '../../platform/local/testing';
 import { CrashlyticsService } from '../../shared/services/crashlyticsService';
 import { noAnalytics, TrackingService } from '../../shared/services/trackingService';
+import { flush } from '../../shared/testing/flush';
 import { RemoteConfigManager } from '../config/application/remoteConfigManager';
 
 /** Installs a silent tracking facade and spies on the calls the accounts code makes. */
@@ -24,8 +25,7 @@ export function captureLog(): () => string[] {
 
 export const fixedClock = (iso = '2025-03-04T05:06:07.000'): Clock => ({ now: () => new Date(iso) });
 
-/** Lets pending promise callbacks and listener deliveries run. */
-export const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+export { flush };
 
 /** The shared test platform, with the remote configuration handed to its reader and a server view of the store. */
 export async function accountsTestBed(options: { remoteConfig?: Record<string, number> } = {}) {

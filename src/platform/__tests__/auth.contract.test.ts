@@ -1,3 +1,4 @@
+import { flush } from '../../shared/testing/flush';
 import {
   AuthError,
   emailCredential,
@@ -29,8 +30,6 @@ interface AuthHarness {
   /** A fresh client over the same back end and device storage, as after reloading the app. */
   reopen(): Promise<AuthPort>;
 }
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 async function codeOf(work: Promise<unknown>): Promise<string> {
   try {

@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { useMountedRef } from './useMountedRef';
 
 /** Where a screen shows its dialogs, and whether it is still shown. */
 export interface DialogContext {
@@ -14,41 +16,56 @@ export interface DialogContext {
   ): Promise<T | undefined>;
 }
 
-interface OpenDialog {
+/** A dialog on a screen's stack: what it shows, the options it was opened with, and how it closes. */
+export interface StackedDialog<O> {
   readonly id: number;
-  readonly content: ReactElement;
-  readonly dismissible: boolean;
+  readonly content: ReactNode;
+  readonly options: O;
   readonly close: (result?: unknown) => void;
 }
 
-/** The dialogs of one screen: the context to show them with, and the host to place in the screen. */
-export function useDialogHost(): { context: DialogContext; host: ReactElement } {
-  const mounted = useRef(false);
+/**
+ * The open dialogs of one screen, newest last. `show` builds one with its `close` and resolves
+ * with the value it closed with; a dialog closes once, and one closed after the screen has gone
+ * only answers its opener.
+ */
+export function useDialogStack<O>(): {
+  readonly mounted: { readonly current: boolean };
+  readonly dialogs: readonly StackedDialog<O>[];
+  show<T>(build: (close: (result?: T) => void) => ReactNode, options: O): Promise<T | undefined>;
+} {
+  const mounted = useMountedRef();
   const nextId = useRef(0);
-  const [open, setOpen] = useState<readonly OpenDialog[]>([]);
+  const [dialogs, setDialogs] = useState<readonly StackedDialog<O>[]>([]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const showDialog = useCallback(
-    <T,>(build: (close: (result?: T) => void) => ReactElement, options?: { readonly dismissible?: boolean }) =>
+  const show = useCallback(
+    <T,>(build: (close: (result?: T) => void) => ReactNode, options: O) =>
       new Promise<T | undefined>((resolve) => {
         const id = nextId.current++;
         let done = false;
         const close = (result?: unknown) => {
           if (done) return;
           done = true;
-          if (mounted.current) setOpen((dialogs) => dialogs.filter((dialog) => dialog.id !== id));
+          if (mounted.current) setDialogs((open) => open.filter((dialog) => dialog.id !== id));
           resolve(result as T | undefined);
         };
         const content = build(close);
-        setOpen((dialogs) => [...dialogs, { id, content, dismissible: options?.dismissible ?? true, close }]);
+        setDialogs((open) => [...open, { id, content, options, close }]);
       }),
-    [],
+    [mounted],
+  );
+
+  return { mounted, dialogs, show };
+}
+
+/** The dialogs of one screen: the context to show them with, and the host to place in the screen. */
+export function useDialogHost(): { context: DialogContext; host: ReactElement } {
+  const { mounted, dialogs, show } = useDialogStack<{ readonly dismissible: boolean }>();
+
+  const showDialog = useCallback(
+    <T,>(build: (close: (result?: T) => void) => ReactElement, options?: { readonly dismissible?: boolean }) =>
+      show(build, { dismissible: options?.dismissible ?? true }),
+    [show],
   );
 
   const context = useMemo<DialogContext>(
@@ -58,13 +75,18 @@ export function useDialogHost(): { context: DialogContext; host: ReactElement } 
       },
       showDialog,
     }),
-    [showDialog],
+    [mounted, showDialog],
   );
 
   const host = (
     <Portal>
-      {open.map((dialog) => (
-        <Dialog key={dialog.id} visible dismissable={dialog.dismissible} onDismiss={() => dialog.close(undefined)}>
+      {dialogs.map((dialog) => (
+        <Dialog
+          key={dialog.id}
+          visible
+          dismissable={dialog.options.dismissible}
+          onDismiss={() => dialog.close(undefined)}
+        >
           {dialog.content}
         </Dialog>
       ))}

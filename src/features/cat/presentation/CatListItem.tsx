@@ -72,14 +72,7 @@ export function CatListItem({ catViewModel, onTap }: { catViewModel: CatViewMode
       data && data.charm >= 0 ? data.charm : null,
     );
   } else {
-    avatar = (
-      <View>
-        {CatImageWidgets.getCatImageWidget(catViewModel.id, AVATAR, AVATAR, 'cover', null, null, true)}
-        <View style={{ position: 'absolute', top: 2, right: 2 }}>
-          <LockBadge color={theme.colors.onSurface} />
-        </View>
-      </View>
-    );
+    avatar = CatImageWidgets.getCatImageWidget(catViewModel.id, AVATAR, AVATAR, 'cover', null, null, true);
   }
 
   return (
@@ -96,16 +89,24 @@ export function CatListItem({ catViewModel, onTap }: { catViewModel: CatViewMode
         flexDirection: 'row',
       }}
     >
-      <View
-        style={{
-          width: AVATAR,
-          height: AVATAR,
-          borderRadius: AVATAR / 2,
-          overflow: 'hidden',
-          backgroundColor: owned ? '#FFFFFF' : '#F5F5F5',
-        }}
-      >
-        {avatar}
+      <View style={{ width: AVATAR, height: AVATAR }}>
+        <View
+          style={{
+            width: AVATAR,
+            height: AVATAR,
+            borderRadius: AVATAR / 2,
+            overflow: 'hidden',
+            backgroundColor: owned ? '#FFFFFF' : '#F5F5F5',
+          }}
+        >
+          {avatar}
+        </View>
+        {/* Outside the round clip, which would cut the badge off at the corner. */}
+        {owned ? null : (
+          <View style={{ position: 'absolute', top: 2, right: 2 }}>
+            <LockBadge color={theme.colors.onSurface} />
+          </View>
+        )}
       </View>
       <View style={{ width: 16 }} />
       <View style={{ flex: 1 }}>

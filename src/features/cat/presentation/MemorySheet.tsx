@@ -1,10 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PanResponder, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { fillTokens, t } from '../../../i18n';
 import { ProfileFieldManager } from '../../../shared/services/profileFieldManager';
+import { ModalDialog } from '../../../shared/widgets/ModalDialog';
 import { catDataStreamProvider, catServiceProvider } from '../application/catProviders';
 import type { CatData } from '../domain/catData';
 import type { ProfileUnit } from '../domain/profileUnit';
@@ -195,28 +196,23 @@ export function ProfileInputField({ label, fieldKey, unit, actions }: ProfileInp
 
 /** The delete confirmation; a tap outside closes it. */
 function ConfirmDelete({ text, onCancel, onConfirm }: { text: string; onCancel: () => void; onConfirm: () => void }) {
-  const theme = useTheme();
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.dialogBackdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel="dismiss" />
-        <View
-          style={[styles.dialog, { backgroundColor: theme.colors.elevation.level3 }]}
-          accessibilityRole="alert"
-          accessibilityViewIsModal
-        >
-          <Text variant="bodyLarge">{text}</Text>
-          <View style={styles.dialogActions}>
-            <Button onPress={onCancel} accessibilityLabel={t.cancel}>
-              {t.cancel}
-            </Button>
-            <Button onPress={onConfirm} accessibilityLabel={t.ok}>
-              {t.ok}
-            </Button>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <ModalDialog
+      visible
+      onDismiss={onCancel}
+      actions={
+        <>
+          <Button onPress={onCancel} accessibilityLabel={t.cancel}>
+            {t.cancel}
+          </Button>
+          <Button onPress={onConfirm} accessibilityLabel={t.ok}>
+            {t.ok}
+          </Button>
+        </>
+      }
+    >
+      <Text variant="bodyLarge">{text}</Text>
+    </ModalDialog>
   );
 }
 
@@ -228,13 +224,4 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1 },
-  dialogBackdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.32)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: { borderRadius: 28, padding: 24, gap: 16, maxWidth: 400, alignSelf: 'stretch' },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

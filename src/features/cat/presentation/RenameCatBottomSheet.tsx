@@ -5,7 +5,7 @@ import { Text, TextInput } from 'react-native-paper';
 import { t } from '../../../i18n';
 
 import type { SheetControls } from './modalBottomSheet';
-import { EditSheetButtons, editSheetStyles as styles, EditSheetTitle, showSaveFailure } from './sheetParts';
+import { EditSheetButtons, editSheetStyles as styles, EditSheetTitle, saveThenClose } from './sheetParts';
 import { characterCount, limitCharacters, sanitizedInput } from './sheetText';
 
 export const MAX_NAME_CHARACTERS = 20;
@@ -30,14 +30,7 @@ export function RenameCatBottomSheet({ currentName, onSave, sheet }: RenameCatBo
       return;
     }
     if (!sheet.isShown()) return;
-    setSaving(true);
-    try {
-      await onSave(trimmed);
-      if (sheet.isShown()) sheet.close();
-    } catch (error) {
-      if (sheet.isShown()) setSaving(false);
-      showSaveFailure(sheet, error, DEFAULT_SNACK_BAR);
-    }
+    await saveThenClose(sheet, setSaving, () => onSave(trimmed), DEFAULT_SNACK_BAR);
   };
 
   const onChangeText = (next: string) =>

@@ -7,7 +7,7 @@ import type { CatData } from '../domain/catData';
 
 import type { SheetControls } from './modalBottomSheet';
 import { surfaceContainerColor } from './sheetColors';
-import { EditSheetButtons, editSheetStyles as styles, EditSheetTitle, showSaveFailure } from './sheetParts';
+import { EditSheetButtons, editSheetStyles as styles, EditSheetTitle, saveThenClose } from './sheetParts';
 import { limitCharacters, sanitizedInput } from './sheetText';
 
 /** The request's limit, in UTF-16 code units for saving and in characters for typing. */
@@ -29,14 +29,7 @@ export function RequestBottomSheet({ catData, onSave, sheet }: RequestBottomShee
 
   const _handleSave = async () => {
     if (request.length > MAX_REQUEST_LENGTH) return;
-    setSaving(true);
-    try {
-      await onSave(request);
-      if (sheet.isShown()) sheet.close();
-    } catch (error) {
-      if (sheet.isShown()) setSaving(false);
-      showSaveFailure(sheet, error, theme.colors.error);
-    }
+    await saveThenClose(sheet, setSaving, () => onSave(request), theme.colors.error);
   };
 
   const onChangeText = (next: string) =>

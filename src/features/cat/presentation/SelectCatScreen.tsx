@@ -2,11 +2,12 @@ import { useSetAtom, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, type GestureResponderEvent, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import Svg, { Path } from 'react-native-svg';
 
 import { t } from '../../../i18n';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
+import { PathIcon } from '../../../shared/widgets/PathIcon';
 import { PawIcon } from '../../../shared/widgets/PawIcon';
+import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { userServiceProvider } from '../../user/application/userProviders';
 import { BottomSheet } from '../../user/presentation/BottomSheet';
 import { useScreenContext } from '../../user/presentation/screenContext';
@@ -35,11 +36,7 @@ function Arrow({ direction, color }: { direction: 'back' | 'forward'; color: str
     direction === 'back'
       ? 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z'
       : 'M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z';
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d={d} fill={color} />
-    </Svg>
-  );
+  return <PathIcon d={d} size={24} color={color} />;
 }
 
 function CatPage({ cat, width, hidden }: { cat: CatInfo; width: number; hidden: boolean }) {
@@ -80,16 +77,9 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
   const [page, setPage] = useState(() => pageOfCatIndex(store.get(selectedCatIndexProvider)));
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
-  const mounted = useRef(true);
+  const mounted = useMountedRef(true);
   const pageRef = useRef(page);
   const widthRef = useRef(width);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     pageRef.current = page;

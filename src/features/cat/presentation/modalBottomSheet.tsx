@@ -9,17 +9,9 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { PanResponder, useWindowDimensions, View } from 'react-native';
 
+import { ModalSheetFrame } from '../../../shared/widgets/ModalSheetFrame';
 import { useScreenSnackBar, type ScreenSnackBarContext } from '../../home/presentation/useScreenSnackBar';
 
 /** What a sheet's content receives: how to close it, whether it is still shown, and its own snack bar. */
@@ -99,15 +91,12 @@ function SheetFrame({ sheet, onClose }: { sheet: OpenSheet; onClose: (id: number
 
   const maxHeight = height * (sheet.options.maxHeightFraction ?? STANDARD_MAX_HEIGHT);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={dismiss}>
-      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <Pressable style={styles.fill} onPress={dismiss} accessibilityRole="button" accessibilityLabel="dismiss" />
-        <View style={{ maxHeight }} {...drag.panHandlers}>
-          {sheet.render(controls)}
-        </View>
-        {snackBarHost}
-      </KeyboardAvoidingView>
-    </Modal>
+    <ModalSheetFrame onDismiss={dismiss}>
+      <View style={{ maxHeight }} {...drag.panHandlers}>
+        {sheet.render(controls)}
+      </View>
+      {snackBarHost}
+    </ModalSheetFrame>
   );
 }
 
@@ -175,8 +164,3 @@ export function ModalBottomSheetHost({ children }: { children: ReactNode }): Rea
     </SheetContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.32)', justifyContent: 'flex-end' },
-});

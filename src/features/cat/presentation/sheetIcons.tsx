@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { PathIcon } from '../../../shared/widgets/PathIcon';
 
 // Paths of the Material icon set that the cat's sheets show.
 const PATHS = {
@@ -19,9 +19,5 @@ const PATHS = {
 export type SheetIconName = keyof typeof PATHS;
 
 export function SheetIcon({ name, size, color }: { name: SheetIconName; size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
+  return <PathIcon d={PATHS[name]} size={size} color={color} />;
 }

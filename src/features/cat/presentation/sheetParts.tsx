@@ -43,6 +43,26 @@ export function showSaveFailure(sheet: SheetControls<never>, error: unknown, bac
   });
 }
 
+/**
+ * An edit sheet's save: `setSaving` follows the write, the sheet closes once it is done, and a
+ * failure is reported in the sheet's snack bar with the sheet left open for another try.
+ */
+export async function saveThenClose(
+  sheet: SheetControls<never>,
+  setSaving: (saving: boolean) => void,
+  save: () => Promise<void>,
+  failureColor: string,
+): Promise<void> {
+  setSaving(true);
+  try {
+    await save();
+    if (sheet.isShown()) sheet.close();
+  } catch (error) {
+    if (sheet.isShown()) setSaving(false);
+    showSaveFailure(sheet, error, failureColor);
+  }
+}
+
 /** An edit sheet's title with its close button, disabled while saving. */
 export function EditSheetTitle({ title, saving, onClose }: { title: string; saving: boolean; onClose: () => void }) {
   return (

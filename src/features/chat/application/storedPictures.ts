@@ -1,4 +1,5 @@
 import type { StoragePort } from '../../../platform/storage';
+import { errorText } from '../../../shared/utils/errorText';
 
 /** The largest stored picture that is read. */
 export const MAX_PICTURE_BYTES = 10_485_760;
@@ -55,7 +56,7 @@ export function storedPicturePath(userId: string, imageName: string): string {
 
 /** The failure a picture view reports, by what went wrong. */
 export function pictureLoadFailure(error: unknown, imageName: string): Error {
-  const text = error instanceof Error ? error.message : String(error);
+  const text = errorText(error);
   if (text.includes('object-not-found') || text.includes('not-found'))
     return new Error(`Image not found: ${imageName}`);
   if (text.includes('ClientException') || text.includes('Failed to fetch'))

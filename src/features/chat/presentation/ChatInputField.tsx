@@ -1,10 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { fillTokens, t } from '../../../i18n';
+import { errorText } from '../../../shared/utils/errorText';
 import { TextSanitizer } from '../../../shared/utils/textSanitizer';
+import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { currencyServiceProvider } from '../../economy/application/currencyServiceProvider';
 import { useScreenSnackBar } from '../../home/presentation/useScreenSnackBar';
 import { userDataStreamProvider } from '../../user/application/userProviders';
@@ -90,13 +92,7 @@ export function ChatInputField({
   const { context: snackBar, host: snackBarHost } = useScreenSnackBar();
   const [sheet, setSheet] = useState<'snack' | 'picture' | null>(null);
   const closeSheet = () => setSheet(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef(true);
   const text = useControllerText(controller);
   const inputRef = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -131,7 +127,7 @@ export function ChatInputField({
     } catch (error) {
       if (!mounted.current) return;
       snackBar.showSnackBar({
-        message: `${t.errorOccurred}: ${error instanceof Error ? error.message : String(error)}`,
+        message: `${t.errorOccurred}: ${errorText(error)}`,
         backgroundColor: ERROR_RED,
         floating: true,
       });

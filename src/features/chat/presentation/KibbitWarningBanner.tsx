@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
 import { FeedbackService, type FeedbackContext } from '../../../shared/services/feedbackService';
+import { errorText } from '../../../shared/utils/errorText';
 import { RemoteConfigManager } from '../../config/application/remoteConfigManager';
 import { KibbitIcon } from '../../economy/presentation/KibbitIcon';
 import { showKibbitSnackbar } from '../../economy/presentation/kibbitSnackbar';
@@ -36,7 +37,7 @@ export function KibbitWarningBanner({ onGoToLivingRoom, feedback }: KibbitWarnin
         await FeedbackService.showErrorFeedback(feedback, t.errorOccurred);
       }
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
+      const text = errorText(error);
       await FeedbackService.showErrorFeedback(feedback, `${t.errorOccurred}: ${text}`);
     }
   };

@@ -5,10 +5,10 @@ import { Button, Text, useTheme } from 'react-native-paper';
 
 import { fillTokens, t } from '../../../i18n';
 import { KibbitWithLetterWidget } from '../../../shared/widgets/KibbitWithLetterWidget';
+import { ModalDialog } from '../../../shared/widgets/ModalDialog';
 import { catDataStreamProvider } from '../../cat/application/catProviders';
 
 import { ChatIcon } from './icons';
-import { ChatDialog } from './sheets/ChatModal';
 
 export interface MessageWaitingWidgetProps {
   readonly catId: string;
@@ -66,7 +66,7 @@ export function MessageWaitingWidget({ catId, onReceive, onDismissedChanged }: M
           <ChatIcon name="close" size={16} color={theme.colors.onSurfaceVariant} />
         </Pressable>
       </View>
-      <ChatDialog
+      <ModalDialog
         visible={explaining}
         onDismiss={() => setExplaining(false)}
         title={<Text variant="titleLarge">{t.messageWaitingTitle}</Text>}
@@ -77,7 +77,7 @@ export function MessageWaitingWidget({ catId, onReceive, onDismissedChanged }: M
         }
       >
         <Text>{fillTokens(t.messageWaitingExplanation, { catName })}</Text>
-      </ChatDialog>
+      </ModalDialog>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageResizeMode 
 
 import { t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
+import { errorText } from '../../../shared/utils/errorText';
 import { loadStoredPicture } from '../application/storedPictures';
 import { bytesToBase64 } from '../domain/base64';
 
@@ -43,7 +44,7 @@ export function StorageImage({ userId, imageName, width, fit }: StorageImageProp
         setLoad({ state: 'loaded', uri: `data:image/jpeg;base64,${bytesToBase64(bytes)}`, aspect: null });
       },
       (error: unknown) => {
-        console.log(`StorageImage: ${error instanceof Error ? error.message : String(error)}`);
+        console.log(`StorageImage: ${errorText(error)}`);
         if (live) setLoad({ state: 'failed' });
       },
     );

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { PathIcon } from '../../../shared/widgets/PathIcon';
 
 // Outline paths of the Material icon set that the chat's controls show.
 const PATHS = {
@@ -28,9 +28,5 @@ const PATHS = {
 export type ChatIconName = keyof typeof PATHS;
 
 export function ChatIcon({ name, size, color }: { name: ChatIconName; size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
+  return <PathIcon d={PATHS[name]} size={size} color={color} />;
 }

@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 
 import { useTranslationScope } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
+import { nearestSnap, useSheetDrag } from '../../../shared/widgets/useSheetDrag';
 import {
   diaryCommentStateProvider,
   diaryPawlikeStateProvider,
@@ -24,7 +25,6 @@ import { DiaryCalendarWidget } from './DiaryCalendarWidget';
 import { DiaryIcon } from './diaryIcons';
 import { sheetStyles } from './sheetStyles';
 import { useHorizontalDrag } from './useHorizontalDrag';
-import { nearestSnap, useSheetDrag } from './useSheetDrag';
 
 const MONTH_LOCK_MS = 300;
 const SLIDE_MS = 300;

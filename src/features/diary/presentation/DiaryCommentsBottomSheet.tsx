@@ -1,8 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   Modal,
   Pressable,
   ScrollView,
@@ -17,6 +16,8 @@ import { useTheme } from 'react-native-paper';
 import { useTranslations } from '../../../i18n';
 import { TextSanitizer } from '../../../shared/utils/textSanitizer';
 import { useNotifierState } from '../../../shared/utils/useNotifierState';
+import { useKeyboardHeight } from '../../../shared/widgets/useKeyboardHeight';
+import { useSheetDrag } from '../../../shared/widgets/useSheetDrag';
 import {
   diaryCommentListProvider,
   diaryCommentPostingProvider,
@@ -27,7 +28,6 @@ import { markedIn } from '../domain/dateFormatter';
 import { CommentListWidget } from './CommentListWidget';
 import { DiaryIcon } from './diaryIcons';
 import { sheetStyles } from './sheetStyles';
-import { useSheetDrag } from './useSheetDrag';
 
 export const SHEET_OPEN = 0.7;
 const SHEET_MIN = 0.25;
@@ -84,7 +84,7 @@ export function DiaryCommentsBottomSheet({
     release: headerReleaseSize,
     onClose: onClosed,
   });
-  const [inset, setInset] = useState(0);
+  const inset = useKeyboardHeight();
   const sizeRef = useRef(size);
   const listRef = useRef<ScrollView>(null);
   const commentsRef = useRef(comments);
@@ -105,15 +105,6 @@ export function DiaryCommentsBottomSheet({
     return () => {
       alive = false;
       _globalKey.current = null;
-    };
-  }, []);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setInset(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setInset(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
     };
   }, []);
 

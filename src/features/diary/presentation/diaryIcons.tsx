@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { PathIcon } from '../../../shared/widgets/PathIcon';
 
 // Paths of the Material icon set that the diary's controls show.
 const PATHS = {
@@ -28,9 +28,5 @@ const PATHS = {
 export type DiaryIconName = keyof typeof PATHS;
 
 export function DiaryIcon({ name, size, color }: { name: DiaryIconName; size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
+  return <PathIcon d={PATHS[name]} size={size} color={color} />;
 }

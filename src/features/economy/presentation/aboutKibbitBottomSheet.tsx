@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { Translations } from '../../../i18n';
+import { createHostRegistry } from '../../../shared/widgets/hostRegistry';
+import { ModalSheetFrame } from '../../../shared/widgets/ModalSheetFrame';
 
 import { KibbitIcon } from './KibbitIcon';
 
-type HostListener = (translations: Translations) => void;
-
-const hosts: HostListener[] = [];
+const hosts = createHostRegistry<Translations>();
 
 /**
  * Opens the sheet explaining the currency, in the texts of the given table (the
@@ -16,8 +16,7 @@ const hosts: HostListener[] = [];
  * alter an open sheet).
  */
 export function showAboutKibbitBottomSheet(translations: Translations): void {
-  const host = hosts[hosts.length - 1];
-  if (host) host(translations);
+  hosts.send(translations);
 }
 
 export function AboutKibbitBottomSheet({
@@ -47,29 +46,17 @@ export function AboutKibbitBottomSheet({
 /** Shows the sheet that `showAboutKibbitBottomSheet` asks for. Mount once, above the app's content. */
 export function AboutKibbitBottomSheetHost() {
   const [translations, setTranslations] = useState<Translations | null>(null);
-
-  useEffect(() => {
-    const listener: HostListener = (next) => setTranslations(next);
-    hosts.push(listener);
-    return () => {
-      hosts.splice(hosts.indexOf(listener), 1);
-    };
-  }, []);
+  hosts.useHost(setTranslations);
 
   const close = () => setTranslations(null);
   return (
-    <Modal visible={translations !== null} transparent animationType="slide" onRequestClose={close}>
-      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <Pressable style={styles.fill} onPress={close} accessibilityRole="button" accessibilityLabel="dismiss" />
-        {translations && <AboutKibbitBottomSheet translations={translations} onClose={close} />}
-      </KeyboardAvoidingView>
-    </Modal>
+    <ModalSheetFrame visible={translations !== null} onDismiss={close}>
+      {translations && <AboutKibbitBottomSheet translations={translations} onClose={close} />}
+    </ModalSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.32)' },
   sheet: {
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,

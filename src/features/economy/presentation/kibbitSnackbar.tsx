@@ -1,6 +1,8 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+
+import { createHostRegistry } from '../../../shared/widgets/hostRegistry';
 
 import { KibbitIcon } from './KibbitIcon';
 
@@ -9,10 +11,7 @@ interface QueuedNotice {
   readonly content: ReactElement;
 }
 
-type HostListener = (content: ReactElement) => void;
-
-/** Mounted hosts, newest last; a notice goes to the newest one, as to the nearest messenger. */
-const hosts: HostListener[] = [];
+const hosts = createHostRegistry<ReactElement>();
 let nextId = 0;
 
 function KibbitSnackbarContent({ amount }: { readonly amount: number }) {
@@ -32,8 +31,7 @@ export function createKibbitSnackbar(amount: number): ReactElement {
 
 /** Shows the credit notice on the mounted host; without a host nothing is shown. */
 export function showKibbitSnackbar(amount: number): void {
-  const host = hosts[hosts.length - 1];
-  if (host) host(createKibbitSnackbar(amount));
+  hosts.send(createKibbitSnackbar(amount));
 }
 
 /**
@@ -42,14 +40,7 @@ export function showKibbitSnackbar(amount: number): void {
  */
 export function KibbitSnackbarHost() {
   const [queue, setQueue] = useState<readonly QueuedNotice[]>([]);
-
-  useEffect(() => {
-    const listener: HostListener = (content) => setQueue((q) => [...q, { id: nextId++, content }]);
-    hosts.push(listener);
-    return () => {
-      hosts.splice(hosts.indexOf(listener), 1);
-    };
-  }, []);
+  hosts.useHost((content) => setQueue((q) => [...q, { id: nextId++, content }]));
 
   const current = queue[0];
   if (!current) return null;

@@ -9,6 +9,7 @@ import { platformAtom } from '../../../platform/platform';
 import { appRouterProvider, navigatorKey } from '../../../routing/appRouter';
 import { LanguageDisplayUtils } from '../../../shared/utils/languageDisplayUtils';
 import { ErrorIcon } from '../../../shared/widgets/ErrorIcon';
+import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { FortuneService } from '../application/fortuneService';
 import { ImageShareUtils } from '../application/imageShareUtils';
 import { longShareText, shortShareText } from '../application/shareTexts';
@@ -47,15 +48,8 @@ export function TodayFortuneScreen({ onBack }: TodayFortuneScreenProps) {
   const [errorText, setErrorText] = useState<string | null>(null);
   const [cardWidth, setCardWidth] = useState(0);
   const boundary = useRef<View>(null);
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef(true);
   const sharingNow = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const _generateFortune = useCallback(async () => {
     setLoading(true);
@@ -70,22 +64,22 @@ export function TodayFortuneScreen({ onBack }: TodayFortuneScreenProps) {
       });
       if (fortune.success) {
         await storeTodayFortune(platform.preferences, fortune);
-        if (mounted.current) {
+        if (mountedRef.current) {
           setResult(fortune);
           setLoading(false);
         }
         invalidate();
-      } else if (mounted.current) {
+      } else if (mountedRef.current) {
         setErrorText(fortune.comment);
         setLoading(false);
       }
     } catch {
-      if (mounted.current) {
+      if (mountedRef.current) {
         setErrorText(t.errorOccurred);
         setLoading(false);
       }
     }
-  }, [invalidate, store]);
+  }, [invalidate, mountedRef, store]);
 
   useEffect(() => {
     let live = true;
@@ -106,12 +100,12 @@ export function TodayFortuneScreen({ onBack }: TodayFortuneScreenProps) {
     if (!result || sharingNow.current) return;
     sharingNow.current = true;
     setSharing(true);
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     const platform = store.get(platformAtom);
     const long = longShareText(result, t);
     const finish = () => {
       sharingNow.current = false;
-      if (mounted.current) setSharing(false);
+      if (mountedRef.current) setSharing(false);
     };
     try {
       const shared = await ImageShareUtils.shareWidgetAsImage(
@@ -122,7 +116,7 @@ export function TodayFortuneScreen({ onBack }: TodayFortuneScreenProps) {
       );
       if (!shared) await platform.shareSheet.shareText(long);
     } catch {
-      if (mounted.current) {
+      if (mountedRef.current) {
         try {
           await platform.shareSheet.shareText(long);
         } catch (second) {

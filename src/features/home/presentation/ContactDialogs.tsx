@@ -1,5 +1,4 @@
 import { useStore, type createStore } from 'jotai';
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
@@ -7,6 +6,7 @@ import { t, type Translations } from '../../../i18n';
 import type { AuthUser } from '../../../platform/auth';
 import { platformAtom } from '../../../platform/platform';
 import { DialogCloseAction, type DialogContext } from '../../../shared/widgets/DialogHost';
+import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { userServiceProvider } from '../../user/application/userProviders';
 import { sendEmail } from '../application/supportMail';
 
@@ -38,13 +38,7 @@ interface ContactDialogProps {
 function ContactDialog({ texts, user, close, showError }: ContactDialogProps) {
   const store = useStore();
   const theme = useTheme();
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useMountedRef(true);
   const context = {
     get mounted() {
       return shown.current;

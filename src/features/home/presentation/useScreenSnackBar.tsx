@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
 import type { FeedbackContext, FeedbackNotice } from '../../../shared/services/feedbackService';
+import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 
 /** A screen's snack bar, optionally shown for a fixed time instead of the standard one. */
 export interface ScreenNotice extends FeedbackNotice {
@@ -32,20 +33,16 @@ function ErrorMark({ background }: { background: string }) {
  * the host to place at the bottom of the screen. A new notice replaces the one shown.
  */
 export function useScreenSnackBar(): { context: ScreenSnackBarContext; host: ReactElement } {
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const [notice, setNotice] = useState<{ id: number; notice: ScreenNotice } | null>(null);
   const nextId = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const show = useCallback((next: ScreenNotice) => {
-    if (mounted.current) setNotice({ id: nextId.current++, notice: next });
-  }, []);
+  const show = useCallback(
+    (next: ScreenNotice) => {
+      if (mounted.current) setNotice({ id: nextId.current++, notice: next });
+    },
+    [mounted],
+  );
 
   const context = useMemo<ScreenSnackBarContext>(
     () => ({
@@ -54,7 +51,7 @@ export function useScreenSnackBar(): { context: ScreenSnackBarContext; host: Rea
       },
       showSnackBar: show,
     }),
-    [show],
+    [mounted, show],
   );
 
   const shown = notice?.notice;

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '../../../i18n';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
+import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { adControllerProvider, adStatusProvider } from '../../advertising/application/adProviders';
 import { AdStatus } from '../../advertising/application/kibbitAdController';
 import { NativePlatformAdContainer } from '../../advertising/presentation/NativePlatformAdContainer';
@@ -58,14 +59,7 @@ export function LivingContent() {
   const [kibbits, setKibbits] = useState<readonly KibbitPosition[]>([]);
   const generation = useRef({ isInitialized: false, lastBonusCount: 0, lastAdStatus: AdStatus.initial });
   const adKibbit = useRef<KibbitPosition | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef(true);
 
   const record = userData.state === 'hasData' ? userData.data : null;
   const n = record?.bonusKibbits ?? 0;
@@ -88,10 +82,13 @@ export function LivingContent() {
     });
   }, [userData.state, n, adStatus, controller]);
 
-  const putBack = useCallback((item: KibbitPosition) => {
-    if (!mounted.current) return;
-    setKibbits((current) => (current.some((k) => k.id === item.id) ? current : [...current, item]));
-  }, []);
+  const putBack = useCallback(
+    (item: KibbitPosition) => {
+      if (!mounted.current) return;
+      setKibbits((current) => (current.some((k) => k.id === item.id) ? current : [...current, item]));
+    },
+    [mounted],
+  );
 
   const onKibbitTapped = useCallback(
     async (item: KibbitPosition) => {
@@ -117,7 +114,7 @@ export function LivingContent() {
         snackBar.context.showSnackBar({ message: texts.errorOccurred, backgroundColor: '#F44336', floating: true });
       }
     },
-    [controller, currency, putBack, snackBar.context, texts.errorOccurred],
+    [controller, currency, mounted, putBack, snackBar.context, texts.errorOccurred],
   );
 
   if (userData.state === 'loading') {

@@ -1,10 +1,11 @@
 import { useStore, type createStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { useTranslations } from '../../../i18n';
 import type { DialogContext } from '../../../shared/widgets/DialogHost';
+import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { withOpacity } from '../../chat/presentation/colors';
 import { AppNotificationSettings } from '../application/appNotificationSettings';
 import { NotificationPermissionNotifier, NotificationPermissionStatus } from '../application/notificationPermission';
@@ -29,13 +30,7 @@ export function NotificationPermissionDialog({ catName, close }: NotificationPer
   const texts = useTranslations().notificationPermission;
   const appName = useTranslations().appName;
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef(true);
 
   const _requestPermission = async () => {
     setBusy(true);

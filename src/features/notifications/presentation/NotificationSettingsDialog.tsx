@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Switch, Text, useTheme } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { useTranslations } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
 import { DialogCloseAction } from '../../../shared/widgets/DialogHost';
 import { ErrorIcon } from '../../../shared/widgets/ErrorIcon';
+import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { withOpacity } from '../../chat/presentation/colors';
 import { AppNotificationSettings, appNotificationSettingsProvider } from '../application/appNotificationSettings';
 import {
@@ -36,13 +37,7 @@ export function NotificationSettingsDialog({ close, showError }: NotificationSet
   const value = useAtomValue(appNotificationSettingsProvider);
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef(true);
 
   const _toggleAppNotifications = async (enabled: boolean) => {
     // A second change waits until the first is stored.

@@ -6,6 +6,7 @@ import { Appbar, Button, Dialog, Portal, Text, useTheme } from 'react-native-pap
 import { t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
 import { appRouterProvider, navigatorKey } from '../../../routing/appRouter';
+import { errorText } from '../../../shared/utils/errorText';
 import { CatAvatarWidget } from '../../cat/presentation/CatAvatarWidget';
 import { AppBarBack } from '../../cat/presentation/parts/AppBarBack';
 import { VerificationEmailNotSentError } from '../application/accountManagementService';
@@ -48,7 +49,6 @@ const APPLE_CANCEL_MARKERS = [
   'cancelled',
 ];
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const hasPermanentMethod = (providers: ProviderMap) => PERMANENT_METHODS.some((id) => providers.has(id));
 
 /** The credential belongs to another account: the offer to switch to it, then the page shows whichever is signed in. */

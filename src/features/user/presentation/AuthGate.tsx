@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Snackbar, Text, useTheme } from 'react-native-paper';
 
@@ -8,7 +8,9 @@ import { AuthError, type AuthUser } from '../../../platform/auth';
 import { platformAtom } from '../../../platform/platform';
 import { appRouterProvider } from '../../../routing/appRouter';
 import { deferredPage } from '../../../routing/deferredPages';
+import { errorText } from '../../../shared/utils/errorText';
 import { getCatName } from '../../../shared/utils/getCatName';
+import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { CatViewModel } from '../../cat/domain/catViewModel';
 import { SelectCatScreen } from '../../cat/presentation/SelectCatScreen';
 import { globalChatManagerProvider } from '../../chat/application/globalChatManager';
@@ -28,10 +30,6 @@ const PASSWORD_PROVIDER = 'password';
 interface SnackMessage {
   readonly text: string;
   readonly red: boolean;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** A sign-in method with e-mail and password, also one linked later, whose address is still unverified. */
@@ -99,14 +97,7 @@ export function AuthGate() {
   const retry = useSetAtom(invalidateAuthStateChanges);
   const [initializing, setInitializing] = useState(false);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   useLogOnce(authState.state === 'hasError' ? authState.error : undefined, 'AuthGate: Authentication error - ');
 
@@ -116,7 +107,7 @@ export function AuthGate() {
       try {
         const userService = store.get(userServiceProvider);
         if (userService.currentUser === null) await userService.authService.signInAnonymously();
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         const catName = getCatName(catId);
         const greeting = t.greeting;
         try {
@@ -126,22 +117,22 @@ export function AuthGate() {
             if (created) store.get(globalChatManagerProvider).startMonitoringCat(catId);
           }
           const cat = CatViewModel.firstCat(catId, catName, greeting, store.get(platformAtom).clock.now());
-          if (mounted.current) store.get(appRouterProvider).go('/chat', cat);
+          if (mountedRef.current) store.get(appRouterProvider).go('/chat', cat);
         } catch (error) {
           console.log(`AuthGate: Cat initialization error: ${String(error)}`);
-          if (mounted.current) setSnack({ text: `${t.errorOccurred}: ${errorText(error)}`, red: false });
+          if (mountedRef.current) setSnack({ text: `${t.errorOccurred}: ${errorText(error)}`, red: false });
         }
       } catch (error) {
         console.log(`AuthGate: Error in _handleCatSelection: ${String(error)}`);
-        if (mounted.current) {
+        if (mountedRef.current) {
           const text = error instanceof AuthError ? AuthErrorHandler.getErrorMessage(error.code) : t.errorOccurred;
           setSnack({ text, red: true });
         }
       } finally {
-        if (mounted.current) setInitializing(false);
+        if (mountedRef.current) setInitializing(false);
       }
     },
-    [store, t],
+    [mountedRef, store, t],
   );
 
   let page: React.JSX.Element;

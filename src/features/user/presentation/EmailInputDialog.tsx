@@ -6,16 +6,17 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type GestureResponderEvent,
   type TextInput as NativeTextInput,
 } from 'react-native';
 import { Button, Portal, Text, TextInput } from 'react-native-paper';
 
 import { t } from '../../../i18n';
 import { TextSanitizer } from '../../../shared/utils/textSanitizer';
+import { useKeyboardHeight } from '../../../shared/widgets/useKeyboardHeight';
+import { nearestSnap, useSheetDrag } from '../../../shared/widgets/useSheetDrag';
 
 import { EyeIcon, EyeOffIcon } from './accountIcons';
-import { DragHandle, useKeyboardHeight } from './BottomSheet';
+import { DragHandle } from './BottomSheet';
 import type { ScreenContext } from './screenContext';
 
 const MIN_SIZE = 0.4;
@@ -29,8 +30,7 @@ export function initialSheetSize(keyboardShown: boolean): number {
 
 /** Where a drag leaves the sheet: within 0.4–0.9, resting on the nearer of 0.6 and 0.8. */
 export function settleSheetSize(size: number): number {
-  const clamped = Math.min(MAX_SIZE, Math.max(MIN_SIZE, size));
-  return SNAP_SIZES.reduce((best, snap) => (Math.abs(snap - clamped) < Math.abs(best - clamped) ? snap : best));
+  return nearestSnap(Math.min(MAX_SIZE, Math.max(MIN_SIZE, size)), SNAP_SIZES);
 }
 
 function sanitized(next: string): string {
@@ -49,35 +49,26 @@ interface SheetProps {
 function EmailInputSheet({ title, submitLabel, onSubmit, close }: SheetProps) {
   const { height: windowHeight } = useWindowDimensions();
   const keyboard = useKeyboardHeight();
-  const [size, setSize] = useState(() => initialSheetSize(Keyboard.isVisible()));
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const passwordRef = useRef<NativeTextInput>(null);
   const closed = useRef(false);
-  const dragStart = useRef<{ y: number; size: number } | null>(null);
-  const dragged = (pageY: number) => {
-    const start = dragStart.current;
-    return start ? start.size - (pageY - start.y) / windowHeight : size;
-  };
-  const drag = {
-    onStartShouldSetResponder: () => true,
-    onResponderGrant: (e: GestureResponderEvent) => {
-      dragStart.current = { y: e.nativeEvent.pageY, size };
-    },
-    onResponderMove: (e: GestureResponderEvent) =>
-      setSize(Math.min(MAX_SIZE, Math.max(MIN_SIZE, dragged(e.nativeEvent.pageY)))),
-    onResponderRelease: (e: GestureResponderEvent) => {
-      setSize(settleSheetSize(dragged(e.nativeEvent.pageY)));
-      dragStart.current = null;
-    },
-  };
 
   const finish = () => {
     if (closed.current) return;
     closed.current = true;
     close();
   };
+
+  const { size, handlers: drag } = useSheetDrag({
+    initial: initialSheetSize(Keyboard.isVisible()),
+    min: MIN_SIZE,
+    max: MAX_SIZE,
+    screenHeight: windowHeight,
+    release: settleSheetSize,
+    onClose: finish,
+  });
 
   const _handleSubmit = () => {
     const trimmed = email.trim();

@@ -5,6 +5,7 @@ import { ActivityIndicator, Appbar, Button, Dialog, Portal, Text, useTheme } fro
 
 import { t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
+import { errorText } from '../../../shared/utils/errorText';
 import { invalidateAuthStateChanges } from '../application/authStateRefresh';
 import { resendCooldownRemaining } from '../application/resendCooldown';
 import { userDocPath } from '../application/userDataService';
@@ -17,8 +18,6 @@ import { FAILURE_RED, SUCCESS_GREEN, useScreenContext, type ScreenContext } from
 
 const PASSWORD_PROVIDER = 'password';
 const COUNT_SUFFIX = '秒後';
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export interface EmailVerificationProps {
   readonly email: string;

@@ -1,21 +1,22 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { t } from '../../../i18n';
 import { AuthError, emailCredential } from '../../../platform/auth';
 import { platformAtom } from '../../../platform/platform';
+import { errorText } from '../../../shared/utils/errorText';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
 import { MIN_PASSWORD_LENGTH } from '../application/credentialChecks';
 import { accountLoadingProvider, providersProvider, userServiceProvider } from '../application/userProviders';
 
 import { AppleMarkIcon, EmailIcon, LinkOffIcon, LockIcon, LockOutlineIcon } from './accountIcons';
+import { BusyDialogActions } from './BusyDialogActions';
 import { PasswordField } from './credentialFields';
 import { useScreenContext, type ScreenContext } from './screenContext';
 import { APPLE_PROVIDER_ID, GOOGLE_LOGO, GOOGLE_PROVIDER_ID, PASSWORD_PROVIDER_ID } from './SignInSheet';
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const UNLINK_GREY = '#757575';
 
 interface LinkButtonsProps {
@@ -274,19 +275,12 @@ function PasswordChangeDialog({ onPasswordChanged, close, opener }: PasswordChan
             onSubmitEditing={() => void _changePassword()}
           />
         </Dialog.Content>
-        <Dialog.Actions>
-          <Button disabled={updating} onPress={close} accessibilityLabel={t.cancel}>
-            {t.cancel}
-          </Button>
-          <Button
-            mode="contained"
-            disabled={updating}
-            onPress={() => void _changePassword()}
-            accessibilityLabel={t.update}
-          >
-            {updating ? <ActivityIndicator size={16} /> : t.update}
-          </Button>
-        </Dialog.Actions>
+        <BusyDialogActions
+          busy={updating}
+          onCancel={close}
+          confirmLabel={t.update}
+          onConfirm={() => void _changePassword()}
+        />
       </Dialog>
       {host}
     </Portal>

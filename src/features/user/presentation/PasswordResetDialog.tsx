@@ -1,17 +1,17 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { t } from '../../../i18n';
 import { AuthError } from '../../../platform/auth';
 import { platformAtom } from '../../../platform/platform';
+import { errorText } from '../../../shared/utils/errorText';
 import { emailError } from '../application/credentialChecks';
 
+import { BusyDialogActions } from './BusyDialogActions';
 import { EmailField } from './credentialFields';
 import { useScreenContext, type ScreenContext } from './screenContext';
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export interface PasswordResetDialogProps {
   /** Where the confirmation shows once the dialog has closed. */
@@ -64,19 +64,12 @@ export function PasswordResetDialog({ opener, close, authErrorMessage }: Passwor
             onSubmitEditing={() => void _sendPasswordReset()}
           />
         </Dialog.Content>
-        <Dialog.Actions>
-          <Button disabled={sending} onPress={close} accessibilityLabel={t.cancel}>
-            {t.cancel}
-          </Button>
-          <Button
-            mode="contained"
-            disabled={sending}
-            onPress={() => void _sendPasswordReset()}
-            accessibilityLabel={t.send}
-          >
-            {sending ? <ActivityIndicator size={16} /> : t.send}
-          </Button>
-        </Dialog.Actions>
+        <BusyDialogActions
+          busy={sending}
+          onCancel={close}
+          confirmLabel={t.send}
+          onConfirm={() => void _sendPasswordReset()}
+        />
       </Dialog>
       {host}
     </Portal>

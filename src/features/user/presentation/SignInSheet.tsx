@@ -5,13 +5,15 @@ import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
 
 import { t } from '../../../i18n';
 import { AuthError } from '../../../platform/auth';
+import { errorText } from '../../../shared/utils/errorText';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
+import { useKeyboardHeight } from '../../../shared/widgets/useKeyboardHeight';
 import { VerificationEmailNotSentError } from '../application/accountManagementService';
 import { userServiceProvider } from '../application/userProviders';
 import { verificationMailFailureAtom } from '../application/verificationMailNotice';
 
 import { AppleMarkIcon, ErrorCircleIcon } from './accountIcons';
-import { DragHandle, useKeyboardHeight } from './BottomSheet';
+import { DragHandle } from './BottomSheet';
 import { EmailField, PasswordField } from './credentialFields';
 import { PasswordResetDialog } from './PasswordResetDialog';
 import { useScreenContext, type ScreenContext } from './screenContext';
@@ -25,8 +27,6 @@ export const PASSWORD_PROVIDER_ID = 'password';
 export const GOOGLE_LOGO = 'assets/images/auth/google_logo.svg';
 
 const UNMOUNTED_ERROR = 'エラーが発生しました';
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export interface AuthFormProps {
   readonly onGoogleSignIn: () => void;

@@ -1,6 +1,7 @@
 import type { createStore } from 'jotai';
 
 import { t } from '../../../i18n';
+import { errorText } from '../../../shared/utils/errorText';
 import { accountDeletionStatusProvider } from '../application/accountDeletionStatus';
 import type { UserService } from '../application/userService';
 import { AccountAlreadyExistsException } from '../domain/accountAlreadyExistsException';
@@ -10,8 +11,6 @@ import { accountDialogServiceProvider } from './accountDialogService';
 import type { ScreenContext } from './screenContext';
 
 type Store = ReturnType<typeof createStore>;
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 async function linkResult(type: AccountOperationType, link: () => Promise<void>): Promise<AccountOperationResult> {
   try {

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { PathIcon } from '../../../shared/widgets/PathIcon';
 
 interface IconProps {
   readonly size: number;
@@ -6,11 +6,7 @@ interface IconProps {
 }
 
 function Icon({ size, color, d }: IconProps & { d: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={d} fill={color} />
-    </Svg>
-  );
+  return <PathIcon d={d} size={size} color={color} />;
 }
 
 export const EmailIcon = (p: IconProps) => (

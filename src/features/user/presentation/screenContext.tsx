@@ -1,5 +1,7 @@
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Snackbar } from 'react-native-paper';
+
+import { useDialogStack } from '../../../shared/widgets/DialogHost';
 
 export const SUCCESS_GREEN = '#4CAF50';
 export const FAILURE_RED = '#F44336';
@@ -22,45 +24,26 @@ export interface ScreenContext {
   showSnackBar(notice: AccountNotice): void;
 }
 
-interface OpenDialog {
-  readonly id: number;
-  readonly node: ReactNode;
-}
-
 const STANDARD_DURATION_MS = 4000;
 
 /** The screen's context and the host that shows its dialogs and snack bar; place the host inside the screen. */
 export function useScreenContext(): { context: ScreenContext; host: ReactElement } {
-  const mounted = useRef(false);
+  const { mounted, dialogs, show } = useDialogStack<null>();
   const nextId = useRef(0);
-  const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const [notice, setNotice] = useState<{ id: number; notice: AccountNotice } | null>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const showDialog = useCallback(
+    <T,>(build: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> =>
+      mounted.current ? show(build, null) : Promise.resolve(undefined),
+    [mounted, show],
+  );
 
-  const showDialog = useCallback(<T,>(build: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> => {
-    if (!mounted.current) return Promise.resolve(undefined);
-    const id = nextId.current++;
-    return new Promise<T | undefined>((resolve) => {
-      let closed = false;
-      const close = (value?: T) => {
-        if (closed) return;
-        closed = true;
-        if (mounted.current) setDialogs((open) => open.filter((d) => d.id !== id));
-        resolve(value);
-      };
-      setDialogs((open) => [...open, { id, node: build(close) }]);
-    });
-  }, []);
-
-  const showSnackBar = useCallback((next: AccountNotice) => {
-    if (mounted.current) setNotice({ id: nextId.current++, notice: next });
-  }, []);
+  const showSnackBar = useCallback(
+    (next: AccountNotice) => {
+      if (mounted.current) setNotice({ id: nextId.current++, notice: next });
+    },
+    [mounted],
+  );
 
   const context = useMemo<ScreenContext>(
     () => ({
@@ -70,14 +53,14 @@ export function useScreenContext(): { context: ScreenContext; host: ReactElement
       showDialog,
       showSnackBar,
     }),
-    [showDialog, showSnackBar],
+    [mounted, showDialog, showSnackBar],
   );
 
   const shown = notice?.notice;
   const host = (
     <>
       {dialogs.map((d) => (
-        <Fragment key={d.id}>{d.node}</Fragment>
+        <Fragment key={d.id}>{d.content}</Fragment>
       ))}
       <Snackbar
         key={notice?.id ?? -1}

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
 
+import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { emailError, passwordError } from '../application/credentialChecks';
 
 /**
@@ -15,13 +16,7 @@ export function useCredentialForm() {
     password: null,
   });
   const passwordRef = useRef<NativeTextInput>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef(true);
 
   const check = (): boolean => {
     const checks = { email: emailError(email), password: passwordError(password) };

@@ -157,7 +157,9 @@ function OpenedView(props: {
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', left: 8, bottom: 8 },
+  // In the middle of the app bars, where pages keep their titles: the bottom bar, the chat's
+  // input bar and the pages' own buttons along the bottom all stay uncovered.
+  corner: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
   list: { gap: 12, paddingVertical: 8 },
   mail: { gap: 4 },
 });

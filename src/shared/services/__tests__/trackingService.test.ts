@@ -1,3 +1,4 @@
+import { flush } from '../../testing/flush';
 import { installTracking } from '../__fixtures__/tracking';
 import { TrackingRouteObserver, type ObservedRoute } from '../trackingRouteObserver';
 import { TrackingService } from '../trackingService';
@@ -8,7 +9,6 @@ const page = (key: string, name: string | null, args: Record<string, string> = {
   name,
   args,
 });
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -123,6 +123,25 @@ describe('CatListItem', () => {
 });
 
 describe('a cat not owned', () => {
+  it('shows its lock badge outside the round clip of the picture', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const env = await createTestPlatform();
+    render(
+      <Provider store={env.store}>
+        <CatListItem catViewModel={CatViewModel.locked('1', 'Luna', 'x')} onTap={() => {}} />
+      </Provider>,
+    );
+    const clipped: unknown[] = [];
+    for (let node = screen.getByLabelText('locked').parent; node; node = node.parent) {
+      if ((StyleSheet.flatten(node.props.style) as { overflow?: string } | undefined)?.overflow === 'hidden') {
+        clipped.push(node.props.style);
+      }
+    }
+    expect(clipped).toEqual([]);
+    jest.restoreAllMocks();
+  });
+
+
   const coloursOf = (xml: string) => [...new Set(xml.match(/#[0-9a-f]{3,6}\b/gi) ?? [])];
   const isGrey = (hex: string) =>
     hex.length === 7 && hex.slice(1, 3) === hex.slice(3, 5) && hex.slice(3, 5) === hex.slice(5);

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { fillTokens, t } from '../../../../i18n';
 import type { DocumentData } from '../../../../platform/documents';
 import { appRouterProvider } from '../../../../routing/appRouter';
+import { renderInStore } from '../../../../shared/testing/renderInStore';
 import { chatTestBed, flush, type ChatTestBed } from '../../../chat/testSupport';
 import { showCatInfoSheet, type CatInfoSheetResult } from '../CatInfoSheet';
 import { showMemorySheet } from '../MemorySheet';
@@ -25,13 +24,7 @@ async function openSheet<T>(bed: ChatTestBed, open: (show: ShowModalBottomSheet)
       outcome.result = result;
     });
   };
-  render(
-    <Provider store={bed.store}>
-      <PaperProvider>
-        <Opener open={run} />
-      </PaperProvider>
-    </Provider>,
-  );
+  renderInStore(bed.store, <Opener open={run} />);
   await act(() => flush(5));
   return outcome;
 }

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fillTokens, t } from '../../../../i18n';
 import { Timestamp } from '../../../../platform/documents';
+import { renderInStore } from '../../../../shared/testing/renderInStore';
 import { kibbitOverlayStateProvider } from '../../application/chatStateProviders';
 import { globalChatManagerProvider } from '../../application/globalChatManager';
 import { KibbitOverlayState } from '../../domain/kibbitOverlayState';
@@ -14,11 +13,7 @@ import { MessageWaitingWidget } from '../MessageWaitingWidget';
 const now = new Date('2025-01-05T09:00:00Z');
 
 function inStore(bed: ChatTestBed, element: React.ReactElement) {
-  return render(
-    <Provider store={bed.store}>
-      <PaperProvider>{element}</PaperProvider>
-    </Provider>,
-  );
+  return renderInStore(bed.store, element);
 }
 
 const frames = (ms: number) => act(() => jest.advanceTimersByTime(ms));

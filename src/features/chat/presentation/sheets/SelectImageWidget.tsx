@@ -1,11 +1,14 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import { t } from '../../../../i18n';
 import type { PickedImageFile } from '../../../../platform/imagePicker';
 import { platformAtom } from '../../../../platform/platform';
+import { errorText } from '../../../../shared/utils/errorText';
+import { useKeyboardHeight } from '../../../../shared/widgets/useKeyboardHeight';
+import { useMountedRef } from '../../../../shared/widgets/useMountedRef';
 import { useScreenSnackBar } from '../../../home/presentation/useScreenSnackBar';
 import { userDataStreamProvider } from '../../../user/application/userProviders';
 import { bytesToBase64 } from '../../domain/base64';
@@ -52,19 +55,6 @@ function Preview({ file }: { file: PickedImageFile }) {
   );
 }
 
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
-
 /** The picture sheet: pick one picture from the gallery, see it, add a text, send. */
 export function SelectImageWidget({ onSend, onClose }: SelectImageWidgetProps) {
   const theme = useTheme();
@@ -75,13 +65,7 @@ export function SelectImageWidget({ onSend, onClose }: SelectImageWidgetProps) {
   const [_pickedFile, setPickedFile] = useState<PickedImageFile | null>(null);
   const [_isPicking, setIsPicking] = useState(false);
   const keyboardHeight = useKeyboardHeight();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef(true);
 
   const _selectImage = async () => {
     setIsPicking(true);
@@ -91,7 +75,7 @@ export function SelectImageWidget({ onSend, onClose }: SelectImageWidgetProps) {
     } catch (error) {
       if (mounted.current) {
         snackBar.showSnackBar({
-          message: `${t.errorOccurred}: ${error instanceof Error ? error.message : String(error)}`,
+          message: `${t.errorOccurred}: ${errorText(error)}`,
           backgroundColor: '#D32F2F',
           floating: true,
         });

@@ -5,12 +5,13 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import { t } from '../../../../i18n';
 import { AssetImage } from '../../../../shared/widgets/AssetImage';
 import { FastFoodIcon } from '../../../../shared/widgets/FastFoodIcon';
+import { ModalDialog } from '../../../../shared/widgets/ModalDialog';
 import { PawIcon } from '../../../../shared/widgets/PawIcon';
 import { SECRET_SNACK_ID, SNACKS, TICKET_PACKS, snackPrice } from '../../domain/snackCatalogue';
 import { CHAT_BEIGE, CHAT_BROWN } from '../colors';
 import { ChatIcon } from '../icons';
 
-import { ChatDialog, DialogTitle } from './ChatModal';
+import { DialogTitle } from './ChatModal';
 
 const KIBBIT_PICTURE = 'assets/images/kibbit/kibbit.png';
 const TICKET_PICTURE = 'assets/images/snack_ticket.png';
@@ -186,7 +187,7 @@ export function SecretlyDialog({
   onDismiss: () => void;
 }) {
   return (
-    <ChatDialog
+    <ModalDialog
       visible={visible}
       onDismiss={onDismiss}
       title={<DialogTitle icon={<PawIcon size={24} color={CHAT_BROWN} />} text={t.leaveSecretly} />}
@@ -208,13 +209,13 @@ export function SecretlyDialog({
       }
     >
       <Text>{t.leaveSecretlyExplanation}</Text>
-    </ChatDialog>
+    </ModalDialog>
   );
 }
 
 export function SnackDetailDialog({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
   return (
-    <ChatDialog
+    <ModalDialog
       visible={visible}
       onDismiss={onDismiss}
       actions={
@@ -224,7 +225,7 @@ export function SnackDetailDialog({ visible, onDismiss }: { visible: boolean; on
       }
     >
       <Text>{t.snackTicketDetail}</Text>
-    </ChatDialog>
+    </ModalDialog>
   );
 }
 
@@ -280,7 +281,7 @@ export function BuyTicketDialog({
     onDismiss();
   };
   return (
-    <ChatDialog
+    <ModalDialog
       visible={visible}
       onDismiss={onDismiss}
       title={<DialogTitle icon={<ChatIcon name="ticket" size={24} color={CHAT_BROWN} />} text={t.snackTicketStore} />}
@@ -319,7 +320,7 @@ export function BuyTicketDialog({
           />
         ))}
       </ScrollView>
-    </ChatDialog>
+    </ModalDialog>
   );
 }
 

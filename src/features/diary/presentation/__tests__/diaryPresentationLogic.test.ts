@@ -1,4 +1,5 @@
 import { RecordingMusic } from '../../../../platform/local/music';
+import { nearestSnap, sheetDragSize } from '../../../../shared/widgets/useSheetDrag';
 import { CatDiary } from '../../domain/catDiary';
 import {
   calendarSwipeMove,
@@ -16,7 +17,6 @@ import { diaryPageMetrics, diaryPageSize } from '../DiaryContentWidget';
 import { _formatDisplayDate, diarySwipeMove } from '../diaryFormatting';
 import { ruledLineOffsets } from '../RuledLinePainter';
 import { releaseVelocity } from '../useHorizontalDrag';
-import { nearestSnap, sheetDragSize } from '../useSheetDrag';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());

@@ -1,10 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { AppRouterController } from '../../../../routing/appRouter';
+import { renderInStore } from '../../../../shared/testing/renderInStore';
 import { MigrationGuard } from '../../application/migrationGuard';
 import {
   backgroundChatMigrationProvider,
@@ -33,11 +32,7 @@ const settle = () =>
   });
 
 function show(bed: MigrationTestBed, element: ReactElement = <MigrationScreen />) {
-  return render(
-    <Provider store={bed.store}>
-      <PaperProvider>{element}</PaperProvider>
-    </Provider>,
-  );
+  return renderInStore(bed.store, element);
 }
 
 /** A service whose runs the test ends by hand. */

@@ -214,9 +214,7 @@ describe('deleteCurrentAccount', () => {
     const setDoc = jest.spyOn(bed.documents, 'setDoc');
     const signOut = jest.spyOn(bed.auth, 'signOut');
     await bed.accounts.deleteCurrentAccount();
-    expect(setDoc.mock.calls).toEqual([
-      [`delete_users/${user.uid}`, { deletedAt: serverTimestamp() }],
-    ]);
+    expect(setDoc.mock.calls).toEqual([[`delete_users/${user.uid}`, { deletedAt: serverTimestamp() }]]);
     expect(setDoc.mock.invocationCallOrder[0]).toBeLessThan(signOut.mock.invocationCallOrder[0]);
     await bed.settle();
     expect((await bed.server.getDoc(`users/${user.uid}`)).exists).toBe(false);
