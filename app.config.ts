@@ -46,6 +46,7 @@ const config: ExpoConfig = {
       kibbitRare: env.EXPO_PUBLIC_AD_UNIT_KIBBIT_RARE,
       kibbitNormal: env.EXPO_PUBLIC_AD_UNIT_KIBBIT_NORMAL,
       livingNative: env.EXPO_PUBLIC_AD_UNIT_LIVING_NATIVE,
+      chatBanner: env.EXPO_PUBLIC_AD_UNIT_CHAT_BANNER,
     },
     supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@purrlo.app',
     webMailComposeUrl:
