@@ -3,14 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
 import { t } from '../../../i18n';
-import { AssetImage } from '../../../shared/widgets/AssetImage';
 import { FirebaseAuthErrorHandler } from '../application/firebaseAuthErrorHandler';
 
-import { AppleMarkIcon } from './accountIcons';
 import { EmailField, PasswordField } from './credentialFields';
 import { PasswordResetDialog } from './PasswordResetDialog';
 import type { ScreenContext } from './screenContext';
-import { GOOGLE_LOGO, OrContinueWith } from './SignInSheet';
+import { AppleSignInButton, GoogleSignInButton, OrContinueWith } from './SignInSheet';
 import { useCredentialForm } from './useCredentialForm';
 
 export interface AnonymousAuthFormProps {
@@ -109,24 +107,9 @@ function AnonymousAuthForm({ onEmailSubmit, onGoogleSignIn, onAppleSignIn, conte
       <View style={styles.gap16} />
       <OrContinueWith />
       <View style={styles.gap16} />
-      <Button
-        mode="outlined"
-        icon={() => <AssetImage path={GOOGLE_LOGO} width={18} height={18} />}
-        onPress={() => void onGoogleSignIn()}
-        accessibilityLabel={t.signInWithGoogle}
-      >
-        {t.signInWithGoogle}
-      </Button>
+      <GoogleSignInButton onPress={() => void onGoogleSignIn()} />
       <View style={styles.gap12} />
-      <Button
-        mode="outlined"
-        textColor="#000000"
-        icon={() => <AppleMarkIcon size={18} color="#000000" />}
-        onPress={() => void onAppleSignIn()}
-        accessibilityLabel={t.signInWithApple}
-      >
-        {t.signInWithApple}
-      </Button>
+      <AppleSignInButton onPress={() => void onAppleSignIn()} />
     </View>
   );
 }

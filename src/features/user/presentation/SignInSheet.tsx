@@ -145,27 +145,8 @@ function AuthForm(props: AuthFormProps) {
             <OrContinueWith />
           </>
         ) : null}
-        {!linkedProviderIds.has(GOOGLE_PROVIDER_ID) ? (
-          <Button
-            mode="outlined"
-            icon={() => <AssetImage path={GOOGLE_LOGO} width={18} height={18} />}
-            onPress={props.onGoogleSignIn}
-            accessibilityLabel={t.signInWithGoogle}
-          >
-            {t.signInWithGoogle}
-          </Button>
-        ) : null}
-        {!linkedProviderIds.has(APPLE_PROVIDER_ID) ? (
-          <Button
-            mode="outlined"
-            textColor="#000000"
-            icon={() => <AppleMarkIcon size={18} color="#000000" />}
-            onPress={props.onAppleSignIn}
-            accessibilityLabel={t.signInWithApple}
-          >
-            {t.signInWithApple}
-          </Button>
-        ) : null}
+        {!linkedProviderIds.has(GOOGLE_PROVIDER_ID) ? <GoogleSignInButton onPress={props.onGoogleSignIn} /> : null}
+        {!linkedProviderIds.has(APPLE_PROVIDER_ID) ? <AppleSignInButton onPress={props.onAppleSignIn} /> : null}
         {!props.isSignedIn ? (
           <Button mode="text" onPress={props.onSkip} accessibilityLabel={t.continueWithoutSignIn}>
             {t.continueWithoutSignIn}
@@ -187,6 +168,35 @@ export function OrContinueWith() {
       <Text style={styles.orText}>{t.orContinueWith}</Text>
       <Divider style={styles.divider} />
     </View>
+  );
+}
+
+/** The outlined button that signs in with Google, as the sheet and the upgrade form show it. */
+export function GoogleSignInButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Button
+      mode="outlined"
+      icon={() => <AssetImage path={GOOGLE_LOGO} width={18} height={18} />}
+      onPress={onPress}
+      accessibilityLabel={t.signInWithGoogle}
+    >
+      {t.signInWithGoogle}
+    </Button>
+  );
+}
+
+/** The outlined button that signs in with Apple, as the sheet and the upgrade form show it. */
+export function AppleSignInButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Button
+      mode="outlined"
+      textColor="#000000"
+      icon={() => <AppleMarkIcon size={18} color="#000000" />}
+      onPress={onPress}
+      accessibilityLabel={t.signInWithApple}
+    >
+      {t.signInWithApple}
+    </Button>
   );
 }
 
