@@ -19,6 +19,7 @@ import { NavigationPage } from '../../home/domain/navigationPage';
 import { useScreenSnackBar } from '../../home/presentation/useScreenSnackBar';
 import { useNotificationPermissionCheck } from '../../notifications/presentation/useNotificationPermissionCheck';
 import { userDataStreamProvider, userServiceProvider } from '../../user/application/userProviders';
+import { AuthHelper } from '../application/authHelper';
 import { ChatMessageCache } from '../application/chatMessageCache';
 import { ChatMessageDeleter } from '../application/chatMessageDeleter';
 import { ChatMessageSender, type ChatSendContext } from '../application/chatMessageSender';
@@ -173,7 +174,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
   }, [catId, guard, store]);
 
   const _closeNameRememberedMessage = async () => {
-    const uid = store.get(platformAtom).auth.currentUser()?.uid;
+    const uid = AuthHelper.getCurrentUserId(store);
     if (uid) {
       try {
         await store.get(userServiceProvider).userDataService.updateHasSeenNameRememberedMessage(uid);
