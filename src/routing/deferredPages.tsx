@@ -1,5 +1,6 @@
 import { Suspense, use, useEffect, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 
+import { laterModule } from '../shared/utils/laterModule';
 import { preloadLaterImages } from '../shared/widgets/laterImages';
 
 import type * as PageModule from './pages';
@@ -11,10 +12,10 @@ export type PageName = keyof Pages;
  * The pages after the first one load together, in their own bundle, when one of them is first
  * shown (or once the first page is up): the start-up bundle carries only what the first page draws.
  */
-let loaded: Pages | null = null;
-let loading: Promise<Pages> | null = null;
-let loadInPlace: (() => Pages) | null = null;
 let loadBundle: (() => Promise<Pages>) | null = null;
+const pages = laterModule<Pages>(() =>
+  loadBundle ? loadBundle() : Promise.reject(new Error('The pages are loaded before the route table is')),
+);
 
 /** How the later pages' bundle is loaded (set by the route table, which the pages sit under). */
 export function setPagesLoader(load: () => Promise<Pages>): void {
@@ -22,29 +23,13 @@ export function setPagesLoader(load: () => Promise<Pages>): void {
 }
 
 /** Where modules load synchronously (tests), the pages are taken in place instead of from their bundle. */
-export function loadPagesInPlace(load: () => Pages): void {
-  loadInPlace = load;
-}
+export const loadPagesInPlace = pages.loadInPlace;
 
 /** Loads the later pages; every caller gets the same promise. */
-export function preloadPages(): Promise<Pages> {
-  if (loaded) return Promise.resolve(loaded);
-  if (!loadBundle) return Promise.reject(new Error('The pages are loaded before the route table is'));
-  loading ??= loadBundle().then(
-    (pages) => (loaded = pages),
-    (error: unknown) => {
-      // A bundle that did not arrive (no network) is asked for again next time.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const preloadPages = pages.load;
 
 function usePages(): Pages {
-  if (loaded) return loaded;
-  if (loadInPlace) return (loaded = loadInPlace());
-  return use(preloadPages());
+  return pages.current() ?? use(pages.load());
 }
 
 function Deferred<K extends PageName>({ name, props }: { name: K; props: ComponentProps<Pages[K]> }) {
