@@ -1,8 +1,8 @@
 import { getLocales, type Locale } from 'expo-localization';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 
-import type { DeviceLocale, DeviceLocalePort } from './deviceLocale';
-import type { Unsubscribe } from './documents';
+import type { DeviceLocale } from './deviceLocale';
+import { deviceLocalesFrom } from './shared/deviceLocales';
 
 function toDeviceLocale(locale: Locale): DeviceLocale {
   return {
@@ -12,38 +12,14 @@ function toDeviceLocale(locale: Locale): DeviceLocale {
   };
 }
 
-function readLocales(): DeviceLocale[] {
-  return getLocales().map(toDeviceLocale);
-}
-
-function signature(locales: DeviceLocale[]): string {
-  return locales.map((l) => `${l.languageCode}-${l.scriptCode ?? ''}-${l.countryCode ?? ''}`).join(',');
-}
-
-// The browser announces a new list with "languagechange"; a phone's list can only change while the
-// app is in the background, so it is read again whenever the app comes back.
-function subscribeToChanges(onPossibleChange: () => void): Unsubscribe {
-  if (Platform.OS === 'web') {
-    if (typeof window === 'undefined') return () => {};
-    window.addEventListener('languagechange', onPossibleChange);
-    return () => window.removeEventListener('languagechange', onPossibleChange);
-  }
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state === 'active') onPossibleChange();
-  });
-  return () => subscription.remove();
-}
-
-export const expoDeviceLocales: DeviceLocalePort = {
-  preferredLocales: readLocales,
-  onChange(listener) {
-    let seen = signature(readLocales());
-    return subscribeToChanges(() => {
-      const locales = readLocales();
-      const next = signature(locales);
-      if (next === seen) return;
-      seen = next;
-      listener(locales);
+// A phone's list can only change while the app is in the background, so it is read again
+// whenever the app comes back.
+export const expoDeviceLocales = deviceLocalesFrom(
+  () => getLocales().map(toDeviceLocale),
+  (onPossibleChange) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') onPossibleChange();
     });
+    return () => subscription.remove();
   },
-};
+);
