@@ -43,9 +43,11 @@ export async function _initializeFirebase(platform: Platform, appRoot: Promise<S
 /** Start-up: binding, language, error filter, the four steps, attestation, then the app. */
 export async function main(deps: MainDependencies = { binding: uiBinding, loadPlatform }): Promise<void> {
   try {
+    // The binding also sets up the loader of split bundles, which the platform's bundle needs.
     deps.binding.ensureInitialized();
+    const platformLoad = deps.loadPlatform();
     void LocaleSettings.instance.useDeviceLocale();
-    const platform = await deps.loadPlatform();
+    const platform = await platformLoad;
     installShellServices(platform);
     installMigration(platform);
     _initializeErrorHandling(platform);

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore, type createStore } from 'jotai';
-import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Platform as RNPlatform, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import { TranslationProvider, useTranslations } from '../i18n';
 import { platformAtom } from '../platform/platform';
 import { AppRouter } from '../routing';
 import { registerFonts } from '../shared/fonts/registerFonts';
+import { afterFirstFrame } from '../shared/utils/afterFirstFrame';
 
 import { _buildErrorApp } from './ErrorApp';
 
@@ -63,6 +64,16 @@ function _initializeBackgroundMigration(store: ReturnType<typeof createStore>): 
     .catch((error: unknown) => console.log('Background migration start error: ' + String(error)));
 }
 
+/**
+ * Hosts that draw nothing until something is sent to them come up just after the first frame,
+ * so that the first screen doesn't wait for them; what is sent before then waits for its host.
+ */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => afterFirstFrame(() => setShown(true)), []);
+  return shown ? children : null;
+}
+
 /** The normal frame: themes following the system, the translations and the router. */
 function NormalApp() {
   const platform = useAtomValue(platformAtom);
@@ -81,9 +92,11 @@ function NormalApp() {
               <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
                 <AppRouter />
               </View>
-              <KibbitSnackbarHost />
-              <AboutKibbitBottomSheetHost />
-              {Overlay ? <Overlay /> : null}
+              <AfterFirstFrame>
+                <KibbitSnackbarHost />
+                <AboutKibbitBottomSheetHost />
+                {Overlay ? <Overlay /> : null}
+              </AfterFirstFrame>
             </PaperProvider>
           </SafeAreaProvider>
         </TranslationProvider>
