@@ -11,7 +11,8 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],
+      // A bundle loaded later may import the code that loads it: by then that code has run.
+      'import/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       'import/order': [
         'warn',
         {

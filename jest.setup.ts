@@ -41,6 +41,7 @@ jest.mock('expo-audio', () => ({ createAudioPlayer: () => ({ play: jest.fn(), re
 
 // Tests draw every page in place; the app loads the later ones from their own bundle.
 require('./src/routing/deferredPages').loadPagesInPlace(() => require('./src/routing/pages'));
+require('./src/routing/routedStackModule').routedStackModule.loadInPlace(() => require('./src/routing/RoutedStack'));
 require('./src/shared/widgets/laterImages').loadLaterImagesInPlace(
   () => require('./src/shared/widgets/laterImageAssets').laterVectorImages,
 );

@@ -1,44 +1,46 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SystemUIWrapper } from '../features/theme/presentation/SystemUIWrapper';
-import { TrackingRouteObserver, type ObservedRoute } from '../shared/services/trackingRouteObserver';
+import { afterFirstFrame } from '../shared/utils/afterFirstFrame';
 
-import { appRouterProvider, navigatorKey, NOT_FOUND, type RootParamList, type RouteParams } from './appRouter';
+import { appRouterProvider } from './appRouter';
 import { usePreloadPagesAfterFirstFrame } from './deferredPages';
-import { routerLinking } from './linking';
-import { NotFoundPage } from './NotFoundPage';
-import { PageFrame } from './PageFrame';
-import { pageOf, ROUTES } from './routes';
+import { FirstPagePortal, FirstPageSlot, useKeptFirstPage } from './keptFirstPage';
+import type * as RoutedStackModule from './RoutedStack';
+import { routedStackModule } from './routedStackModule';
 
-const Stack = createNativeStackNavigator<RootParamList>();
+const RETRY_MS = 2000;
 
-function RoutedPage({ route }: NativeStackScreenProps<RootParamList>) {
-  const definition = pageOf(route.name);
-  const params = (route.params as RouteParams | undefined) ?? { query: {} };
-  const page = definition ? definition.build({ query: params.query ?? {}, extra: params.extra }) : <NotFoundPage />;
-  return <PageFrame>{page}</PageFrame>;
-}
-
-function NotFoundRoute() {
-  return (
-    <PageFrame>
-      <NotFoundPage />
-    </PageFrame>
-  );
-}
-
-/** The root stack as the tracking observer sees it; the not-found page has no name and is not reported. */
-function observedStack(state: NavigationState | undefined): ObservedRoute[] {
-  return (state?.routes ?? []).slice(0, (state?.index ?? -1) + 1).map((route) => ({
-    key: route.key,
-    name: route.name === NOT_FOUND ? null : route.name,
-    args: (route.params as RouteParams | undefined)?.query ?? {},
-  }));
+/**
+ * The navigator's module: asked for at once, or only after the first frame where a page is drawn
+ * before it. A bundle that did not arrive is asked for again; navigations wait for it meanwhile.
+ */
+function useRoutedStack(afterFirstPage: boolean): typeof RoutedStackModule | null {
+  const [module, setModule] = useState(routedStackModule.current);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      routedStackModule.load().then(
+        (loaded) => live && setModule(loaded),
+        (error: unknown) => {
+          console.log('AppRouter: navigator load error: ' + String(error));
+          if (live) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
+        },
+      );
+    };
+    const cancel = afterFirstPage && attempt === 0 ? afterFirstFrame(load) : (load(), () => {});
+    return () => {
+      live = false;
+      cancel();
+      clearTimeout(retry);
+    };
+  }, [module, afterFirstPage, attempt]);
+  return module;
 }
 
 /** The routed app: one screen per route name, web paths in the address bar, every navigation guarded. */
@@ -46,35 +48,19 @@ export function AppRouter() {
   const store = useStore();
   const router = useAtomValue(appRouterProvider);
   router.attach(store);
-  const web = Platform.OS === 'web';
-  const linking = useMemo(() => routerLinking(router, web), [router, web]);
-  // On the web the address bar decides where the app starts; elsewhere the router's start location.
-  const initialState = useMemo(() => (web ? undefined : router.stateFor(router.initialLocation)), [router, web]);
-  const observer = TrackingRouteObserver.instance;
+  const firstPage = useKeptFirstPage(router);
+  const stack = useRoutedStack(firstPage !== null);
   usePreloadPagesAfterFirstFrame();
 
+  let routed = null;
+  if (stack) routed = <stack.RoutedStack router={router} firstPage={firstPage} />;
+  else if (firstPage) routed = <FirstPageSlot keeper={firstPage} />;
   return (
     <SafeAreaProvider>
       {/* One wrapper for the whole routed app: a route change must not count as the app closing. */}
       <SystemUIWrapper>
-        <NavigationContainer
-          ref={navigatorKey}
-          linking={linking}
-          initialState={initialState}
-          documentTitle={{ enabled: false }}
-          onReady={() => {
-            observer.onStackChanged(observedStack(navigatorKey.getRootState()));
-            router.onReady();
-          }}
-          onStateChange={(state) => observer.onStackChanged(observedStack(state))}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {ROUTES.map((route) => (
-              <Stack.Screen key={route.name} name={route.name} component={RoutedPage} />
-            ))}
-            <Stack.Screen name={NOT_FOUND} component={NotFoundRoute} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        {routed}
+        {firstPage ? <FirstPagePortal keeper={firstPage} /> : null}
       </SystemUIWrapper>
     </SafeAreaProvider>
   );

@@ -1,10 +1,4 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import type { NavigationContainerRef, NavigationState, PartialState } from '@react-navigation/native';
 import { atom, type createStore } from 'jotai';
 
 import { MigrationGuard } from '../features/migration/application/migrationGuard';
@@ -17,6 +11,7 @@ import {
 import { appRedirect } from './guard';
 import { formatLocation } from './location';
 import { resolveLocation, type Resolution } from './resolveLocation';
+import { routedStackModule } from './routedStackModule';
 import { routeByName, type RouteName } from './routePaths';
 
 export const NOT_FOUND = 'notFound';
@@ -30,21 +25,70 @@ export interface RouteParams {
 
 export type RootParamList = { [name in RouteName | typeof NOT_FOUND]: RouteParams };
 
-/** The root navigator's handle, created once for the run. */
-export const navigatorKey = createNavigationContainerRef<RootParamList>();
-
-type Store = ReturnType<typeof createStore>;
-type NavigationHandle = typeof navigatorKey;
-
 export interface RouteEntry {
   readonly name: RouteName | typeof NOT_FOUND;
   readonly params: RouteParams;
 }
 
+type NavigationAction = Parameters<NavigationContainerRef<RootParamList>['dispatch']>[0];
+
+/** The stack's own actions, which come with the navigator's bundle. */
+export interface StackActionSet {
+  reset(routes: readonly RouteEntry[]): NavigationAction;
+  push(entry: RouteEntry): NavigationAction;
+  pop(count: number): NavigationAction;
+}
+
+/**
+ * The root navigator's handle, one for the run. The navigator comes in a bundle of its own after
+ * the first frame; until it is mounted the handle reports "not ready" and moves nothing.
+ */
+export class NavigatorHandle {
+  /** The mounted navigation container (set through its `ref`). */
+  current: NavigationContainerRef<RootParamList> | null = null;
+
+  isReady(): boolean {
+    return this.current?.isReady() ?? false;
+  }
+  canGoBack(): boolean {
+    return this.isReady() && (this.current?.canGoBack() ?? false);
+  }
+  goBack(): void {
+    this.current?.goBack();
+  }
+  getRootState(): NavigationState | undefined {
+    return this.isReady() ? this.current?.getRootState() : undefined;
+  }
+  getCurrentRoute(): ReturnType<NavigationContainerRef<RootParamList>['getCurrentRoute']> | undefined {
+    return this.isReady() ? this.current?.getCurrentRoute() : undefined;
+  }
+  dispatch(action: NavigationAction): void {
+    this.current?.dispatch(action);
+  }
+  reset(routes: readonly RouteEntry[]): void {
+    this.dispatchWith((actions) => actions.reset(routes));
+  }
+  push(entry: RouteEntry): void {
+    this.dispatchWith((actions) => actions.push(entry));
+  }
+  pop(count: number): void {
+    this.dispatchWith((actions) => actions.pop(count));
+  }
+  // A mounted navigator means its bundle, and so its actions, are in.
+  private dispatchWith(action: (actions: StackActionSet) => NavigationAction): void {
+    const actions = routedStackModule.current()?.stackActions;
+    if (actions) this.dispatch(action(actions));
+  }
+}
+
+export const navigatorKey = new NavigatorHandle();
+
+type Store = ReturnType<typeof createStore>;
+
 export interface AppRouterOptions {
   /** The location the platform handed the app at start, if any. */
   readonly startRoute?: string | null;
-  readonly navigation?: NavigationHandle;
+  readonly navigation?: NavigatorHandle;
   readonly log?: (line: string) => void;
 }
 
@@ -73,7 +117,7 @@ export function locationOfEntry(entry: RouteEntry): string {
 export class AppRouterController {
   private store: Store | null = null;
   private readonly pending: (() => void)[] = [];
-  private readonly navigation: NavigationHandle;
+  private readonly navigation: NavigatorHandle;
   private readonly log: (line: string) => void;
   /** Decided once, when the router is built. */
   readonly initialLocation: string;
@@ -99,30 +143,40 @@ export class AppRouterController {
     return entryFor(resolveLocation(location, redirect), extra);
   }
 
+  /** The page a location typed into the address bar (or the start, for "/") leads to. */
+  entryFor(location: string, extra?: unknown): RouteEntry {
+    return this.resolve(location === '' || location === '/' ? this.initialLocation : location, extra);
+  }
+
   /** The state the navigator starts from, or that a location typed into the address bar leads to. */
   stateFor(location: string, extra?: unknown): PartialState<NavigationState> {
-    const entry = this.resolve(location === '' || location === '/' ? this.initialLocation : location, extra);
+    const entry = this.entryFor(location, extra);
     return { index: 0, routes: [{ name: entry.name, params: entry.params }] } as PartialState<NavigationState>;
   }
 
   go(location: string, extra?: unknown): void {
     const entry = this.resolve(location, extra);
-    this.dispatch(() => this.navigation.dispatch(CommonActions.reset({ index: 0, routes: [entry] })));
+    this.dispatch(() => this.navigation.reset([entry]));
   }
 
   push(location: string, extra?: unknown): void {
     const entry = this.resolve(location, extra);
-    this.dispatch(() => this.navigation.dispatch(StackActions.push(entry.name, entry.params)));
+    this.dispatch(() => this.navigation.push(entry));
   }
 
   /** Runs the guard again for the current location; moves only when it redirects. */
   refresh(): void {
+    // Before the navigator is up, the guard runs once it is, on the page it starts with.
+    if (!this.navigation.isReady()) {
+      this.pending.push(() => this.refresh());
+      return;
+    }
     const current = this.currentEntry();
     if (!current || current.name === NOT_FOUND) return;
     const location = locationOfEntry(current);
     const entry = this.resolve(location, current.params.extra);
     if (entry.name !== current.name || locationOfEntry(entry) !== location) {
-      this.navigation.dispatch(CommonActions.reset({ index: 0, routes: [entry] }));
+      this.navigation.reset([entry]);
     }
   }
 

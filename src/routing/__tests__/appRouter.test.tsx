@@ -7,7 +7,14 @@ import type { AuthPort, AuthUser } from '../../platform/auth';
 import { installPlatform, type Platform } from '../../platform/platform';
 import { installTracking } from '../../shared/services/__fixtures__/tracking';
 import { SoundService } from '../../shared/services/soundService';
-import { appRouter, appRouterProvider, navigatorKey, startRouteAtom } from '../appRouter';
+import {
+  appRouter,
+  appRouterProvider,
+  AppRouterController,
+  navigatorKey,
+  startRouteAtom,
+  type NavigatorHandle,
+} from '../appRouter';
 import { AppRouter } from '../AppRouter';
 
 // The router is tested over stand-in pages that show their names.
@@ -116,6 +123,24 @@ describe('AppRouter', () => {
     expect(screen.getByText('An error occurred')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('ホームに戻る'));
     expect(currentRoute()).toBe('auth');
+  });
+
+  it('runs a refresh asked for before the navigator is up once it is', () => {
+    const current = { name: 'diary', params: { query: {} } };
+    let ready = false;
+    const navigation = {
+      isReady: () => ready,
+      getCurrentRoute: () => current,
+      reset: jest.fn(),
+    } as unknown as NavigatorHandle;
+    const router = new AppRouterController({ navigation, log: () => {} });
+    jest.spyOn(MigrationGuard, 'checkMigrationNeeded').mockReturnValue(true);
+
+    router.refresh();
+    expect(navigation.reset).not.toHaveBeenCalled();
+    ready = true;
+    router.onReady();
+    expect(navigation.reset).toHaveBeenCalledWith([expect.objectContaining({ name: 'migration' })]);
   });
 
   it('moves an open page to /migration when the migration check ends with old data', async () => {

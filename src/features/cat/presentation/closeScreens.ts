@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import type { createStore } from 'jotai';
 
 import { appRouterProvider, navigatorKey } from '../../../routing/appRouter';
@@ -13,7 +12,7 @@ export function closeScreens(store: Store, count: number): void {
   if (navigatorKey.isReady()) {
     const depth = navigatorKey.getRootState()?.index ?? 0;
     if (depth >= count) {
-      navigatorKey.dispatch(count === 1 ? StackActions.pop() : StackActions.pop(count));
+      navigatorKey.pop(count);
       return;
     }
   }

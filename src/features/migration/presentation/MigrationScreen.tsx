@@ -1,10 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import { appRouterProvider } from '../../../routing/appRouter';
+import { useScreenNavigation } from '../../../routing/screenNavigation';
 import { userServiceProvider } from '../../user/application/userProviders';
 import { MigrationGuard } from '../application/migrationGuard';
 import { migrationNotifierProvider, migrationStateProvider } from '../application/migrationProviders';
@@ -40,7 +40,7 @@ export function MigrationScreen() {
   const store = useStore();
   const theme = useTheme();
   const state = useAtomValue(migrationStateProvider);
-  const navigation = useContext(NavigationContext);
+  const navigation = useScreenNavigation();
   const mounted = useRef(true);
   const status = state.status;
 

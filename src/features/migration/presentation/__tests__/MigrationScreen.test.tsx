@@ -1,8 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppRouterController } from '../../../../routing/appRouter';
+import { ScreenNavigationContext } from '../../../../routing/screenNavigation';
 import { renderInStore } from '../../../../shared/testing/renderInStore';
 import { MigrationGuard } from '../../application/migrationGuard';
 import {
@@ -130,9 +130,9 @@ describe('MigrationScreen', () => {
     };
     show(
       bed,
-      <NavigationContext.Provider value={navigation as never}>
+      <ScreenNavigationContext.Provider value={navigation as never}>
         <MigrationScreen />
-      </NavigationContext.Provider>,
+      </ScreenNavigationContext.Provider>,
     );
     await settle();
     expect(back()).toBe(true);

@@ -1,0 +1,32 @@
+import type { ReactElement, ReactNode } from 'react';
+
+import type { AppRouterController } from './appRouter';
+import type { ScreenNavigation } from './screenNavigation';
+
+/**
+ * On a phone the navigator comes up at once, so no page is drawn before it and nothing is kept;
+ * the browser's version draws the first page before the navigator's bundle is in.
+ */
+export interface FirstPageKeeper {
+  releaseUnclaimed(): void;
+}
+
+export function useKeptFirstPage(_router: AppRouterController): FirstPageKeeper | null {
+  return null;
+}
+
+export function FirstPageProvider({ children }: { keeper: FirstPageKeeper | null; children: ReactNode }) {
+  return <>{children}</>;
+}
+
+export function useFirstPageSlot(_key: string, _name: string, _navigation: ScreenNavigation): ReactElement | null {
+  return null;
+}
+
+export function FirstPageSlot(_props: { keeper: FirstPageKeeper }): ReactElement | null {
+  return null;
+}
+
+export function FirstPagePortal(_props: { keeper: FirstPageKeeper }): ReactElement | null {
+  return null;
+}

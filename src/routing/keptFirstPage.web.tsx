@@ -1,0 +1,119 @@
+import { createContext, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { View } from 'react-native';
+
+import type { AppRouterController, RouteEntry } from './appRouter';
+import { routedPage } from './routedPage';
+import { ScreenNavigationContext, type ScreenNavigation } from './screenNavigation';
+
+/**
+ * The browser draws the first page before the navigator's bundle is in. The page lives in a
+ * container of its own, drawn through a portal from above the navigator, and the navigator's
+ * first screen takes that container over when it is the same route: the page keeps its state
+ * and is drawn once. It goes when that screen goes, or when the navigator starts elsewhere.
+ */
+export class FirstPageKeeper {
+  readonly container: HTMLElement;
+  private owner: string | null = null;
+  private released = false;
+  /** The navigation of the screen that took the page over, once it has. */
+  navigation: ScreenNavigation | null = null;
+  /** Changes whenever the page's life or navigation does. */
+  version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(readonly entry: RouteEntry) {
+    this.container = document.createElement('div');
+    this.container.style.cssText = 'display:flex;flex-direction:column;flex:1 1 0%;min-width:0;min-height:0;';
+  }
+
+  get alive(): boolean {
+    return !this.released;
+  }
+
+  /** Whether the screen of route `key` shows the kept page: only the first one asking, if it is the same route. */
+  claim(key: string, name: string): boolean {
+    if (this.released) return false;
+    if (this.owner !== null) return this.owner === key;
+    if (name !== this.entry.name) return false;
+    this.owner = key;
+    return true;
+  }
+
+  /** Once the navigator is up: a page no screen took over goes. */
+  releaseUnclaimed(): void {
+    if (this.owner === null) this.release();
+  }
+
+  /** The owning screen is on screen: the page now answers to its navigation. */
+  adopted(navigation: ScreenNavigation): void {
+    this.navigation = navigation;
+    this.notify();
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.notify();
+  }
+
+  private notify(): void {
+    this.version += 1;
+    for (const listener of this.listeners) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+/** The keeper of the page the address bar starts on, made once. */
+export function useKeptFirstPage(router: AppRouterController): FirstPageKeeper | null {
+  const [keeper] = useState(
+    () => new FirstPageKeeper(router.entryFor(`${window.location.pathname}${window.location.search}`)),
+  );
+  return keeper;
+}
+
+const KeeperContext = createContext<FirstPageKeeper | null>(null);
+
+export function FirstPageProvider({ keeper, children }: { keeper: FirstPageKeeper | null; children: ReactNode }) {
+  return <KeeperContext.Provider value={keeper}>{children}</KeeperContext.Provider>;
+}
+
+/** Where the kept page shows: its container is moved into this view while it is mounted. */
+export function FirstPageSlot({ keeper, owner }: { keeper: FirstPageKeeper; owner?: ScreenNavigation }) {
+  const host = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    if (!element) return;
+    element.appendChild(keeper.container);
+    if (owner) keeper.adopted(owner);
+    return () => {
+      if (keeper.container.parentNode === element) element.removeChild(keeper.container);
+      // The screen that took the page over is gone, and the page with it.
+      if (owner) keeper.release();
+    };
+  }, [keeper, owner]);
+  return <View ref={host} style={{ flex: 1 }} />;
+}
+
+/** In a navigator's screen: the kept page when this screen took it over, else null. */
+export function useFirstPageSlot(key: string, name: string, navigation: ScreenNavigation): ReactElement | null {
+  const keeper = useContext(KeeperContext);
+  return keeper?.claim(key, name) ? <FirstPageSlot keeper={keeper} owner={navigation} /> : null;
+}
+
+/** Draws the kept page into its container for as long as it is kept, with its screen's navigation once it has one. */
+export function FirstPagePortal({ keeper }: { keeper: FirstPageKeeper }) {
+  useSyncExternalStore(keeper.subscribe, () => keeper.version);
+  if (!keeper.alive) return null;
+  return createPortal(
+    <ScreenNavigationContext.Provider value={keeper.navigation}>
+      {routedPage(keeper.entry)}
+    </ScreenNavigationContext.Provider>,
+    keeper.container,
+  );
+}
