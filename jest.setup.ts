@@ -39,8 +39,11 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
 }));
 jest.mock('expo-audio', () => ({ createAudioPlayer: () => ({ play: jest.fn(), remove: jest.fn(), volume: 1 }) }));
 
-// Tests draw every page in place; the app loads the later ones from their own bundle.
+// What the app loads from bundles of its own (later pages, pictures, back-end parts), tests take in place.
 require('./src/routing/deferredPages').loadPagesInPlace(() => require('./src/routing/pages'));
 require('./src/shared/widgets/laterImages').loadLaterImagesInPlace(
   () => require('./src/shared/widgets/laterImageAssets').laterVectorImages,
+);
+require('./src/platform/local/auth/passwordHash').loadPbkdf2LibraryInPlace(() =>
+  require('./src/platform/local/auth/pbkdf2Library'),
 );
