@@ -47,3 +47,6 @@ require('./src/shared/widgets/laterImages').loadLaterImagesInPlace(
 require('./src/platform/local/auth/passwordHash').loadPbkdf2LibraryInPlace(() =>
   require('./src/platform/local/auth/pbkdf2Library'),
 );
+require('./src/platform/local/fortune/localFortuneTeller').loadFortunePhrasesInPlace(
+  () => require('./src/platform/local/fortune/fortunePhrases').FORTUNE_PHRASES,
+);
