@@ -50,3 +50,6 @@ require('./src/platform/local/auth/passwordHash').loadPbkdf2LibraryInPlace(() =>
 require('./src/platform/local/fortune/localFortuneTeller').loadFortunePhrasesInPlace(
   () => require('./src/platform/local/fortune/fortunePhrases').FORTUNE_PHRASES,
 );
+require('./src/platform/local/backend').loadChatHandlersInPlace(() =>
+  require('./src/platform/local/backend/chatHandlers'),
+);
