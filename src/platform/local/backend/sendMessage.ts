@@ -7,6 +7,7 @@ import { base64ToBytes } from './base64';
 import { detectIntroducedName } from './nameDetection';
 import { DEFAULT_NEXT_MESSAGE_DELAY_MS, REPLY_JOBS } from './replyJobs';
 import { replyText, textReplyKind, type ReplyKind } from './replyPhrases';
+
 /** The largest picture the app will load again. */
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
