@@ -39,9 +39,18 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
 }));
 jest.mock('expo-audio', () => ({ createAudioPlayer: () => ({ play: jest.fn(), remove: jest.fn(), volume: 1 }) }));
 
-// Tests draw every page in place; the app loads the later ones from their own bundle.
+// What the app loads from bundles of its own (later pages, pictures, back-end parts), tests take in place.
 require('./src/routing/deferredPages').loadPagesInPlace(() => require('./src/routing/pages'));
 require('./src/routing/routedStackModule').routedStackModule.loadInPlace(() => require('./src/routing/RoutedStack'));
 require('./src/shared/widgets/laterImages').loadLaterImagesInPlace(
   () => require('./src/shared/widgets/laterImageAssets').laterVectorImages,
+);
+require('./src/platform/local/auth/passwordHash').loadPbkdf2LibraryInPlace(() =>
+  require('./src/platform/local/auth/pbkdf2Library'),
+);
+require('./src/platform/local/fortune/localFortuneTeller').loadFortunePhrasesInPlace(
+  () => require('./src/platform/local/fortune/fortunePhrases').FORTUNE_PHRASES,
+);
+require('./src/platform/local/backend').loadChatHandlersInPlace(() =>
+  require('./src/platform/local/backend/chatHandlers'),
 );

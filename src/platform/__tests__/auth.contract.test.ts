@@ -466,6 +466,21 @@ describe('LocalAuth specifics', () => {
     expect(globalThis.crypto.subtle).toBeDefined();
   });
 
+  it.each<[string, (salt: string) => string, boolean]>([
+    ['its own salt', (salt) => salt, true],
+    ['the salt in capitals', (salt) => salt.toUpperCase(), true],
+    ['a salt of odd length', (salt) => salt.slice(1), false],
+    ['a salt with a letter past f', (salt) => `g${salt.slice(1)}`, false],
+    ['a salt with a full-width digit', (salt) => `\uff10${salt.slice(1)}`, false],
+  ])('checks a password against a stored hash with %s', async (_label, edit, matches) => {
+    const salt = Uint8Array.from({ length: 16 }, (_, i) => 160 + i);
+    const [scheme, rounds, saltHex, hash] = (await hashPassword('secret1', salt, 1000)).split('$');
+    expect(saltHex).toBe('a0a1a2a3a4a5a6a7a8a9aaabacadaeaf');
+    const stored = [scheme, rounds, edit(saltHex), hash].join('$');
+    expect(await verifyPassword('secret1', stored)).toBe(matches);
+    expect(await verifyPassword('secret2', stored)).toBe(false);
+  });
+
   it.each<[string, unknown, string | null]>([
     ['a null user beside a valid one', { users: [null, 'valid'], currentUid: 'u-valid' }, 'u-valid'],
     ['a current user without providers', { users: [{ uid: 'u-bad' }, 'valid'], currentUid: 'u-bad' }, null],

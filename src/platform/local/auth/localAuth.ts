@@ -1,5 +1,3 @@
-import { bytesToHex as toHex } from '@noble/hashes/utils.js';
-
 import {
   AuthError,
   type AuthCredential,
@@ -14,6 +12,7 @@ import type { KeyValueBackend } from '../../shared/keyValue';
 import { InProcessSync, type TabSync } from '../tabSync';
 
 import { OperationFaults } from './faults';
+import { bytesToHex as toHex } from './hex';
 import { LocalOutbox, type OutboxMail } from './outbox';
 import { DEFAULT_PASSWORD_ITERATIONS, hashPassword, verifyPassword } from './passwordHash';
 import type { IdentityProviderId, LocalIdentity, LocalPrompts } from './prompts';

@@ -1,6 +1,7 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+import { laterModule } from '../../../shared/utils/laterModule';
+
+import { bytesToHex, hexToBytes } from './hex';
+import type * as Pbkdf2Library from './pbkdf2Library';
 
 /** Stored form: "pbkdf2-sha256$<iterations>$<salt hex>$<hash hex>". */
 const SCHEME = 'pbkdf2-sha256';
@@ -10,6 +11,12 @@ const HASH_BYTES = 32;
 const YIELD_EVERY_MS = 10;
 
 const encoder = new TextEncoder();
+
+/** The JavaScript derivation comes in a bundle of its own, asked for only where Web Crypto is missing. */
+const library = laterModule<typeof Pbkdf2Library>(() => import('./pbkdf2Library'));
+
+/** Where modules load synchronously (tests), the library is taken in place instead of from its bundle. */
+export const loadPbkdf2LibraryInPlace = library.loadInPlace;
 
 /** Web Crypto where the engine has it; elsewhere (a phone's engine) the kept library, which yields as it goes. */
 async function derive(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
@@ -24,7 +31,8 @@ async function derive(password: string, salt: Uint8Array, iterations: number): P
     );
     return new Uint8Array(bits);
   }
-  return pbkdf2Async(sha256, secret, salt, { c: iterations, dkLen: HASH_BYTES, asyncTick: YIELD_EVERY_MS });
+  const { pbkdf2Sha256 } = await library.load();
+  return pbkdf2Sha256(secret, salt, iterations, HASH_BYTES, YIELD_EVERY_MS);
 }
 
 export async function hashPassword(password: string, salt: Uint8Array, iterations: number): Promise<string> {
@@ -36,12 +44,8 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const [scheme, iterationsText, saltHex, hashHex] = stored.split('$');
   const iterations = Number(iterationsText);
   if (scheme !== SCHEME || !Number.isInteger(iterations) || iterations < 1 || !saltHex || !hashHex) return false;
-  let salt: Uint8Array;
-  try {
-    salt = hexToBytes(saltHex);
-  } catch {
-    return false;
-  }
+  const salt = hexToBytes(saltHex);
+  if (salt === null) return false;
   const candidate = bytesToHex(await derive(password, salt, iterations));
   // Compare every character so the time does not tell how much matched.
   let diff = candidate.length ^ hashHex.length;

@@ -1,18 +1,16 @@
+import { laterModule } from '../../../shared/utils/laterModule';
 import type { Clock } from '../../clock';
-import type { DocumentStore } from '../../documents';
+import { limit, type DocumentStore } from '../../documents';
+import type { CallableHandler } from '../../functions';
 import type { LocalFunctions } from '../functions';
 import type { ServerStorage } from '../storage';
 
+import type * as ChatHandlers from './chatHandlers';
 import { processDeletionRequests, type DeleteUsersOptions } from './deleteUsers';
-import { createInsertMessageHandler } from './insertMessage';
-import {
-  createSendMessageHandler,
-  DEFAULT_NEXT_MESSAGE_DELAY_MS,
-  resumeReplies,
-  type ScheduledMessage,
-} from './sendMessage';
+import { DEFAULT_NEXT_MESSAGE_DELAY_MS, REPLY_JOBS } from './replyJobs';
+import type { ScheduledMessage } from './sendMessage';
 
-export { DEFAULT_NEXT_MESSAGE_DELAY_MS, MAX_PICTURE_BYTES } from './sendMessage';
+export { DEFAULT_NEXT_MESSAGE_DELAY_MS } from './replyJobs';
 export { createLocalPushSender } from './pushSender';
 
 /** What the embedded back end's callable handlers work with: the server's view of the data. */
@@ -34,23 +32,55 @@ export interface BackendContext {
   readonly onNextMessageScheduled?: (next: ScheduledMessage) => void;
 }
 
+/**
+ * The handlers that write chats (the cat's replies, the imported history) come in a bundle of
+ * their own: the first call to one of them asks for it, and the start only when a reply is owed.
+ */
+const chatHandlers = laterModule<typeof ChatHandlers>(() => import('./chatHandlers'));
+
+/** Where modules load synchronously (tests), the handlers are taken in place instead of from their bundle. */
+export const loadChatHandlersInPlace = chatHandlers.loadInPlace;
+
+/** A handler made once the chat handlers are in; each call waits for them. */
+function onceLoaded(make: (handlers: typeof ChatHandlers) => CallableHandler): CallableHandler {
+  let handler: CallableHandler | null = null;
+  return async (data, call) => {
+    const handlers = await chatHandlers.load();
+    handler ??= make(handlers);
+    return handler(data, call);
+  };
+}
+
+/** Finishes the replies owed from the last run; their writer is loaded only when there is one. */
+async function resumeOwedReplies(context: BackendContext): Promise<void> {
+  const owed = await context.documents.getDocs({ collectionPath: REPLY_JOBS, constraints: [limit(1)] });
+  if (owed.empty) return;
+  const { resumeReplies } = await chatHandlers.load();
+  await resumeReplies(context.documents, context.clock, undefined, context.onNextMessageScheduled);
+}
+
 /** Registers the callable functions of the embedded back end. */
 export function registerBackendHandlers(context: BackendContext): void {
   context.functions.register(
     'sendMessage',
-    createSendMessageHandler({
-      documents: context.documents,
-      storage: context.storage,
-      clock: context.clock,
-      nextMessageDelayMs: context.nextMessageDelayMs ?? DEFAULT_NEXT_MESSAGE_DELAY_MS,
-      replyDelayMs: context.replyDelayMs,
-      onNextMessageScheduled: context.onNextMessageScheduled,
-    }),
+    onceLoaded((handlers) =>
+      handlers.createSendMessageHandler({
+        documents: context.documents,
+        storage: context.storage,
+        clock: context.clock,
+        nextMessageDelayMs: context.nextMessageDelayMs ?? DEFAULT_NEXT_MESSAGE_DELAY_MS,
+        replyDelayMs: context.replyDelayMs,
+        onNextMessageScheduled: context.onNextMessageScheduled,
+      }),
+    ),
   );
-  context.functions.register('insertMessage', createInsertMessageHandler(context));
+  context.functions.register(
+    'insertMessage',
+    onceLoaded((handlers) => handlers.createInsertMessageHandler(context)),
+  );
   const { auth, documents, storage } = context;
   if (auth) processDeletionRequests({ documents, storage, auth });
-  resumeReplies(context.documents, context.clock, undefined, context.onNextMessageScheduled).catch((e: unknown) => {
+  resumeOwedReplies(context).catch((e: unknown) => {
     console.error('Local back end: finishing the replies owed from the last run failed', e);
   });
 }

@@ -5,10 +5,9 @@ import type { ServerStorage } from '../storage';
 
 import { base64ToBytes } from './base64';
 import { detectIntroducedName } from './nameDetection';
+import { DEFAULT_NEXT_MESSAGE_DELAY_MS, REPLY_JOBS } from './replyJobs';
 import { replyText, textReplyKind, type ReplyKind } from './replyPhrases';
 
-/** How long after each answer the cat's next spontaneous message is due, unless configured. */
-export const DEFAULT_NEXT_MESSAGE_DELAY_MS = 35_000;
 /** The largest picture the app will load again. */
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
@@ -102,9 +101,6 @@ function isNameLocked(cat: DocumentData): boolean {
   const entry = (profile as Record<string, unknown>).name;
   return typeof entry === 'object' && entry !== null && (entry as Record<string, unknown>).locked === true;
 }
-
-/** Where the back end keeps the replies it still owes; no user reaches this collection. */
-export const REPLY_JOBS = 'backend_jobs';
 
 /** A reply still to write: stored with the user's message, so that it survives a reload. */
 interface ReplyJob {

@@ -1,8 +1,17 @@
 import { LanguageDisplayUtils } from '../../../shared/utils/languageDisplayUtils';
 import { APP_LANGUAGE_CODES, type AppLanguageCode } from '../../../shared/utils/languageUtils';
+import { laterModule } from '../../../shared/utils/laterModule';
 import type { GenerateTextRequest, GenerativeModelPort } from '../../generativeModel';
 
-import { FORTUNE_PHRASES, type FortunePhrases } from './fortunePhrases';
+import type { FORTUNE_PHRASES, FortunePhrases } from './fortunePhrases';
+
+/** The phrase stock comes in a bundle of its own, asked for with the first fortune. */
+const phraseStock = laterModule<typeof FORTUNE_PHRASES>(() =>
+  import('./fortunePhrases').then((module) => module.FORTUNE_PHRASES),
+);
+
+/** Where modules load synchronously (tests), the phrases are taken in place instead of from their bundle. */
+export const loadFortunePhrasesInPlace = phraseStock.loadInPlace;
 
 const JAPANESE_ONLY = '日本語のみで応答します';
 const LANGUAGE_LINE = '- Language: You respond only in ';
@@ -46,7 +55,7 @@ export class LocalFortuneTeller implements GenerativeModelPort {
       if (scripted instanceof Error) throw scripted;
       return scripted;
     }
-    const phrases: FortunePhrases = FORTUNE_PHRASES[languageOfRequest(request)];
+    const phrases: FortunePhrases = (await phraseStock.load())[languageOfRequest(request)];
     const random = seededRandom(request.systemInstruction + '\n' + request.prompt);
     const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
     const [colorName, colorCode] = pick(phrases.colors);

@@ -1,3 +1,5 @@
+import { flush } from '../../../../shared/testing/flush';
+import type { AuthUser } from '../../../auth';
 import { Timestamp, type DocumentData, type DocumentStore } from '../../../documents';
 import { FunctionsError } from '../../../functions';
 import { LocalDocumentStore, MemoryPersistence } from '../../documentStore';
@@ -5,8 +7,9 @@ import { LocalStorage } from '../../storage';
 import { createTestPlatform, FakeClock } from '../../testing';
 import { DEFAULT_NEXT_MESSAGE_DELAY_MS, registerBackendHandlers } from '../index';
 import { detectIntroducedName } from '../nameDetection';
+import { REPLY_JOBS } from '../replyJobs';
 import { replyText, textReplyKind } from '../replyPhrases';
-import { createSendMessageHandler, REPLY_JOBS, resumeReplies } from '../sendMessage';
+import { createSendMessageHandler, resumeReplies } from '../sendMessage';
 
 async function backendBed(options: { nextMessageDelayMs?: number } = {}) {
   const bed = await createTestPlatform({ now: new Date('2025-01-05T09:00:00Z') });
@@ -247,5 +250,90 @@ describe('the embedded "sendMessage"', () => {
     await expect(call).rejects.toBeInstanceOf(FunctionsError);
     await expect(call).rejects.toMatchObject({ code });
     expect(await bed.chat()).toEqual([]);
+  });
+});
+
+describe('the chat handlers, which come in a bundle of their own', () => {
+  it('are asked for at start only when a reply is owed, and answer it and a message sent meanwhile once each', async () => {
+    // A registry of its own, where the bundle comes when the test lets it rather than in place.
+    let arrive: (handlers: typeof import('../chatHandlers')) => void = () => undefined;
+    const arrived = new Promise<typeof import('../chatHandlers')>((resolve) => (arrive = resolve));
+    const asked = jest.fn();
+    let m!: {
+      backend: typeof import('../index');
+      handlers: typeof import('../chatHandlers');
+      store: typeof import('../../documentStore');
+      functions: typeof import('../../functions');
+      storage: typeof import('../../storage');
+    };
+    jest.isolateModules(() => {
+      jest.doMock('../../../../shared/utils/laterModule', () => {
+        const actual = jest.requireActual('../../../../shared/utils/laterModule');
+        return { laterModule: () => actual.laterModule(() => (asked(), arrived)) };
+      });
+      m = {
+        backend: jest.requireActual('../index'),
+        handlers: jest.requireActual('../chatHandlers'),
+        store: jest.requireActual('../../documentStore'),
+        functions: jest.requireActual('../../functions'),
+        storage: jest.requireActual('../../storage'),
+      };
+    });
+    const clock = new FakeClock(new Date('2025-01-05T09:00:00Z'));
+    const persistence = new m.store.MemoryPersistence();
+    const storage = new m.storage.LocalStorage({ currentUser: () => null }).server;
+    const start = async () => {
+      const documents = (
+        await m.store.LocalDocumentStore.open({ currentUid: () => null, clock, persistence })
+      ).asServer();
+      const functions = new m.functions.LocalFunctions({ auth: { currentUser: () => ({ uid: 'u1' }) as AuthUser } });
+      const scheduled: string[] = [];
+      const onNextMessageScheduled = (next: { catId: string }) => scheduled.push(next.catId);
+      m.backend.registerBackendHandlers({ functions, documents, storage, clock, onNextMessageScheduled });
+      await flush();
+      return { documents, functions, scheduled };
+    };
+    const catPath = 'users/u1/cats/0';
+
+    const first = await start();
+    expect(asked).not.toHaveBeenCalled();
+    await first.documents.setDoc(catPath, { name: 'Tama', profile: {} });
+    // The tab is closed during the cat's pause: its reply is owed at the next start.
+    const closing = m.handlers.createSendMessageHandler({
+      documents: first.documents,
+      storage,
+      clock,
+      nextMessageDelayMs: 1000,
+      replyDelayMs: 1500,
+      wait: () => new Promise(() => undefined),
+    });
+    void closing({ catId: '0', lang: 'en', message: 'hello' }, { auth: { uid: 'u1' } });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    clock.advance(2000);
+
+    const next = await start();
+    expect(asked).toHaveBeenCalledTimes(1);
+    const sent = next.functions.call('sendMessage', { catId: '0', lang: 'en', message: 'my name is Anna' });
+    await flush();
+    const chat = async () =>
+      (await next.documents.getDocs({ collectionPath: `${catPath}/chat`, constraints: [] })).docs.map(
+        (d) => d.data()!.message as string,
+      );
+    expect(await chat()).toEqual(['hello']);
+
+    arrive(m.handlers);
+    await sent;
+    for (let i = 0; i < 20 && next.scheduled.length < 2; i++) await flush();
+    expect((await chat()).sort()).toEqual(
+      [
+        'hello',
+        "Hello! I'm so happy you came to talk to me, meow!",
+        'my name is Anna',
+        "Nice to meet you, Anna! I'll remember your name, meow!",
+      ].sort(),
+    );
+    expect(next.scheduled).toEqual(['0', '0']);
+    expect((await next.documents.getDocs({ collectionPath: REPLY_JOBS, constraints: [] })).size).toBe(0);
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 });
