@@ -2,6 +2,11 @@
    code reaches them only through platform adapters, which tests swap anyway. */
 /* eslint-disable @typescript-eslint/no-require-imports */
 
+// Tests of browser-only code run in a DOM environment, which lacks the engine's text encoder.
+if (typeof globalThis.TextEncoder === 'undefined') {
+  Object.assign(globalThis, { TextEncoder: require('node:util').TextEncoder });
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
