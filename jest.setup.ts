@@ -59,3 +59,4 @@ require('./src/platform/local/fortune/localFortuneTeller').loadFortunePhrasesInP
 require('./src/platform/local/backend').loadChatHandlersInPlace(() =>
   require('./src/platform/local/backend/chatHandlers'),
 );
+require('./src/platform/local/localUi').loadLocalUiInPlace(() => require('./src/platform/local/ui'));

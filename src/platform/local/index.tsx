@@ -30,6 +30,7 @@ import { createDevicePersistence, LocalDocumentStore } from './documentStore';
 import { LocalFortuneTeller } from './fortune/localFortuneTeller';
 import { LocalFunctions } from './functions';
 import { LocalNotificationShade } from './localNotifications';
+import { LocalNativeAdView, useLocalUi } from './localUi';
 import { LocalMessaging, type AppPresence } from './messaging';
 import { KeyValueMigrationChannel, type KeyValueStores } from './migrationChannel';
 import { createDeviceMusic } from './music';
@@ -43,8 +44,6 @@ import { IndexedDbBytesPersistence } from './storageIndexedDb';
 import { localSystemUi } from './systemUi';
 import { createBrowserSync } from './tabSync';
 import { LocalTrackingConsent } from './trackingConsent';
-import { LocalPlatformHost } from './ui/LocalPlatformHost';
-import { LocalNativeAdView, SampleAdOverlay } from './ui/SampleAdOverlay';
 
 export interface LocalPlatformOptions {
   /** Keep data across reloads (the app); memory only when false (tests). */
@@ -189,17 +188,21 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     generativeModel: new LocalFortuneTeller(),
     pictureCapture,
     shareSheet,
-    Overlay: () => (
-      <>
-        <LocalPlatformHost
-          auth={auth}
-          prompts={prompts}
-          messaging={messaging}
-          shade={localNotifications}
-          settingsPage={settingsOpener}
-        />
-        <SampleAdOverlay network={ads} />
-      </>
-    ),
+    Overlay: function LocalOverlay() {
+      const ui = useLocalUi();
+      if (!ui) return null;
+      return (
+        <>
+          <ui.LocalPlatformHost
+            auth={auth}
+            prompts={prompts}
+            messaging={messaging}
+            shade={localNotifications}
+            settingsPage={settingsOpener}
+          />
+          <ui.SampleAdOverlay network={ads} />
+        </>
+      );
+    },
   };
 }

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-
 import { laterModule } from '../utils/laterModule';
 
 import type * as LaterModule from './laterImageAssets';
+import { useLaterModule } from './useLaterModule';
 
 type Pictures = (typeof LaterModule)['laterVectorImages'];
 
@@ -20,17 +19,5 @@ export const preloadLaterImages = later.load;
 
 /** The later pictures once they are in; asks for them when `needed`. Null until then. */
 export function useLaterImages(needed: boolean): Pictures | null {
-  const [pictures, setPictures] = useState<Pictures | null>(later.current);
-  useEffect(() => {
-    if (!needed || pictures) return;
-    let current = true;
-    preloadLaterImages().then(
-      (loadedPictures) => current && setPictures(loadedPictures),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [needed, pictures]);
-  return pictures;
+  return useLaterModule(later, { wanted: needed, what: 'The later pictures' });
 }
