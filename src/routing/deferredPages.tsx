@@ -12,15 +12,7 @@ export type PageName = keyof Pages;
  * The pages after the first one load together, in their own bundle, when one of them is first
  * shown (or once the first page is up): the start-up bundle carries only what the first page draws.
  */
-let loadBundle: (() => Promise<Pages>) | null = null;
-const pages = laterModule<Pages>(() =>
-  loadBundle ? loadBundle() : Promise.reject(new Error('The pages are loaded before the route table is')),
-);
-
-/** How the later pages' bundle is loaded (set by the route table, which the pages sit under). */
-export function setPagesLoader(load: () => Promise<Pages>): void {
-  loadBundle = load;
-}
+const pages = laterModule<Pages>(() => import('./pages'));
 
 /** Where modules load synchronously (tests), the pages are taken in place instead of from their bundle. */
 export const loadPagesInPlace = pages.loadInPlace;

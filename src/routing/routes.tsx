@@ -1,13 +1,11 @@
 import type { ReactElement } from 'react';
 
-import { deferredPage, setPagesLoader } from './deferredPages';
+import { deferredPage } from './deferredPages';
 import { AuthGate } from './firstPage';
 import { isAbsent, requireExtraObject, type CatExtra, type CatsExtra } from './pageInputs';
 import { ROUTE_PATHS, type RouteName } from './routePaths';
 
 export type { RouteName } from './routePaths';
-
-setPagesLoader(() => import('./pages'));
 
 /** What a page is built from: the location's query map (never absent) and the optional extra object. */
 export interface PageInputs {
