@@ -94,8 +94,11 @@ async function timedLoad(page, url, target) {
   }));
 }
 
+/** The window every load gets, fresh or with a stored profile. */
+const PAGE = { viewport: { width: 420, height: 860 }, locale: 'en-US' };
+
 async function freshLoad(browser, url, target) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'en-US' });
+  const context = await browser.newContext(PAGE);
   try {
     return await timedLoad(await context.newPage(), url, target);
   } finally {
@@ -107,8 +110,7 @@ let browserFound = null;
 const launchOptions = () => ({
   executablePath: browserFound.executablePath,
   args: [...browserFound.args, ...CHROMIUM_ARGS],
-  viewport: { width: 420, height: 860 },
-  locale: 'en-US',
+  ...PAGE,
 });
 
 /** A profile of a person who chose the first cat, with `messages` chat messages stored in all. */
@@ -166,7 +168,7 @@ const median = (xs) => {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 
-/** Loads both sides `RUNS` times, alternating which goes first; the medians. */
+/** Loads both sides `RUNS` times, alternating which goes first; each side's results. */
 async function alternate(first, second) {
   const a = [];
   const b = [];

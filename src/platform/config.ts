@@ -14,7 +14,7 @@ export interface AppSettings {
   readonly webHostUrl: string;
   /** The maker's web site (announcements), without a trailing "/". */
   readonly webSiteUrl: string;
-  /** Ad unit ids by role; a role left unset reads as an empty text. */
+  /** Ad unit ids by role; a role left unset or empty has no entry. */
   readonly adUnits: Readonly<Record<string, string>>;
   /** Where the support mail of the contact dialog goes. */
   readonly supportEmail: string;
@@ -22,8 +22,8 @@ export interface AppSettings {
   readonly webMailComposeUrl: string;
 }
 
-/** The local web host of `npm start` and the browser scenarios (tools/webHost.mjs). */
-export const LOCAL_WEB_HOST_URL = 'http://127.0.0.1:8787';
+/** The local web host of `npm start` and the browser scenarios (tools/webHost). */
+const LOCAL_WEB_HOST_URL = 'http://127.0.0.1:8787';
 
 const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
 

@@ -5,6 +5,9 @@ export const THIN = `stroke="${OUTLINE}" stroke-width="2" stroke-linejoin="round
 
 export const svg = (viewBox, body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;
 
+/** What an `svg()` picture draws, without its outer element, to place inside another picture. */
+export const svgBody = (source) => source.replace(/^<svg[^>]*>|<\/svg>$/g, '');
+
 export const round = (n) => Math.round(n * 10) / 10;
 export const pt = (x, y) => `${round(x)} ${round(y)}`;
 

@@ -1,7 +1,7 @@
 // The fortune corner: the hall's night sky, the fortune-teller cat, the card's frame, its cat
 // watermark and eleven card backgrounds.
 import { catSvg } from './cats.mjs';
-import { STROKE, THIN, heartPath, pawPrint, round, starPath, svg } from './drawing.mjs';
+import { STROKE, THIN, heartPath, pawPrint, round, starPath, svg, svgBody } from './drawing.mjs';
 
 /** A few stars scattered by a fixed pattern, so every run draws the same sky. */
 function stars(width, height, count, colour, seed = 7) {
@@ -33,9 +33,7 @@ export const fortuneHallSvg = () =>
 
 /** The fortune-teller: a cat friend in a starry hood behind a crystal ball. */
 export const fortuneTellerSvg = () => {
-  const cat = catSvg('1')
-    .replace(/^<svg[^>]*>/, '')
-    .replace(/<\/svg>$/, '');
+  const cat = svgBody(catSvg('1'));
   return svg(
     '0 0 240 240',
     `<g transform="translate(20 4)">${cat}</g>

@@ -1,12 +1,13 @@
 // Draws the app's pictures: writes the SVG files, renders the raster ones through
 // headless Chromium, and writes the TypeScript modules through which the app draws them.
 // Run: node tools/assets/generateImages.mjs
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../findChromium.mjs';
 
 import { googleMarkSvg } from './authMarks.mjs';
 import { catSvg } from './cats.mjs';
@@ -68,21 +69,10 @@ const pictures = [
   ]),
 ];
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH');
-}
-
+const found = await findChromium();
 const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  executablePath: found.executablePath,
+  args: [...found.args, ...CHROMIUM_ARGS],
 });
 const page = await browser.newPage();
 
@@ -103,5 +93,9 @@ await browser.close();
 
 const vectors = pictures.filter(([, , size]) => !size);
 const rasters = pictures.filter(([, , size]) => size);
-writeImageModules(root, vectors, rasters.map(([path]) => path));
+writeImageModules(
+  root,
+  vectors,
+  rasters.map(([path]) => path),
+);
 console.log(`${vectors.length} vector and ${rasters.length} raster pictures written`);

@@ -2,7 +2,7 @@
 // tall on it, the rare and giga Kibbits, and the mark of an ad Kibbit. The room and sofa
 // share the 645 by 1398 design canvas of the scene; each cat fills its own slot.
 import { catSvg } from './cats.mjs';
-import { OUTLINE, STROKE, THIN, pawPrint, round, starPath, svg } from './drawing.mjs';
+import { OUTLINE, STROKE, THIN, pawPrint, round, starPath, svg, svgBody } from './drawing.mjs';
 
 const W = 645;
 const H = 1398;
@@ -110,9 +110,7 @@ export function sofaSvg() {
 
 /** A cat sitting tall on the seat: the friend's face over a body that the sofa's front hides below. */
 export function livingCatSvg(id) {
-  const face = catSvg(id)
-    .replace(/^<svg[^>]*>/, '')
-    .replace(/<\/svg>$/, '');
+  const face = svgBody(catSvg(id));
   const fur = { 0: '#F6A04D', 1: '#CFC6DD', 2: '#5B5663' }[id];
   const chest = { 0: '#FFF3E2', 1: '#FFFFFF', 2: '#FFFFFF' }[id];
   return svg(

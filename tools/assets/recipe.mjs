@@ -1,9 +1,9 @@
 // The recipe page's header: a cat in a cook's hat behind a steaming pot.
 import { catSvg } from './cats.mjs';
-import { STROKE, svg, THIN } from './drawing.mjs';
+import { STROKE, svg, svgBody, THIN } from './drawing.mjs';
 
 export function recipeHeaderSvg() {
-  const cat = catSvg('0', true).replace(/^<svg[^>]*>|<\/svg>$/g, '');
+  const cat = svgBody(catSvg('0', true));
   return svg(
     '0 0 200 200',
     `<g transform="translate(20 28) scale(0.8)">${cat}</g>` +

@@ -2,7 +2,7 @@
 // comments in both of the host's forms, recipes in Markdown and announcements in three languages.
 // Everything here is written and drawn for this project.
 import { catSvg } from '../assets/cats.mjs';
-import { flower, heartPath, starPath, svg, THIN } from '../assets/drawing.mjs';
+import { flower, heartPath, starPath, svg, svgBody, THIN } from '../assets/drawing.mjs';
 
 /** One entry per day; `cat` 0, 1 or 2; `image` false for an entry without a picture. */
 const DIARY = [
@@ -257,7 +257,7 @@ function prop(kind) {
 /** The picture of one diary entry: the writer in a small scene. */
 export function diaryPicture(entry) {
   const sky = SKY[entry.day % SKY.length];
-  const cat = catSvg(String(entry.cat), entry.day % 3 === 0).replace(/^<svg[^>]*>|<\/svg>$/g, '');
+  const cat = svgBody(catSvg(String(entry.cat), entry.day % 3 === 0));
   return svg(
     '0 0 200 200',
     `<rect width="200" height="200" fill="${sky}"/>` +

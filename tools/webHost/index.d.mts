@@ -32,10 +32,4 @@ export interface WebHost {
   close(): Promise<void>;
 }
 
-export function startWebHost(options?: {
-  host?: string;
-  port?: number;
-  log?: (line: string) => void;
-}): Promise<WebHost>;
-
-export const ROUTES: readonly string[];
+export function startWebHost(options?: { host?: string; port?: number }): Promise<WebHost>;

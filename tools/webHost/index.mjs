@@ -1,1 +1,1 @@
-export { startWebHost, ROUTES } from './server.mjs';
+export { startWebHost } from './server.mjs';

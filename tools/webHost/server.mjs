@@ -18,7 +18,7 @@ import {
   recipePicture,
 } from './content.mjs';
 
-export const ROUTES = [
+const ROUTES = [
   'diary.day',
   'diary.comments',
   'diary.latest',
@@ -66,7 +66,7 @@ function parseJson(text) {
   }
 }
 
-export async function startWebHost({ host = '127.0.0.1', port = 0, log = () => {} } = {}) {
+export async function startWebHost({ host = '127.0.0.1', port = 0 } = {}) {
   let state = freshState();
   const faults = new Map();
   const stalled = new Set();
@@ -238,7 +238,6 @@ export async function startWebHost({ host = '127.0.0.1', port = 0, log = () => {
     } catch {
       return send(res, 400, '{}');
     }
-    log(`${req.method} ${url.pathname}`);
     const [area, ...rest] = parts;
     try {
       if (area === '_diary') return await diary(req, res, rest);
