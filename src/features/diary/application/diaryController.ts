@@ -239,10 +239,7 @@ export class DiaryController extends StateNotifier<DiaryControllerState> {
     setTimeout(scrollToBottom, SCROLL_AFTER_START_MS);
     try {
       const ok = await this.get(diaryCommentStateProvider).sendAction(diary.date, { user: record.uuid, comment: text });
-      if (!ok) {
-        posting.setPostingState(diary.date, false);
-        return false;
-      }
+      if (!ok) return false;
       await userService.currencyService.addKibbits(1);
       if (context.mounted) {
         this.haptics.lightImpact().catch(() => {});
@@ -254,11 +251,9 @@ export class DiaryController extends StateNotifier<DiaryControllerState> {
         this.get(diaryCommentListProvider).setComments(diary.date, list);
       }
       setTimeout(scrollToBottom, SCROLL_AFTER_POST_MS);
-      posting.setPostingState(diary.date, false);
       return true;
-    } catch (error) {
+    } finally {
       posting.setPostingState(diary.date, false);
-      throw error;
     }
   }
 

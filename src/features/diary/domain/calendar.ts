@@ -1,5 +1,5 @@
 import { Day, isInteger, isJsonObject } from './catDiary';
-import { _DateFormatter } from './dateFormatter';
+import { markedIn } from './dateFormatter';
 
 type Marks = Readonly<Record<string, boolean>>;
 
@@ -9,14 +9,13 @@ export class _CalendarBuilder {
   static createDiaryDay(day: number, member: unknown, date: string, likedMap: Marks, commentedMap: Marks): Day {
     if (!isJsonObject(member)) throw new TypeError(`Day ${day} of the listing is not an object`);
     if (!isInteger(member.cat)) throw new TypeError(`Day ${day} of the listing has no integer "cat"`);
-    const [firestoreKey, legacyKey] = _DateFormatter.getFormats(date);
     return new Day(
       day,
       member.cat,
       countOf(member.pawlike),
-      likedMap[firestoreKey] ?? likedMap[legacyKey] ?? false,
+      markedIn(likedMap, date),
       countOf(member.comments),
-      commentedMap[firestoreKey] ?? commentedMap[legacyKey] ?? false,
+      markedIn(commentedMap, date),
     );
   }
 }

@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 
 import { useTranslationScope } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
+import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { nearestSnap, useSheetDrag } from '../../../shared/widgets/useSheetDrag';
 import {
   diaryCommentStateProvider,
@@ -56,9 +57,9 @@ export function DiaryCalendarBottomSheet({ diary, onClosed, onDateSelected }: Di
     max: SHEET_MAX,
     screenHeight: height,
     release: (size) => nearestSnap(size, SNAPS),
-    onClose: () => onClosed(),
+    onClose: onClosed,
   });
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef(true);
   const current = useRef(shown);
   const locked = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -67,13 +68,7 @@ export function DiaryCalendarBottomSheet({ diary, onClosed, onDateSelected }: Di
     timers.current.push(setTimeout(action, ms));
   }, []);
 
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      timers.current.forEach(clearTimeout);
-    },
-    [],
-  );
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const load = useCallback(
     async (month: YearMonth) => {
@@ -83,15 +78,15 @@ export function DiaryCalendarBottomSheet({ diary, onClosed, onDateSelected }: Di
       try {
         const list = await store.get(diaryServiceProvider).loadCalendar(month.year, month.month, liked, commented);
         // Only the answer for the month in the title is shown.
-        if (!mounted.current || current.current !== month) return;
+        if (!mountedRef.current || current.current !== month) return;
         setCells(list);
         setLoading(false);
       } catch (error) {
         console.log(`Calendar load error: ${String(error)}`);
-        if (mounted.current && current.current === month) setLoading(false);
+        if (mountedRef.current && current.current === month) setLoading(false);
       }
     },
-    [store],
+    [mountedRef, store],
   );
 
   useEffect(() => {
@@ -113,10 +108,6 @@ export function DiaryCalendarBottomSheet({ diary, onClosed, onDateSelected }: Di
     [later, load],
   );
 
-  const close = useCallback(() => {
-    onClosed();
-  }, [onClosed]);
-
   const select = useCallback(
     (date: string) => {
       onClosed();
@@ -137,7 +128,7 @@ export function DiaryCalendarBottomSheet({ diary, onClosed, onDateSelected }: Di
           return;
         }
         later(SLIDE_MS, () => {
-          if (!mounted.current) return;
+          if (!mountedRef.current) return;
           changeMonth(move === 'previous' ? -1 : 1);
           setOffset(0);
         });
@@ -149,8 +140,8 @@ export function DiaryCalendarBottomSheet({ diary, onClosed, onDateSelected }: Di
   const drag = gridDragStyle(offset);
   const gridWidth = width - 32;
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={close}>
-      <Pressable style={sheetStyles.backdrop} onPress={close} accessibilityLabel="close calendar" />
+    <Modal transparent animationType="slide" visible onRequestClose={onClosed}>
+      <Pressable style={sheetStyles.backdrop} onPress={onClosed} accessibilityLabel="close calendar" />
       <View
         style={[sheetStyles.sheet, { height: height * sheet.size, backgroundColor: theme.colors.surface }]}
         accessibilityLabel="calendar"

@@ -23,7 +23,7 @@ import {
   diaryCommentPostingProvider,
   diaryCommentStateProvider,
 } from '../application/diaryProviders';
-import { markedIn } from '../domain/dateFormatter';
+import { markedIn, slashToUnderscore } from '../domain/dateFormatter';
 
 import { CommentListWidget } from './CommentListWidget';
 import { DiaryIcon } from './diaryIcons';
@@ -70,7 +70,7 @@ export function DiaryCommentsBottomSheet({
   const posting = useNotifierState(useAtomValue(diaryCommentPostingProvider));
   const commented = useNotifierState(useAtomValue(diaryCommentStateProvider));
   const comments = lists[date] ?? [];
-  const isPosting = posting[date.replace(/\//g, '_')] ?? false;
+  const isPosting = posting[slashToUnderscore(date)] ?? false;
   const hasCommented = markedIn(commented, date);
   const {
     size,

@@ -30,8 +30,5 @@ function RuledLines({ fontSize, width, height }: RuledLinesProps) {
   );
 }
 
-/** The paper's ruled lines; drawn again only when the font size or the text changes. */
-export const RuledLinePainter = memo(
-  RuledLines,
-  (a, b) => a.fontSize === b.fontSize && a.text === b.text && a.width === b.width && a.height === b.height,
-);
+/** The paper's ruled lines; drawn again only when one of their props (font size, text, area) changes. */
+export const RuledLinePainter = memo(RuledLines);

@@ -1,9 +1,8 @@
 import { currentLanguageCode } from '../../../i18n/deprecatedCodes';
 
-const MONTHS = (lang: string, month: 'short' | 'long') =>
-  Array.from({ length: 12 }, (_, i) =>
-    new Intl.DateTimeFormat(lang, { month, timeZone: 'UTC' }).format(new Date(Date.UTC(2024, i, 15))),
-  );
+/** The name of month `m` (1 to 12) in `lang`. */
+const monthName = (lang: string, month: 'short' | 'long', m: number) =>
+  new Intl.DateTimeFormat(lang, { month, timeZone: 'UTC' }).format(new Date(Date.UTC(2024, m - 1, 15)));
 
 function readDate(date: string): Date | null {
   const separator = date.includes('/') ? '/' : date.includes('-') ? '-' : null;
@@ -42,14 +41,14 @@ export function _formatDisplayDate(date: string, languageCode: string): string {
     case 'it':
     case 'pt':
     case 'ru':
-      return `${d} ${MONTHS(lang, 'short')[m - 1]} ${y}`;
+      return `${d} ${monthName(lang, 'short', m)} ${y}`;
     case 'de':
-      return `${d}. ${MONTHS(lang, 'short')[m - 1]} ${y}`;
+      return `${d}. ${monthName(lang, 'short', m)} ${y}`;
     case 'ar':
     case 'hi':
-      return `${d} ${MONTHS(lang, 'long')[m - 1]} ${y}`;
+      return `${d} ${monthName(lang, 'long', m)} ${y}`;
     default:
-      return `${MONTHS('en', 'short')[m - 1]} ${d}, ${y}`;
+      return `${monthName('en', 'short', m)} ${d}, ${y}`;
   }
 }
 

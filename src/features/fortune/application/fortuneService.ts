@@ -47,8 +47,6 @@ export function timeString(date: Date): string {
   return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.toString() : String(error));
-
 /** The daily fortune from the generative model; every failure becomes a failure result. */
 export class FortuneService {
   static getTodayDateString(clock: Clock): string {
@@ -64,7 +62,7 @@ export class FortuneService {
       const text = await FortuneService._generateWithFirebaseAI(env.model, system, user);
       return FortuneService._parseFortuneResponse(text, env.clock);
     } catch (error) {
-      console.log('Fortune Service Error: ' + errorText(error));
+      console.log('Fortune Service Error: ' + String(error));
       return FortuneService.failureResult(env.clock, error);
     }
   }
@@ -78,7 +76,7 @@ export class FortuneService {
       luckyColorCode: '#FF0000',
       luckyItem: 'エラー',
       luckyFood: 'エラー',
-      comment: 'エラーが発生しました: ' + errorText(error),
+      comment: 'エラーが発生しました: ' + String(error),
       fortune: 'エラーが発生しました',
     };
   }
@@ -116,9 +114,9 @@ export class FortuneService {
         fortune: answer.fortune,
       };
     } catch (error) {
-      console.log('JSON Parse Error: ' + errorText(error));
+      console.log('JSON Parse Error: ' + String(error));
       console.log('Raw response: ' + text);
-      throw new FortuneException('JSON解析エラー: ' + errorText(error));
+      throw new FortuneException('JSON解析エラー: ' + String(error));
     }
   }
 }

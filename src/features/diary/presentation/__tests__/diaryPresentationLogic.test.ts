@@ -143,12 +143,10 @@ describe('comments', () => {
     expect(_uuid2hue(uuid)).toBe(hue);
   });
 
-  it('falls back to a stable hash for a uuid without hex digits', () => {
-    const hue = _uuid2hue('----');
-    expect(hue).toBe(_uuid2hue('----'));
-    expect(hue).toBeGreaterThanOrEqual(0);
-    expect(hue).toBeLessThan(360);
-    expect(_uuid2hue('zz-top')).toBe(_uuid2hue('zz-top'));
+  it('falls back to a hash that is the same on every run for a uuid without hex digits', () => {
+    // Fixed values: a hash seeded per run or per device would give a commenter another colour.
+    expect(_uuid2hue('----')).toBe(135);
+    expect(_uuid2hue('zz-top')).toBe(139);
   });
 
   it('rotates no hue at 0 degrees and keeps alpha', () => {
