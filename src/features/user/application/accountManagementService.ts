@@ -10,19 +10,13 @@ import {
 import { DocumentError, serverTimestamp, type DocumentStore } from '../../../platform/documents';
 import { AccountAlreadyExistsException } from '../domain/accountAlreadyExistsException';
 
+import { isAppleCancellation } from './authService';
 import { NOT_SIGNED_IN_MESSAGE } from './userDataService';
 
 export const EMAIL_IN_USE_MESSAGE = 'このメールアドレスは既に別のアカウントで使用されています';
 export const GOOGLE_IN_USE_MESSAGE = 'このGoogleアカウントは既に別のアカウントで使用されています';
 export const APPLE_IN_USE_MESSAGE = 'このAppleアカウントは既に別のアカウントで使用されています';
 export const USER_CREATION_FAILED_MESSAGE = 'ユーザー作成に失敗しました';
-
-const APPLE_CANCEL_MARKERS = [
-  'AuthorizationErrorCanceled',
-  'The user canceled the authorization request',
-  'canceled',
-  'cancelled',
-];
 
 export const deletionRequestPath = (uid: string): string => `delete_users/${uid}`;
 
@@ -35,11 +29,6 @@ export class VerificationEmailNotSentError extends Error {
     super(cause instanceof Error ? cause.message : String(cause));
     this.name = 'VerificationEmailNotSentError';
   }
-}
-
-export function isAppleCancellation(error: unknown): boolean {
-  const text = String(error);
-  return APPLE_CANCEL_MARKERS.some((marker) => text.includes(marker));
 }
 
 /**
