@@ -50,14 +50,7 @@ export class AccountManagementService {
       const credential = await this.auth.createUserWithEmailAndPassword(email, password);
       if (!credential.user) throw new Error(USER_CREATION_FAILED_MESSAGE);
       const unsent = await this.sendVerification(credential.user.uid);
-      if (previousUid !== null && previousUid !== credential.user.uid) {
-        try {
-          await this.requestDeletion(previousUid);
-          console.log(`古いアカウントの削除をトリガー: ${previousUid}`);
-        } catch (error) {
-          console.log(`古いアカウント削除の権限がありません（無視して続行）: ${String(error)}`);
-        }
-      }
+      await this.leaveForDeletion(previousUid, credential.user.uid);
       console.log(`メールアドレスでの新規ユーザー作成完了: ${credential.user.uid}`);
       if (unsent) throw unsent;
       console.log(`確認メールを送信: ${email}`);
@@ -145,14 +138,7 @@ export class AccountManagementService {
       const previousUid = this.auth.currentUser()?.uid ?? null;
       const result = await this.auth.signInWithCredential(credential);
       const newUid = result.user?.uid ?? null;
-      if (previousUid !== null && newUid !== null && previousUid !== newUid) {
-        try {
-          await this.requestDeletion(previousUid);
-          console.log(`古いアカウントの削除をトリガー: ${previousUid}`);
-        } catch (error) {
-          console.log(`古いアカウント削除の権限がありません（無視して続行）: ${String(error)}`);
-        }
-      }
+      if (newUid !== null) await this.leaveForDeletion(previousUid, newUid);
       console.log(`既存アカウントとの統合完了: ${newUid ?? ''}`);
     } catch (error) {
       if (error instanceof AuthError) {
@@ -203,6 +189,21 @@ export class AccountManagementService {
       logDeletionError(error);
     }
     console.log('Firebase拡張機能によりアカウントとデータが削除されます');
+  }
+
+  /**
+   * Files the deletion request for the account signed in before, when another one is signed
+   * in now. Best effort: the back end may refuse a request for an account other than the
+   * requester's, so a refusal is only logged.
+   */
+  private async leaveForDeletion(previousUid: string | null, currentUid: string): Promise<void> {
+    if (previousUid === null || previousUid === currentUid) return;
+    try {
+      await this.requestDeletion(previousUid);
+      console.log(`古いアカウントの削除をトリガー: ${previousUid}`);
+    } catch (error) {
+      console.log(`古いアカウント削除の権限がありません（無視して続行）: ${String(error)}`);
+    }
   }
 
   private requestDeletion(uid: string): Promise<void> {
