@@ -16,9 +16,9 @@ import { NOT_SIGNED_IN_MESSAGE } from './userDataService';
 export const EMAIL_IN_USE_MESSAGE = 'このメールアドレスは既に別のアカウントで使用されています';
 export const GOOGLE_IN_USE_MESSAGE = 'このGoogleアカウントは既に別のアカウントで使用されています';
 export const APPLE_IN_USE_MESSAGE = 'このAppleアカウントは既に別のアカウントで使用されています';
-export const USER_CREATION_FAILED_MESSAGE = 'ユーザー作成に失敗しました';
+const USER_CREATION_FAILED_MESSAGE = 'ユーザー作成に失敗しました';
 
-export const deletionRequestPath = (uid: string): string => `delete_users/${uid}`;
+const deletionRequestPath = (uid: string): string => `delete_users/${uid}`;
 
 /**
  * The e-mail method was created or linked, but its verification mail did not go out.
