@@ -10,21 +10,15 @@ import {
 import { DocumentError, serverTimestamp, type DocumentStore } from '../../../platform/documents';
 import { AccountAlreadyExistsException } from '../domain/accountAlreadyExistsException';
 
+import { isAppleCancellation } from './authService';
 import { NOT_SIGNED_IN_MESSAGE } from './userDataService';
 
 export const EMAIL_IN_USE_MESSAGE = 'このメールアドレスは既に別のアカウントで使用されています';
 export const GOOGLE_IN_USE_MESSAGE = 'このGoogleアカウントは既に別のアカウントで使用されています';
 export const APPLE_IN_USE_MESSAGE = 'このAppleアカウントは既に別のアカウントで使用されています';
-export const USER_CREATION_FAILED_MESSAGE = 'ユーザー作成に失敗しました';
+const USER_CREATION_FAILED_MESSAGE = 'ユーザー作成に失敗しました';
 
-const APPLE_CANCEL_MARKERS = [
-  'AuthorizationErrorCanceled',
-  'The user canceled the authorization request',
-  'canceled',
-  'cancelled',
-];
-
-export const deletionRequestPath = (uid: string): string => `delete_users/${uid}`;
+const deletionRequestPath = (uid: string): string => `delete_users/${uid}`;
 
 /**
  * The e-mail method was created or linked, but its verification mail did not go out.
@@ -35,11 +29,6 @@ export class VerificationEmailNotSentError extends Error {
     super(cause instanceof Error ? cause.message : String(cause));
     this.name = 'VerificationEmailNotSentError';
   }
-}
-
-export function isAppleCancellation(error: unknown): boolean {
-  const text = String(error);
-  return APPLE_CANCEL_MARKERS.some((marker) => text.includes(marker));
 }
 
 /**
@@ -61,14 +50,7 @@ export class AccountManagementService {
       const credential = await this.auth.createUserWithEmailAndPassword(email, password);
       if (!credential.user) throw new Error(USER_CREATION_FAILED_MESSAGE);
       const unsent = await this.sendVerification(credential.user.uid);
-      if (previousUid !== null && previousUid !== credential.user.uid) {
-        try {
-          await this.requestDeletion(previousUid);
-          console.log(`古いアカウントの削除をトリガー: ${previousUid}`);
-        } catch (error) {
-          console.log(`古いアカウント削除の権限がありません（無視して続行）: ${String(error)}`);
-        }
-      }
+      await this.leaveForDeletion(previousUid, credential.user.uid);
       console.log(`メールアドレスでの新規ユーザー作成完了: ${credential.user.uid}`);
       if (unsent) throw unsent;
       console.log(`確認メールを送信: ${email}`);
@@ -156,14 +138,7 @@ export class AccountManagementService {
       const previousUid = this.auth.currentUser()?.uid ?? null;
       const result = await this.auth.signInWithCredential(credential);
       const newUid = result.user?.uid ?? null;
-      if (previousUid !== null && newUid !== null && previousUid !== newUid) {
-        try {
-          await this.requestDeletion(previousUid);
-          console.log(`古いアカウントの削除をトリガー: ${previousUid}`);
-        } catch (error) {
-          console.log(`古いアカウント削除の権限がありません（無視して続行）: ${String(error)}`);
-        }
-      }
+      if (newUid !== null) await this.leaveForDeletion(previousUid, newUid);
       console.log(`既存アカウントとの統合完了: ${newUid ?? ''}`);
     } catch (error) {
       if (error instanceof AuthError) {
@@ -214,6 +189,21 @@ export class AccountManagementService {
       logDeletionError(error);
     }
     console.log('Firebase拡張機能によりアカウントとデータが削除されます');
+  }
+
+  /**
+   * Files the deletion request for the account signed in before, when another one is signed
+   * in now. Best effort: the back end may refuse a request for an account other than the
+   * requester's, so a refusal is only logged.
+   */
+  private async leaveForDeletion(previousUid: string | null, currentUid: string): Promise<void> {
+    if (previousUid === null || previousUid === currentUid) return;
+    try {
+      await this.requestDeletion(previousUid);
+      console.log(`古いアカウントの削除をトリガー: ${previousUid}`);
+    } catch (error) {
+      console.log(`古いアカウント削除の権限がありません（無視して続行）: ${String(error)}`);
+    }
   }
 
   private requestDeletion(uid: string): Promise<void> {

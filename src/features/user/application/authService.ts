@@ -23,6 +23,12 @@ const APPLE_CANCEL_MARKERS = [
   'cancelled',
 ];
 
+/** Whether a failure of the Apple flow is the person cancelling it, told by the error's text. */
+export function isAppleCancellation(error: unknown): boolean {
+  const text = String(error);
+  return APPLE_CANCEL_MARKERS.some((marker) => text.includes(marker));
+}
+
 /** How one sign-in method reports a failure of the authentication client. */
 interface SignInReporting {
   readonly logPrefix: string;
@@ -159,9 +165,8 @@ export class AuthService {
       );
     } catch (error) {
       if (error instanceof AuthError) throw error;
-      const text = String(error);
-      console.log(`Apple Sign In Error: ${text}`);
-      if (APPLE_CANCEL_MARKERS.some((marker) => text.includes(marker))) {
+      console.log(`Apple Sign In Error: ${String(error)}`);
+      if (isAppleCancellation(error)) {
         await TrackingService.logUserAction('cancel', 'apple_signin_button', { reason: 'user_cancelled' });
         return null;
       }

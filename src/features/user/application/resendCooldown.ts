@@ -1,4 +1,4 @@
-export const RESEND_COOLDOWN_SECONDS = 60;
+const RESEND_COOLDOWN_SECONDS = 60;
 
 /**
  * Seconds until the verification mail may be sent again: 0 when it may be sent now

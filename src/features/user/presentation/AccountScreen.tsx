@@ -11,6 +11,7 @@ import { CatAvatarWidget } from '../../cat/presentation/CatAvatarWidget';
 import { AppBarBack } from '../../cat/presentation/parts/AppBarBack';
 import { VerificationEmailNotSentError } from '../application/accountManagementService';
 import { authServiceProvider } from '../application/authProviders';
+import { isAppleCancellation } from '../application/authService';
 import { authStateChangesProvider } from '../application/authStateChangesProvider';
 import { invalidateAuthStateChanges } from '../application/authStateRefresh';
 import {
@@ -42,12 +43,6 @@ type ProviderMap = ReadonlyMap<string, unknown>;
 
 const PERMANENT_METHODS = [GOOGLE_PROVIDER_ID, APPLE_PROVIDER_ID, PASSWORD_PROVIDER_ID];
 const GOOGLE_CANCEL_MARKERS = ['Googleサインインがキャンセルされました', 'sign_in_canceled', 'cancelled', 'canceled'];
-const APPLE_CANCEL_MARKERS = [
-  'AuthorizationErrorCanceled',
-  'The user canceled the authorization request',
-  'canceled',
-  'cancelled',
-];
 
 const hasPermanentMethod = (providers: ProviderMap) => PERMANENT_METHODS.some((id) => providers.has(id));
 
@@ -144,10 +139,9 @@ export const _AccountAuthHelper = {
   },
 
   _shouldIgnoreCancelError(error: unknown, providerName: string): boolean {
+    if (providerName === 'apple') return isAppleCancellation(error);
     const text = String(error);
-    const markers =
-      providerName === 'google' ? GOOGLE_CANCEL_MARKERS : providerName === 'apple' ? APPLE_CANCEL_MARKERS : [];
-    return markers.some((marker) => text.includes(marker));
+    return providerName === 'google' && GOOGLE_CANCEL_MARKERS.some((marker) => text.includes(marker));
   },
 };
 

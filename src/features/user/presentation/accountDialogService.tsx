@@ -2,9 +2,9 @@ import { atom } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
-import Svg, { Path } from 'react-native-svg';
 
 import { t } from '../../../i18n';
+import { PathIcon } from '../../../shared/widgets/PathIcon';
 
 import type { ScreenContext } from './screenContext';
 
@@ -31,6 +31,10 @@ interface DialogProps {
   readonly onClose: (confirmed?: boolean) => void;
 }
 
+const TICKED_BOX =
+  'M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-9 14-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8l-9 9z';
+const EMPTY_BOX = 'M19 5v14H5V5h14m0-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2z';
+
 /** A checkbox drawn by the app, so that it needs no icon font. */
 function TickBox({ ticked, onPress, label }: { ticked: boolean; onPress: () => void; label: string }) {
   const theme = useTheme();
@@ -43,19 +47,7 @@ function TickBox({ ticked, onPress, label }: { ticked: boolean; onPress: () => v
       accessibilityState={{ checked: ticked }}
       accessibilityLabel={label}
     >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        {ticked ? (
-          <Path
-            fill={color}
-            d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-9 14-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8l-9 9z"
-          />
-        ) : (
-          <Path
-            fill={color}
-            d="M19 5v14H5V5h14m0-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2z"
-          />
-        )}
-      </Svg>
+      <PathIcon d={ticked ? TICKED_BOX : EMPTY_BOX} size={24} color={color} />
     </Pressable>
   );
 }

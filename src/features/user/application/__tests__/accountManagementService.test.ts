@@ -1,7 +1,7 @@
 import { AuthError } from '../../../../platform/auth';
 import { serverTimestamp } from '../../../../platform/documents';
 import { AccountAlreadyExistsException } from '../../domain/accountAlreadyExistsException';
-import { accountsTestBed, captureLog, flush } from '../../testSupport';
+import { accountsTestBed, captureLog, settle } from '../../testSupport';
 import {
   APPLE_IN_USE_MESSAGE,
   EMAIL_IN_USE_MESSAGE,
@@ -18,10 +18,7 @@ async function setUp() {
   const lines = captureLog();
   const service = new UserService(bed.documents, bed.auth, bed.googleSignIn, bed.clock);
   const requests = async () => (await bed.server.getDocs({ collectionPath: 'delete_users', constraints: [] })).docs;
-  const settle = async () => {
-    for (let i = 0; i < 20; i++) await flush();
-  };
-  return { ...bed, lines, service, accounts: service.accountService, requests, settle };
+  return { ...bed, lines, service, accounts: service.accountService, requests };
 }
 
 type Bed = Awaited<ReturnType<typeof setUp>>;
@@ -216,7 +213,7 @@ describe('deleteCurrentAccount', () => {
     await bed.accounts.deleteCurrentAccount();
     expect(setDoc.mock.calls).toEqual([[`delete_users/${user.uid}`, { deletedAt: serverTimestamp() }]]);
     expect(setDoc.mock.invocationCallOrder[0]).toBeLessThan(signOut.mock.invocationCallOrder[0]);
-    await bed.settle();
+    await settle();
     expect((await bed.server.getDoc(`users/${user.uid}`)).exists).toBe(false);
     expect((await bed.server.getDoc(`users/${user.uid}/cats/0`)).exists).toBe(false);
     expect((await bed.server.getDoc(`users/${user.uid}/cats/0/chat/m1`)).exists).toBe(false);
@@ -243,7 +240,7 @@ describe('deleteCurrentAccount', () => {
     expect(bed.lines().some((l) => l.startsWith('Firebase Exception (DeleteAccount): network-request-failed'))).toBe(
       true,
     );
-    await bed.settle();
+    await settle();
     expect(bed.auth.currentUser()).toBeNull();
     expect((await bed.server.getDoc(`users/${user.uid}`)).exists).toBe(false);
   });

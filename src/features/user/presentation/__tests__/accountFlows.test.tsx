@@ -89,11 +89,13 @@ describe('deleteAccountWithConfirmation', () => {
     await bed.mount();
     const { user } = await bed.auth.signInAnonymously();
     bed.store.set(accountDialogServiceProvider, answering(answer));
+    const setDoc = jest.spyOn(bed.documents, 'setDoc');
     const result = await deleteAccountWithConfirmation(bed.store.get(userServiceProvider), bed.context(), bed.store);
     expect(result.toString()).toBe(AccountOperationResult.success(AccountOperationType.deleteAccount).toString());
     expect(bed.store.get(accountDeletionStatusProvider)).toBe(status);
     expect(bed.auth.currentUser() !== null).toBe(stillSignedIn);
-    expect((await bed.server.getDoc(`delete_users/${user.uid}`)).exists || !stillSignedIn).toBe(!stillSignedIn);
+    // The request is written on confirmation only (the back end then carries it out and removes it).
+    expect(setDoc.mock.calls.map(([path]) => path)).toEqual(stillSignedIn ? [] : [`delete_users/${user.uid}`]);
   });
 
   it('a request that cannot be written: a failure result, the status unchanged', async () => {
