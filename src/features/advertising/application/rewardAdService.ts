@@ -2,25 +2,11 @@ import type { MobileAdsPort, RewardedAdHandle } from '../../../platform/ads';
 import type { Clock } from '../../../platform/clock';
 import type { CurrencyService } from '../../economy/application/currencyService';
 
+import { Completer } from './completer';
 import { MobileAds } from './mobileAds';
 import { UmpConsentService } from './umpConsentService';
 
 const HOUR_MS = 3_600_000;
-
-class Completer {
-  readonly promise: Promise<void>;
-  isCompleted = false;
-  private resolve!: () => void;
-
-  constructor() {
-    this.promise = new Promise<void>((resolve) => (this.resolve = resolve));
-  }
-
-  complete(): void {
-    this.isCompleted = true;
-    this.resolve();
-  }
-}
 
 /** The state of the ad a unit holds; one per unit, reused for every ad it loads. */
 export class _AdState {

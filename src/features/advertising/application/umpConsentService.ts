@@ -3,6 +3,8 @@ import { atom } from 'jotai';
 import type { AdConsentPort, ConsentFormError } from '../../../platform/adConsent';
 import type { AdapterStatus, MobileAdsPort } from '../../../platform/ads';
 
+import { Completer } from './completer';
+
 const INIT_TIMEOUT_MS = 30_000;
 
 export interface UmpConsentDependencies {
@@ -49,22 +51,13 @@ function formErrorText(error: ConsentFormError): string {
 export class UmpConsentService {
   private static _instance: UmpConsentService | null = null;
 
-  private _initCompleter: { promise: Promise<void>; complete: () => void; done: boolean };
+  private readonly _initCompleter = new Completer();
   private _running: Promise<void> | null = null;
   isInitialized = false;
   canRequestAds = false;
   isPrivacyOptionsRequired = false;
 
-  private constructor(private readonly deps: UmpConsentDependencies) {
-    let complete!: () => void;
-    const promise = new Promise<void>((resolve) => (complete = resolve));
-    this._initCompleter = { promise, complete: () => {}, done: false };
-    this._initCompleter.complete = () => {
-      if (this._initCompleter.done) return;
-      this._initCompleter.done = true;
-      complete();
-    };
-  }
+  private constructor(private readonly deps: UmpConsentDependencies) {}
 
   /** Gives the process its one instance, built on the run's ports. */
   static install(deps: UmpConsentDependencies): UmpConsentService {

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { Component, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { NativeAdHandle } from '../../../platform/ads';
@@ -40,16 +40,15 @@ function Placeholder() {
 export function NativePlatformAdContainer() {
   const scheduler = useAtomValue(postFrameSchedulerProvider);
   const [nativeAd, setNativeAd] = useState<NativeAdHandle | null>(null);
-  const [isAdLoaded, setIsAdLoaded] = useState(false);
-  const [hasAdFailed, setHasAdFailed] = useState(false);
+  const [phase, setPhase] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
+    // Callbacks of this request that come after the cleanup touch no state.
+    let live = true;
     let requested: NativeAdHandle | null = null;
     const cancel = scheduler.schedule(() => {
-      if (!mounted.current) return;
+      if (!live) return;
       if (!UmpConsentService.instance.canRequestAds) {
         console.log('Ad: Cannot load native ad - consent not obtained');
         return;
@@ -58,23 +57,19 @@ export function NativePlatformAdContainer() {
         unitId: adUnitId('livingNative'),
         factoryId: LIVING_NATIVE_AD_FACTORY_ID,
         onLoaded: () => {
-          if (!mounted.current) return;
-          setIsAdLoaded(true);
-          setHasAdFailed(false);
+          if (live) setPhase('loaded');
         },
         onFailed: (error) => {
           console.log(`Ad: Failed to load native ad: ${error.message}`);
           ad.dispose();
-          if (!mounted.current) return;
-          setIsAdLoaded(false);
-          setHasAdFailed(true);
+          if (live) setPhase('failed');
         },
       });
       requested = ad;
       setNativeAd(ad);
     });
     return () => {
-      mounted.current = false;
+      live = false;
       cancel();
       requested?.dispose();
     };
@@ -88,13 +83,13 @@ export function NativePlatformAdContainer() {
   let content: ReactNode;
   if (size && (size.width <= 0 || size.height <= 0)) {
     content = <View style={styles.empty} />;
-  } else if (nativeAd && isAdLoaded && !hasAdFailed) {
+  } else if (nativeAd && phase === 'loaded') {
     const { NativeAdView } = MobileAds.ads;
     content = (
       <AdViewBoundary
         onError={(error) => {
           console.log(`Ad: Error creating AdWidget: ${String(error)}`);
-          setHasAdFailed(true);
+          setPhase('failed');
         }}
       >
         <NativeAdView

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
@@ -41,7 +41,6 @@ export function MigrationScreen() {
   const theme = useTheme();
   const state = useAtomValue(migrationStateProvider);
   const navigation = useScreenNavigation();
-  const mounted = useRef(true);
   const status = state.status;
 
   const router = () => store.get(appRouterProvider);
@@ -65,15 +64,11 @@ export function MigrationScreen() {
 
   useEffect(() => {
     console.log('MigrationScreen: initState called');
-    mounted.current = true;
     const frame = setTimeout(() => {
       console.log('MigrationScreen: PostFrameCallback executing');
       void start();
     }, 0);
-    return () => {
-      mounted.current = false;
-      clearTimeout(frame);
-    };
+    return () => clearTimeout(frame);
     // The start runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -81,10 +76,10 @@ export function MigrationScreen() {
   useEffect(() => {
     if (status === MigrationStatus.completed) {
       MigrationGuard.clearCache();
-      if (mounted.current) router().go('/home');
+      router().go('/home');
     } else if (status === MigrationStatus.notNeeded) {
       MigrationGuard.clearCache();
-      if (mounted.current) router().go('/auth');
+      router().go('/auth');
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [status]);

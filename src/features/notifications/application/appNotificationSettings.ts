@@ -1,18 +1,14 @@
 import { atom, type createStore } from 'jotai';
 
 import { platformAtom } from '../../../platform/platform';
+import type { Settled } from '../../../shared/utils/settledAtom';
 
 type Store = ReturnType<typeof createStore>;
 
 /** The app-level switch; absent means on, and its presence records that the permission dialog ran. */
 export const APP_NOTIFICATIONS_ENABLED = 'app_notifications_enabled';
 
-export type SwitchValue =
-  | { readonly state: 'loading' }
-  | { readonly state: 'hasData'; readonly data: boolean }
-  | { readonly state: 'hasError'; readonly error: unknown };
-
-const switchValueAtom = atom<SwitchValue>({ state: 'loading' });
+const switchValueAtom = atom<Settled<boolean>>({ state: 'loading' });
 
 type Action = { readonly kind: 'load' } | { readonly kind: 'reset' };
 

@@ -197,7 +197,7 @@ describe('the background chat upload', () => {
     ]);
     expect(waits).toEqual([100, 100]);
     expect(left(db)).toEqual([]);
-    expect((await chat('0')).map((doc) => doc.message).sort()).toHaveLength(7);
+    expect((await chat('0')).map((doc) => doc.message).sort()).toEqual([...sent].reverse());
   });
 
   it('sends the payload with whole seconds, the snack flag and a picture only when there is one', async () => {

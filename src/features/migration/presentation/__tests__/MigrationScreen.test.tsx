@@ -12,7 +12,7 @@ import {
   migrationServiceFactoryAtom,
   migrationStateProvider,
 } from '../../application/migrationProviders';
-import type { MigrationService } from '../../application/migrationService';
+import { MigrationService } from '../../application/migrationService';
 import { MigrationStatus } from '../../domain/migrationState';
 import { CHAT_SCHEMA, createMigrationTestBed, flush, type MigrationTestBed } from '../../testSupport';
 import { canLeaveMigration, MigrationScreen } from '../MigrationScreen';
@@ -157,7 +157,7 @@ describe('MigrationNotifier', () => {
     await bed.auth.signInAnonymously();
     await notifier.performMigration();
     expect(bed.store.get(migrationStateProvider).status).toBe(MigrationStatus.completed);
-    const run = jest.spyOn(bed.store.get(migrationServiceFactoryAtom).create(bed.platform), 'performMigration');
+    const run = jest.spyOn(MigrationService.prototype, 'performMigration');
     await bed.store.set(migrationNotifierProvider).performMigration();
     expect(run).not.toHaveBeenCalled();
     expect(bed.store.get(migrationStateProvider).status).toBe(MigrationStatus.completed);

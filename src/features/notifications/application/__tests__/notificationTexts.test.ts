@@ -44,7 +44,8 @@ describe('notification id and payload', () => {
       expect(id).toBeLessThan(2 ** 31);
     }
     expect(new Set(ids).size).toBe(ids.length);
-    expect(notificationIdFor('1')).toBe(notificationIdFor(String(1)));
+    // Fixed values: a process that posts and one that replaces must agree without sharing state.
+    expect(ids.slice(0, 3)).toEqual([48, 49, 50]);
   });
 
   it('joins cat id, name and type, writing an absent type as null', () => {

@@ -39,7 +39,7 @@ function AskingScreen({ answers }: { answers: boolean[] }) {
   );
 }
 
-async function ask(answers: boolean[]) {
+async function ask() {
   fireEvent.press(screen.getByLabelText('ask'));
   await settle();
 }
@@ -50,13 +50,13 @@ describe('the permission dialog', () => {
   it('shows once: dismissed it stores the switch on and answers false, then answers the switch', async () => {
     const answers: boolean[] = [];
     renderInApp(bed, <AskingScreen answers={answers} />);
-    await ask(answers);
+    await ask();
     expect(permissionTitle()).not.toBeNull();
     fireEvent.press(screen.getByLabelText('Close modal'));
     await settle();
     expect(answers).toEqual([false]);
     expect(await bed.platform.preferences.getBool('app_notifications_enabled')).toBe(true);
-    await ask(answers);
+    await ask();
     expect(permissionTitle()).toBeNull();
     expect(answers).toEqual([false, true]);
   });
@@ -65,14 +65,14 @@ describe('the permission dialog', () => {
     await bed.storeSwitch(false);
     const answers: boolean[] = [];
     renderInApp(bed, <AskingScreen answers={answers} />);
-    await ask(answers);
+    await ask();
     expect(permissionTitle()).toBeNull();
     expect(answers).toEqual([false]);
   });
 
   it('fills in the app and cat names', async () => {
     renderInApp(bed, <AskingScreen answers={[]} />);
-    await ask([]);
+    await ask();
     expect(
       screen.getByText(
         t.notificationPermission.description.replace('{appName}', t.appName).replace('{catName}', 'Tom'),
@@ -91,7 +91,7 @@ describe('the permission dialog', () => {
     const setDoc = jest.spyOn(bed.documents, 'setDoc');
     const answers: boolean[] = [];
     renderInApp(bed, <AskingScreen answers={answers} />);
-    await ask(answers);
+    await ask();
     fireEvent.press(screen.getByLabelText(t.notificationPermission.allow));
     await settle();
     expect(answers).toEqual([granted]);
