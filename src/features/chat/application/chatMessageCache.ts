@@ -4,7 +4,7 @@ import { LIVE_WINDOW_SIZE } from '../domain/catMessagesNotifier';
 import { ChatMessage } from '../domain/chatMessage';
 
 import { AuthHelper } from './authHelper';
-import { chatRepositoryProvider, type ChatRepository } from './chatRepository';
+import { chatRepositoryProvider, PAGE_SIZE, type ChatRepository } from './chatRepository';
 import { catMessagesProvider } from './chatStateProviders';
 import { afterNextFrame, type AfterFrame, type SafeSetState } from './itemPositions';
 
@@ -12,7 +12,6 @@ type Store = ReturnType<typeof createStore>;
 
 /** The most older messages the window keeps beside the live ones. */
 export const MAX_OLDER_MESSAGES = 80;
-const PAGE_SIZE = 20;
 
 export interface ChatMessageCacheOptions {
   readonly afterFrame?: AfterFrame;

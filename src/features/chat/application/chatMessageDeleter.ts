@@ -84,11 +84,12 @@ export class ChatMessageDeleter {
     if (this.selectedMessageIds.size === 0) return;
     const uid = AuthHelper.getCurrentUserId(this.store);
     if (uid === null) {
-      if (context.mounted) {
-        context.showSnackBar({ message: t.errorOccurred, backgroundColor: DEFAULT_SNACK_BAR_COLOR, floating: false });
-      }
+      AuthHelper.showAuthError(context);
       return;
     }
+    const notice = (message: string) => {
+      if (context.mounted) context.showSnackBar({ message, backgroundColor: DEFAULT_SNACK_BAR_COLOR, floating: false });
+    };
     try {
       const doomed = collectMessagesToDelete(this.selectedMessageIds, messages);
       const repository = this.store.get(chatRepositoryProvider);
@@ -98,21 +99,9 @@ export class ChatMessageDeleter {
         this.isMessageDeletionMode = false;
         this.selectedMessageIds = new Set();
       });
-      if (context.mounted) {
-        context.showSnackBar({
-          message: t.messagesDeletedSuccess,
-          backgroundColor: DEFAULT_SNACK_BAR_COLOR,
-          floating: false,
-        });
-      }
+      notice(t.messagesDeletedSuccess);
     } catch (error) {
-      if (context.mounted) {
-        context.showSnackBar({
-          message: fillTokens(t.messagesDeletionFailed, { error: exceptionText(error) }),
-          backgroundColor: DEFAULT_SNACK_BAR_COLOR,
-          floating: false,
-        });
-      }
+      notice(fillTokens(t.messagesDeletionFailed, { error: exceptionText(error) }));
     }
   }
 

@@ -30,7 +30,8 @@ import type { ChatHistoryEntry, SendMessagePayload } from '../domain/sendMessage
 import type { ChatCacheState } from './chatCacheState';
 import { chatCacheStateProvider } from './chatStateProviders';
 
-const PAGE_SIZE = 20;
+/** The most messages one page read returns; a full page means more may follow. */
+export const PAGE_SIZE = 20;
 /** The sort key that stands for the document id. */
 const DOCUMENT_ID = '__name__';
 

@@ -57,8 +57,8 @@ export function storedPicturePath(userId: string, imageName: string): string {
 /** The failure a picture view reports, by what went wrong. */
 export function pictureLoadFailure(error: unknown, imageName: string): Error {
   const text = errorText(error);
-  if (text.includes('object-not-found') || text.includes('not-found'))
-    return new Error(`Image not found: ${imageName}`);
+  // Also "object-not-found", storage's own word for it.
+  if (text.includes('not-found')) return new Error(`Image not found: ${imageName}`);
   if (text.includes('ClientException') || text.includes('Failed to fetch'))
     return new Error('Network connection error');
   return new Error(`Image loading error: ${text}`);

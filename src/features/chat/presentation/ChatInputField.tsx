@@ -6,7 +6,6 @@ import { useTheme } from 'react-native-paper';
 import { fillTokens, t } from '../../../i18n';
 import { errorText } from '../../../shared/utils/errorText';
 import { TextSanitizer } from '../../../shared/utils/textSanitizer';
-import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { currencyServiceProvider } from '../../economy/application/currencyServiceProvider';
 import { useScreenSnackBar } from '../../home/presentation/useScreenSnackBar';
 import { userDataStreamProvider } from '../../user/application/userProviders';
@@ -92,7 +91,6 @@ export function ChatInputField({
   const { context: snackBar, host: snackBarHost } = useScreenSnackBar();
   const [sheet, setSheet] = useState<'snack' | 'picture' | null>(null);
   const closeSheet = () => setSheet(null);
-  const mounted = useMountedRef(true);
   const text = useControllerText(controller);
   const inputRef = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -125,7 +123,7 @@ export function ChatInputField({
       await onSendImage(file, message);
       scrollToBottom();
     } catch (error) {
-      if (!mounted.current) return;
+      // The snack bar shows nothing once the bar is gone.
       snackBar.showSnackBar({
         message: `${t.errorOccurred}: ${errorText(error)}`,
         backgroundColor: ERROR_RED,

@@ -1,8 +1,8 @@
 import { Image } from 'react-native';
 
-import { bytesToBase64 } from '../domain/base64';
 import type { SendingMessage } from '../domain/sendingMessage';
 
+import { jpegDataUri } from './pictureUri';
 import { UserMessageContent } from './UserMessageContent';
 
 // A picture's bytes never change while it is sent; encoding them is costly, so each is encoded once.
@@ -11,7 +11,7 @@ const pictureUris = new WeakMap<Uint8Array, string>();
 function pictureUri(bytes: Uint8Array): string {
   let uri = pictureUris.get(bytes);
   if (uri === undefined) {
-    uri = `data:image/jpeg;base64,${bytesToBase64(bytes)}`;
+    uri = jpegDataUri(bytes);
     pictureUris.set(bytes, uri);
   }
   return uri;

@@ -6,9 +6,9 @@ import { t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
 import { errorText } from '../../../shared/utils/errorText';
 import { loadStoredPicture } from '../application/storedPictures';
-import { bytesToBase64 } from '../domain/base64';
 
 import { ChatIcon } from './icons';
+import { jpegDataUri } from './pictureUri';
 
 export interface StorageImageProps {
   readonly userId: string;
@@ -41,7 +41,7 @@ export function StorageImage({ userId, imageName, width, fit }: StorageImageProp
     _imageFuture.then(
       (bytes) => {
         if (!live) return;
-        setLoad({ state: 'loaded', uri: `data:image/jpeg;base64,${bytesToBase64(bytes)}`, aspect: null });
+        setLoad({ state: 'loaded', uri: jpegDataUri(bytes), aspect: null });
       },
       (error: unknown) => {
         console.log(`StorageImage: ${errorText(error)}`);

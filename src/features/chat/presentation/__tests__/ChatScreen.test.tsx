@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { t } from '../../../../i18n';
 import { Timestamp } from '../../../../platform/documents';
-import { messageTimingTimersAtom } from '../../../cat/application/messageTimingProvider';
 import { MessageRole } from '../../domain/messageRole';
-import { openChatScreen } from '../../screenTestSupport';
-import { chatTestBed, flush, type ChatTestBed } from '../../testSupport';
+import { chatScreenBed, openChatScreen } from '../../screenTestSupport';
+import { flush, type ChatTestBed } from '../../testSupport';
 
 const now = new Date('2025-01-05T09:00:00Z');
 
@@ -17,14 +16,8 @@ describe('ChatScreen', () => {
   let bed: ChatTestBed;
 
   beforeEach(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    // Animation frames stand still; the back end's deliveries run.
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    bed = await chatTestBed(now);
-    bed.store.set(messageTimingTimersAtom, { setInterval: () => 1, clearInterval: () => {} });
-    const uid = await bed.signInNewUser();
-    await bed.server.setDoc(`users/${uid}`, { uuid: uid, kibbits: 10 });
-    await bed.seedCat(uid, '0', { name: 'Leo' });
+    let uid: string;
+    ({ bed, uid } = await chatScreenBed(now, { kibbits: 10 }));
     await bed.seedMessage(
       uid,
       '0',

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fillTokens, t } from '../../../../i18n';
-import { messageTimingTimersAtom } from '../../../cat/application/messageTimingProvider';
 import { MessageRole } from '../../domain/messageRole';
-import { openChatScreen } from '../../screenTestSupport';
-import { chatTestBed, flush, type ChatTestBed } from '../../testSupport';
+import { chatScreenBed, openChatScreen } from '../../screenTestSupport';
+import { flush, type ChatTestBed } from '../../testSupport';
 
 const now = new Date('2025-01-05T09:00:00Z');
 const ago = (s: number) => new Date(now.getTime() - s * 1000);
@@ -27,13 +26,7 @@ describe('ChatScreen deletion mode', () => {
   let uid: string;
 
   beforeEach(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    bed = await chatTestBed(now);
-    bed.store.set(messageTimingTimersAtom, { setInterval: () => 1, clearInterval: () => {} });
-    uid = await bed.signInNewUser();
-    await bed.server.setDoc(`users/${uid}`, { uuid: uid, kibbits: 10 });
-    await bed.seedCat(uid, '0', { name: 'Leo' });
+    ({ bed, uid } = await chatScreenBed(now, { kibbits: 10 }));
     await bed.seedMessage(uid, '0', 'greeting', MessageRole.catReply, 'Nice to meet you', ago(60));
     await bed.seedMessage(uid, '0', 'u1', MessageRole.user, 'first question', ago(50));
     await bed.seedMessage(uid, '0', 'r1', MessageRole.catReply, 'first answer', ago(49));

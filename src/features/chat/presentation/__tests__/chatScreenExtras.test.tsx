@@ -4,13 +4,12 @@ import { fillTokens, t } from '../../../../i18n';
 import { Timestamp } from '../../../../platform/documents';
 import { FunctionsError } from '../../../../platform/functions';
 import type { ImagePickerPort } from '../../../../platform/imagePicker';
-import { messageTimingTimersAtom } from '../../../cat/application/messageTimingProvider';
 import { kibbitOverlayStateProvider } from '../../application/chatStateProviders';
 import { _imageCache } from '../../application/storedPictures';
 import { KibbitOverlayState } from '../../domain/kibbitOverlayState';
 import { MessageRole } from '../../domain/messageRole';
-import { openChatScreen } from '../../screenTestSupport';
-import { chatTestBed, flush, type ChatTestBed } from '../../testSupport';
+import { chatScreenBed, openChatScreen } from '../../screenTestSupport';
+import { flush, type ChatTestBed } from '../../testSupport';
 
 const now = new Date('2025-01-05T09:00:00Z');
 // The smallest PNG: one transparent pixel.
@@ -30,18 +29,7 @@ describe('ChatScreen: snacks, pictures, letters and the name card', () => {
   let uid: string;
 
   beforeEach(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    bed = await chatTestBed(now);
-    bed.store.set(messageTimingTimersAtom, { setInterval: () => 1, clearInterval: () => {} });
-    uid = await bed.signInNewUser();
-    await bed.server.setDoc(`users/${uid}`, {
-      uuid: uid,
-      kibbits: 50,
-      snackTickets: 1,
-      hasSeenNameRememberedMessage: false,
-    });
-    await bed.seedCat(uid, '0', { name: 'Leo' });
+    ({ bed, uid } = await chatScreenBed(now, { kibbits: 50, snackTickets: 1, hasSeenNameRememberedMessage: false }));
     // Past the chat's question about notifications.
     await bed.platform.preferences.setBool('app_notifications_enabled', true);
     _imageCache.clear();

@@ -11,8 +11,8 @@ import { useKeyboardHeight } from '../../../../shared/widgets/useKeyboardHeight'
 import { useMountedRef } from '../../../../shared/widgets/useMountedRef';
 import { useScreenSnackBar } from '../../../home/presentation/useScreenSnackBar';
 import { userDataStreamProvider } from '../../../user/application/userProviders';
-import { bytesToBase64 } from '../../domain/base64';
 import { ChatIcon } from '../icons';
+import { jpegDataUri } from '../pictureUri';
 
 /** The gallery's limits for a picture sent to a cat. */
 export const PICK_OPTIONS = { maxWidth: 640, quality: 80 } as const;
@@ -32,7 +32,7 @@ function Preview({ file }: { file: PickedImageFile }) {
   const readBytes = () => {
     setFallback('reading');
     file.readAsBytes().then(
-      (bytes) => setFallback(`data:image/jpeg;base64,${bytesToBase64(bytes)}`),
+      (bytes) => setFallback(jpegDataUri(bytes)),
       () => setFallback('reading'),
     );
   };
