@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { useNotifierState } from '../../../shared/utils/useNotifierState';
 import { AppBarBackButton } from '../../../shared/widgets/AppBarBackButton';
 import { ErrorIcon } from '../../../shared/widgets/ErrorIcon';
 import { RobustNetworkImage } from '../../../shared/widgets/RobustNetworkImage';
+import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { signedInUidProvider } from '../../cat/application/signedInUser';
 import { webHostSettingsProvider } from '../../diary/application/webHostSettings';
 import { DiaryIcon } from '../../diary/presentation/diaryIcons';
@@ -61,13 +62,7 @@ export function RecipeDetailScreen({ recipeNo, recipeName, onBack }: RecipeDetai
   const [localRecipe, setLocalRecipe] = useState<Recipe | null>(null);
   const [localLiked, setLocalLiked] = useState<boolean | null>(null);
   const busy = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef(true);
 
   const fetched = detail.state === 'hasData' ? detail.data : null;
   const recipe = localRecipe ?? fetched;
