@@ -1,18 +1,11 @@
 // A long conversation on the embedded back end: 300 earlier messages are stored for the first cat,
 // the chat pages them in while scrolling up to the very first one and back down to the newest,
 // and one question is deleted together with the cat's answer to it.
-const GREETING = 'Konya nya chiwa! I want to hear your story nya';
-const CHAT = '[aria-label="chat"]';
-const LIST = '[data-testid="chat-message-list"]';
-const CAT_ROW = '[role="button"][aria-label="Leo"]';
-const PAIRS = 150;
+import { CAT_ROW, CHAT, GREETING } from './chatPage.mjs';
+import { lastUid } from './signedInUser.mjs';
 
-function lastUid(consoleLines) {
-  const uids = consoleLines
-    .map((line) => /^AuthService: User\/Provider changed: (\S+),/.exec(line)?.[1])
-    .filter((uid) => uid && uid !== 'null');
-  return uids[uids.length - 1] ?? null;
-}
+const LIST = '[data-testid="chat-message-list"]';
+const PAIRS = 150;
 
 /** Stores the conversation the way the embedded back end keeps its documents, before a reload reads them. */
 async function storeConversation(page, uid) {

@@ -1,12 +1,10 @@
 // A new user opens the recipes, reads one, likes it (+1 Kibbit), finds its heart filled in the
 // list, and then opens the announcements from the home list.
+import { firstCatThenHome } from './chatPage.mjs';
 import { kibbitBalance, waitUntil } from './kibbitHelpers.mjs';
 
 export default async function recipes({ page, baseUrl, screenshot }) {
-  await page.goto(baseUrl);
-  await page.getByLabel('OK', { exact: true }).click({ timeout: 20000 });
-  await page.waitForURL(/\/chat/, { timeout: 20000 }).catch(() => {});
-  await page.goto(`${baseUrl}/home`);
+  await firstCatThenHome(page, baseUrl);
   await page.getByRole('tab', { name: 'Recipe', exact: true }).click({ timeout: 20000 });
 
   const card = page.getByRole('button', { name: '#12 Sweet Potato Cookies', exact: true });

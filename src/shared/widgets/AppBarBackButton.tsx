@@ -1,9 +1,10 @@
 import { useStore } from 'jotai';
 import { Pressable } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { t } from '../../i18n';
 import { appRouterProvider, navigatorKey } from '../../routing/appRouter';
+
+import { PathIcon } from './PathIcon';
 
 const ARROW_BACK = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 
@@ -21,9 +22,7 @@ export function AppBarBackButton({ color = '#FFFFFF', onPress }: { color?: strin
       accessibilityLabel={t.back}
       style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
     >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d={ARROW_BACK} fill={color} />
-      </Svg>
+      <PathIcon d={ARROW_BACK} size={24} color={color} />
     </Pressable>
   );
 }

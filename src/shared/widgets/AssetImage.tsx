@@ -40,10 +40,6 @@ export function greyscaleSvgXml(xml: string): string {
 const aspect = (fit: ImageFit) => (fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet');
 const resizeMode = (fit: ImageFit): ImageResizeMode => (fit === 'cover' ? 'cover' : 'contain');
 
-export function hasAsset(path: string): boolean {
-  return path in firstVectorImages || laterVectorPaths.has(path) || path in rasterImages;
-}
-
 /** One of the app's own pictures, vector or raster by its file name. */
 export function AssetImage({
   path,

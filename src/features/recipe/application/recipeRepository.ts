@@ -1,4 +1,5 @@
 import type { HttpPort, HttpRequest, HttpResponse } from '../../../platform/http';
+import { errorText } from '../../../shared/utils/errorText';
 import { LanguageUtils } from '../../../shared/utils/languageUtils';
 import { isRecipeNo, Recipe, RecipeListItem } from '../domain/recipe';
 
@@ -11,8 +12,6 @@ export interface RecipeRepository {
   getLatestRecipeNo(): Promise<string | null>;
   sendPawlike(no: string): Promise<boolean>;
 }
-
-const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The recipes of the maker's web host; every request is given up after 10 s. */
 export class RecipeRepositoryImpl implements RecipeRepository {
@@ -58,7 +57,7 @@ export class RecipeRepositoryImpl implements RecipeRepository {
       if (usable.length < items.length) console.log('Recipe list: refused numbers that are not plain digits');
       return usable;
     } catch (error) {
-      throw new Error(`Failed to load recipe list: ${message(error)}`);
+      throw new Error(`Failed to load recipe list: ${errorText(error)}`);
     }
   }
 

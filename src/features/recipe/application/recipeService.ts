@@ -1,10 +1,9 @@
 import type { AuthPort } from '../../../platform/auth';
 import type { DocumentStore } from '../../../platform/documents';
+import { errorText } from '../../../shared/utils/errorText';
 import { isRecipeNo, RecipeListItem, type Recipe } from '../domain/recipe';
 
 import type { RecipeRepository } from './recipeRepository';
-
-const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export type RecipeMarks = Readonly<Record<string, boolean>>;
 
@@ -20,7 +19,7 @@ export class RecipeService {
     try {
       return await this.repository.getRecipeList();
     } catch (error) {
-      throw new Error(`レシピリストの取得に失敗しました: ${message(error)}`);
+      throw new Error(`レシピリストの取得に失敗しました: ${errorText(error)}`);
     }
   }
 
@@ -55,7 +54,7 @@ export class RecipeService {
       const details = await Promise.all(list.map((item) => this.getRecipeDetail(item.no)));
       return list.map((item, i) => new RecipeListItem(item.no, item.name, details[i]?.pawlike ?? 0));
     } catch (error) {
-      throw new Error(`レシピリスト（Pawlike数付き）の取得に失敗しました: ${message(error)}`);
+      throw new Error(`レシピリスト（Pawlike数付き）の取得に失敗しました: ${errorText(error)}`);
     }
   }
 

@@ -1,15 +1,18 @@
 import { useAtomValue, useStore } from 'jotai';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
 import { useTranslationScope } from '../../../i18n';
 import { CommonPawlikeService } from '../../../shared/services/commonPawlikeService';
+import { laterModule } from '../../../shared/utils/laterModule';
 import { settledAtom } from '../../../shared/utils/settledAtom';
 import { useNotifierState } from '../../../shared/utils/useNotifierState';
 import { AppBarBackButton } from '../../../shared/widgets/AppBarBackButton';
 import { ErrorIcon } from '../../../shared/widgets/ErrorIcon';
 import { RobustNetworkImage } from '../../../shared/widgets/RobustNetworkImage';
+import { useLaterModule } from '../../../shared/widgets/useLaterModule';
+import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { signedInUidProvider } from '../../cat/application/signedInUser';
 import { webHostSettingsProvider } from '../../diary/application/webHostSettings';
 import { DiaryIcon } from '../../diary/presentation/diaryIcons';
@@ -25,7 +28,7 @@ import { loadRecipeMarkdown } from './recipeMarkdownModule';
 import { _sanitizeMarkdownData } from './sanitizeMarkdown';
 
 // The Markdown renderer is loaded with the first recipe that is opened.
-const RecipeMarkdown = lazy(loadRecipeMarkdown);
+const recipeMarkdown = laterModule(loadRecipeMarkdown);
 
 const RED = '#E53935';
 const GREY = '#9E9E9E';
@@ -61,13 +64,8 @@ export function RecipeDetailScreen({ recipeNo, recipeName, onBack }: RecipeDetai
   const [localRecipe, setLocalRecipe] = useState<Recipe | null>(null);
   const [localLiked, setLocalLiked] = useState<boolean | null>(null);
   const busy = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef(true);
+  const RecipeMarkdown = useLaterModule(recipeMarkdown, { what: 'The recipe renderer' })?.default;
 
   const fetched = detail.state === 'hasData' ? detail.data : null;
   const recipe = localRecipe ?? fetched;
@@ -173,9 +171,7 @@ export function RecipeDetailScreen({ recipeNo, recipeName, onBack }: RecipeDetai
             )}
           />
         </View>
-        <Suspense fallback={<ActivityIndicator />}>
-          <RecipeMarkdown text={_sanitizeMarkdownData(recipe.detail)} />
-        </Suspense>
+        {RecipeMarkdown ? <RecipeMarkdown text={_sanitizeMarkdownData(recipe.detail)} /> : <ActivityIndicator />}
       </ScrollView>
     );
   };

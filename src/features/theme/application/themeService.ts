@@ -26,7 +26,7 @@ let dark: AppTheme | undefined;
 /** Light and dark themes, built at their first request and shared for the run. */
 export class ThemeService {
   static getLightTheme(): AppTheme {
-    light ??= {
+    light ??= ThemeService.withSurfaceContainer({
       ...MD3LightTheme,
       dark: false,
       colors: {
@@ -43,13 +43,12 @@ export class ThemeService {
         onBackground: '#000000',
       },
       appBar: { background: ThemeColors.appBarLight, foreground: '#FFFFFF' },
-      surfaceContainerHighest: '#FAF3E9',
-    };
+    });
     return light;
   }
 
   static getDarkTheme(): AppTheme {
-    dark ??= {
+    dark ??= ThemeService.withSurfaceContainer({
       ...MD3DarkTheme,
       dark: true,
       colors: {
@@ -68,9 +67,12 @@ export class ThemeService {
       // Body and display texts take the warm light colour of the dark scheme.
       fonts: ThemeService.tintFonts(MD3DarkTheme.fonts, ThemeColors.onAppBarDark),
       appBar: { background: ThemeColors.appBarDark, foreground: ThemeColors.onAppBarDark },
-      surfaceContainerHighest: '#3A2C1A',
-    };
+    });
     return dark;
+  }
+
+  private static withSurfaceContainer(theme: Omit<AppTheme, 'surfaceContainerHighest'>): AppTheme {
+    return { ...theme, surfaceContainerHighest: theme.colors.surface };
   }
 
   private static tintFonts(fonts: MD3Theme['fonts'], color: string): MD3Theme['fonts'] {
