@@ -432,15 +432,17 @@ export class LocalAuth implements AuthPort {
    */
   async deleteUser(uid: string): Promise<void> {
     await this.ready();
-    const index = this.state.users.findIndex((u) => u.uid === uid);
-    if (index < 0) fail('user-not-found');
-    this.state.users.splice(index, 1);
-    for (const [code, action] of Object.entries(this.state.codes)) {
-      if (action.uid === uid) delete this.state.codes[code];
-    }
-    if (this.state.currentUid === uid) this.state.currentUid = null;
-    await this.save();
-    if (this.current?.uid === uid) this.setCurrent(null);
+    return this.exclusive(async () => {
+      const index = this.state.users.findIndex((u) => u.uid === uid);
+      if (index < 0) fail('user-not-found');
+      this.state.users.splice(index, 1);
+      for (const [code, action] of Object.entries(this.state.codes)) {
+        if (action.uid === uid) delete this.state.codes[code];
+      }
+      if (this.state.currentUid === uid) this.state.currentUid = null;
+      await this.save();
+      if (this.current?.uid === uid) this.setCurrent(null);
+    });
   }
 
   /** Makes an opaque token that stands for an identity at Google or Apple; only tokens issued here are accepted. */
