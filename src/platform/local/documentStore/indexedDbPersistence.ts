@@ -1,3 +1,5 @@
+import { completed, promised } from '../indexedDbRequests';
+
 import {
   decideCommit,
   newestVersion,
@@ -13,21 +15,6 @@ const DOCUMENTS = 'documents';
 const META = 'meta';
 const SET_ASIDE = 'setAside';
 const STATE_KEY = 'state';
-
-function promised<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function completed(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
 
 function readState(value: unknown): StoredState {
   const state = value as Partial<StoredState> | undefined;
