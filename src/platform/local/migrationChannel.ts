@@ -10,7 +10,7 @@ export interface KeyValueStores {
 }
 
 /** What a host raises for a channel it does not serve. */
-export class MissingChannelError extends Error {
+class MissingChannelError extends Error {
   constructor(method: string) {
     super(`No implementation found for method ${method} on channel`);
     this.name = 'MissingChannelError';

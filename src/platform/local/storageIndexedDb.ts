@@ -1,21 +1,7 @@
+import { completed, promised } from './indexedDbRequests';
 import type { BytesPersistence } from './storage';
 
 const STORE = 'objects';
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function completed(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
 
 /** Storage objects in the browser's IndexedDB (localStorage holds only a few megabytes). */
 export class IndexedDbBytesPersistence implements BytesPersistence {
@@ -24,7 +10,7 @@ export class IndexedDbBytesPersistence implements BytesPersistence {
   constructor(private readonly databaseName = 'purrlo-storage') {}
 
   async get(path: string): Promise<Uint8Array | null> {
-    const value: unknown = await request((await this.store('readonly')).get(path));
+    const value: unknown = await promised((await this.store('readonly')).get(path));
     return value instanceof Uint8Array ? value : value instanceof ArrayBuffer ? new Uint8Array(value) : null;
   }
 

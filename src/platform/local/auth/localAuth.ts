@@ -227,19 +227,22 @@ export class LocalAuth implements AuthPort {
 
   async signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
     await this.begin('signInWithCredential');
-    return this.exclusive(async () => {
-      return this.signInWith(credential);
-    });
+    return this.exclusive(() => this.signInWith(credential));
   }
 
   async signInWithAppleProvider(): Promise<UserCredential> {
     await this.begin('signInWithAppleProvider');
+    const token = await this.askAppleToken();
+    return this.exclusive(() => this.signInWith({ providerId: 'apple.com', token }));
+  }
+
+  /** The native Apple flow: the person picks an identity, which is issued a token. */
+  private async askAppleToken(): Promise<string> {
     if (!this.prompts) fail('operation-not-allowed');
     const identity = await this.prompts.askIdentity('apple.com', this.knownIdentities('apple.com'));
     // The native flow reports a cancel as a platform error, not as an authentication error.
     if (!identity) throw new Error('AuthorizationErrorCanceled: The user canceled the authorization request');
-    const token = await this.issueIdentityToken('apple.com', identity);
-    return this.exclusive(() => this.signInWith({ providerId: 'apple.com', token }));
+    return this.issueIdentityToken('apple.com', identity);
   }
 
   async linkWithCredential(user: AuthUser, credential: AuthCredential): Promise<UserCredential> {
@@ -285,10 +288,7 @@ export class LocalAuth implements AuthPort {
 
   async linkWithAppleProvider(user: AuthUser): Promise<UserCredential> {
     await this.begin('linkWithAppleProvider');
-    if (!this.prompts) fail('operation-not-allowed');
-    const identity = await this.prompts.askIdentity('apple.com', this.knownIdentities('apple.com'));
-    if (!identity) throw new Error('AuthorizationErrorCanceled: The user canceled the authorization request');
-    const token = await this.issueIdentityToken('apple.com', identity);
+    const token = await this.askAppleToken();
     return this.linkWithCredential(user, { providerId: 'apple.com', token });
   }
 
@@ -359,9 +359,7 @@ export class LocalAuth implements AuthPort {
 
   async reload(user: AuthUser): Promise<AuthUser> {
     await this.begin('reload');
-    return this.exclusive(async () => {
-      return this.refreshIfCurrent(this.storedUser(user.uid));
-    });
+    return this.exclusive(async () => this.refreshIfCurrent(this.storedUser(user.uid)));
   }
 
   async sendEmailVerification(user: AuthUser): Promise<void> {
@@ -432,15 +430,17 @@ export class LocalAuth implements AuthPort {
    */
   async deleteUser(uid: string): Promise<void> {
     await this.ready();
-    const index = this.state.users.findIndex((u) => u.uid === uid);
-    if (index < 0) fail('user-not-found');
-    this.state.users.splice(index, 1);
-    for (const [code, action] of Object.entries(this.state.codes)) {
-      if (action.uid === uid) delete this.state.codes[code];
-    }
-    if (this.state.currentUid === uid) this.state.currentUid = null;
-    await this.save();
-    if (this.current?.uid === uid) this.setCurrent(null);
+    return this.exclusive(async () => {
+      const index = this.state.users.findIndex((u) => u.uid === uid);
+      if (index < 0) fail('user-not-found');
+      this.state.users.splice(index, 1);
+      for (const [code, action] of Object.entries(this.state.codes)) {
+        if (action.uid === uid) delete this.state.codes[code];
+      }
+      if (this.state.currentUid === uid) this.state.currentUid = null;
+      await this.save();
+      if (this.current?.uid === uid) this.setCurrent(null);
+    });
   }
 
   /** Makes an opaque token that stands for an identity at Google or Apple; only tokens issued here are accepted. */

@@ -2,7 +2,7 @@ import { AuthError } from '../../auth';
 import { query, type DocumentStore, type Unsubscribe } from '../../documents';
 import type { ServerStorage } from '../storage';
 
-export const DELETE_USERS_COLLECTION = 'delete_users';
+const DELETE_USERS_COLLECTION = 'delete_users';
 
 export interface DeleteUsersOptions {
   /** The server's view of the documents: no access rule. */
@@ -16,7 +16,7 @@ export interface DeleteUsersOptions {
  * names, the user record, the sign-in account, and last the request itself. Each step
  * can run again, so a run cut short by a reload finishes on the next start.
  */
-export async function deleteUserData(options: DeleteUsersOptions, uid: string): Promise<void> {
+async function deleteUserData(options: DeleteUsersOptions, uid: string): Promise<void> {
   const { documents, storage, auth } = options;
   const cats = await documents.getDocs(query(`users/${uid}/cats`));
   for (const cat of cats.docs) {

@@ -3,21 +3,14 @@ import { Timestamp, type DocumentStore } from '../../documents';
 import { FunctionsError, type CallableHandler } from '../../functions';
 import type { ServerStorage } from '../storage';
 
-import { base64ToBytes } from './base64';
-import { MAX_PICTURE_BYTES, sniffExtension } from './sendMessage';
+import { CAT_IDS, CHAT_DOCUMENT_VERSION, decodePicture, invalid } from './sendMessage';
 
-const CAT_IDS: ReadonlySet<string> = new Set(['0', '1', '2']);
 const ROLES: ReadonlySet<number> = new Set([0, 1, 2, 3]);
-const CHAT_DOCUMENT_VERSION = 2;
 
 export interface InsertMessageHandlerOptions {
   readonly documents: DocumentStore;
   readonly storage: ServerStorage;
   readonly clock: Clock;
-}
-
-function invalid(message: string): FunctionsError {
-  return new FunctionsError('invalid-argument', message);
 }
 
 /**
@@ -38,11 +31,9 @@ export function createInsertMessageHandler(options: InsertMessageHandlerOptions)
     if (typeof timeStamp !== 'number' || !Number.isSafeInteger(timeStamp)) throw invalid('"timeStamp" must be a time.');
     let imageName: string | null = null;
     if (image !== undefined && image !== null) {
-      const bytes = typeof image === 'string' ? base64ToBytes(image) : null;
-      if (bytes === null) throw invalid('The picture is not Base64.');
-      if (bytes.length > MAX_PICTURE_BYTES) throw invalid('The picture is too large.');
-      imageName = `${clock.now().getTime()}_${documents.newId()}${sniffExtension(bytes)}`;
-      await storage.putBytes(`users/${uid}/messages/${imageName}`, bytes);
+      const picture = decodePicture(image, documents, clock);
+      imageName = picture.name;
+      await storage.putBytes(`users/${uid}/messages/${imageName}`, picture.bytes);
     }
     await documents.setDoc(`users/${uid}/cats/${catId}/chat/${documents.newId()}`, {
       role,

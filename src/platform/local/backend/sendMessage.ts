@@ -9,11 +9,11 @@ import { DEFAULT_NEXT_MESSAGE_DELAY_MS, REPLY_JOBS } from './replyJobs';
 import { replyText, textReplyKind, type ReplyKind } from './replyPhrases';
 
 /** The largest picture the app will load again. */
-export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
-const CAT_IDS: ReadonlySet<string> = new Set(['0', '1', '2']);
+export const CAT_IDS: ReadonlySet<string> = new Set(['0', '1', '2']);
 const SNACK_IDS: ReadonlySet<string> = new Set(['1', '2', '3']);
-const CHAT_DOCUMENT_VERSION = 2;
+export const CHAT_DOCUMENT_VERSION = 2;
 const ROLE = { catReply: 0, user: 1, snack: 2, catSpontaneous: 3 } as const;
 
 export interface SendMessageHandlerOptions {
@@ -46,7 +46,7 @@ interface SendRequest {
   readonly image: string | null;
 }
 
-function invalid(message: string): FunctionsError {
+export function invalid(message: string): FunctionsError {
   return new FunctionsError('invalid-argument', message);
 }
 
@@ -83,11 +83,23 @@ function parseRequest(data: unknown): SendRequest {
 }
 
 /** The file extension of a picture, from its first bytes; none when unknown. */
-export function sniffExtension(bytes: Uint8Array): string {
+function sniffExtension(bytes: Uint8Array): string {
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return '.jpg';
   if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return '.png';
   if (bytes[0] === 0x47 && bytes[1] === 0x49 && bytes[2] === 0x46) return '.gif';
   return '';
+}
+
+/** A picture sent in Base64: its bytes and the name it is stored under; refused when not Base64 or too large. */
+export function decodePicture(
+  image: unknown,
+  documents: DocumentStore,
+  clock: Clock,
+): { readonly name: string; readonly bytes: Uint8Array } {
+  const bytes = typeof image === 'string' ? base64ToBytes(image) : null;
+  if (bytes === null) throw invalid('The picture is not Base64.');
+  if (bytes.length > MAX_PICTURE_BYTES) throw invalid('The picture is too large.');
+  return { name: `${clock.now().getTime()}_${documents.newId()}${sniffExtension(bytes)}`, bytes };
 }
 
 /** The key under which the app reads the cat's profile: a present `userProfile` wins. */
@@ -205,12 +217,7 @@ export function createSendMessageHandler(options: SendMessageHandlerOptions): Ca
     if (request.isSpontaneous) {
       kind = 'spontaneous';
     } else {
-      if (request.image !== null) {
-        const bytes = base64ToBytes(request.image);
-        if (bytes === null) throw invalid('The picture is not Base64.');
-        if (bytes.length > MAX_PICTURE_BYTES) throw invalid('The picture is too large.');
-        picture = { name: `${clock.now().getTime()}_${documents.newId()}${sniffExtension(bytes)}`, bytes };
-      }
+      if (request.image !== null) picture = decodePicture(request.image, documents, clock);
       const introduced = request.isSnack ? null : detectIntroducedName(request.message);
       if (introduced !== null && !isNameLocked(cat)) {
         name = introduced;

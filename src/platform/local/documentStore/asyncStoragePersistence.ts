@@ -4,6 +4,7 @@ import {
   decideCommit,
   isInCollection,
   newestVersion,
+  readStoredState,
   type CommitOutcome,
   type CommitRequest,
   type LoadedDocuments,
@@ -104,13 +105,11 @@ export class AsyncStoragePersistence implements PersistenceBackend {
 }
 
 function parseState(text: string | null): StoredState {
+  let value: unknown;
   try {
-    const parsed = text ? (JSON.parse(text) as Partial<StoredState>) : {};
-    return {
-      version: typeof parsed.version === 'number' ? parsed.version : 0,
-      serverMicros: typeof parsed.serverMicros === 'number' ? parsed.serverMicros : 0,
-    };
+    value = text ? JSON.parse(text) : undefined;
   } catch {
-    return { version: 0, serverMicros: 0 };
+    value = undefined;
   }
+  return readStoredState(value);
 }

@@ -154,24 +154,28 @@ export class StoreCore {
     await this.loading?.catch(() => undefined);
   }
 
-  private startLoad(persistence: PersistenceBackend): Promise<void> {
-    const run = async () => {
-      for (let attempt = 1; ; attempt++) {
-        try {
-          const state = persistence.loadState && persistence.loadCollection ? await persistence.loadState() : null;
-          if (state) this.installState(state);
-          else this.install(await persistence.load());
-          return;
-        } catch (e) {
-          console.error(`LocalDocumentStore: reading the stored documents failed (try ${attempt})`, e);
-          if (attempt >= LOAD_ATTEMPTS) {
-            throw new DocumentError('unavailable', 'The stored documents cannot be read at the moment');
-          }
-          await this.pause(RETRY_PAUSE_MS * attempt);
+  /** Runs a read of the stored documents, trying again after a pause; fails with `unavailable` after the last try. */
+  private async withLoadRetries(what: string, read: () => Promise<void>): Promise<void> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await read();
+        return;
+      } catch (e) {
+        console.error(`LocalDocumentStore: reading ${what} failed (try ${attempt})`, e);
+        if (attempt >= LOAD_ATTEMPTS) {
+          throw new DocumentError('unavailable', 'The stored documents cannot be read at the moment');
         }
+        await this.pause(RETRY_PAUSE_MS * attempt);
       }
-    };
-    const loading = run().finally(() => {
+    }
+  }
+
+  private startLoad(persistence: PersistenceBackend): Promise<void> {
+    const loading = this.withLoadRetries('the stored documents', async () => {
+      const state = persistence.loadState && persistence.loadCollection ? await persistence.loadState() : null;
+      if (state) this.installState(state);
+      else this.install(await persistence.load());
+    }).finally(() => {
       if (this.loading === loading) this.loading = null;
     });
     this.loading = loading;
@@ -199,22 +203,10 @@ export class StoreCore {
     const pending = this.collectionLoads.get(path);
     if (pending) return pending;
     const persistence = this.persistence!;
-    const run = async () => {
-      for (let attempt = 1; ; attempt++) {
-        try {
-          this.installCollection(await persistence.loadCollection!(path));
-          this.loadedCollections.add(path);
-          return;
-        } catch (e) {
-          console.error(`LocalDocumentStore: reading the stored documents of ${path} failed (try ${attempt})`, e);
-          if (attempt >= LOAD_ATTEMPTS) {
-            throw new DocumentError('unavailable', 'The stored documents cannot be read at the moment');
-          }
-          await this.pause(RETRY_PAUSE_MS * attempt);
-        }
-      }
-    };
-    const loading = run().finally(() => this.collectionLoads.delete(path));
+    const loading = this.withLoadRetries(`the stored documents of ${path}`, async () => {
+      this.installCollection(await persistence.loadCollection!(path));
+      this.loadedCollections.add(path);
+    }).finally(() => this.collectionLoads.delete(path));
     this.collectionLoads.set(path, loading);
     return loading;
   }

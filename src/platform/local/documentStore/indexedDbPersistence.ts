@@ -1,6 +1,9 @@
+import { completed, promised } from '../indexedDbRequests';
+
 import {
   decideCommit,
   newestVersion,
+  readStoredState,
   type CommitOutcome,
   type CommitRequest,
   type CommittedChange,
@@ -13,29 +16,6 @@ const DOCUMENTS = 'documents';
 const META = 'meta';
 const SET_ASIDE = 'setAside';
 const STATE_KEY = 'state';
-
-function promised<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function completed(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
-
-function readState(value: unknown): StoredState {
-  const state = value as Partial<StoredState> | undefined;
-  return {
-    version: typeof state?.version === 'number' ? state.version : 0,
-    serverMicros: typeof state?.serverMicros === 'number' ? state.serverMicros : 0,
-  };
-}
 
 interface ChangeMessage {
   readonly entries: [string, string | null][];
@@ -115,7 +95,7 @@ export class IndexedDbPersistence implements PersistenceBackend {
       // Documents saved before the store kept its state: versions go on after the highest of them.
       return { entries, ...(await this.startState(db, newestVersion(entries))) };
     }
-    return { entries, ...readState(state) };
+    return { entries, ...readStoredState(state) };
   }
 
   async loadState(): Promise<StoredState | null> {
@@ -125,7 +105,7 @@ export class IndexedDbPersistence implements PersistenceBackend {
       promised(tx.objectStore(META).get(STATE_KEY)),
       promised(tx.objectStore(DOCUMENTS).getKey(IDBKeyRange.lowerBound(''))),
     ]);
-    const read = readState(state);
+    const read = readStoredState(state);
     // Documents saved before the store kept its state (and its server time) are read whole.
     if (anyDocument !== undefined && (state === undefined || read.serverMicros === 0)) return null;
     return read;
@@ -171,7 +151,7 @@ export class IndexedDbPersistence implements PersistenceBackend {
     const read = meta.get(STATE_KEY);
     read.onsuccess = () => {
       if (read.result === undefined) meta.put(state, STATE_KEY);
-      else state = readState(read.result);
+      else state = readStoredState(read.result);
     };
     await done;
     return state;
@@ -216,7 +196,7 @@ export class IndexedDbPersistence implements PersistenceBackend {
       }
       const readMeta = meta.get(STATE_KEY);
       readMeta.onsuccess = () => {
-        state = readState(readMeta.result);
+        state = readStoredState(readMeta.result);
         readDone();
       };
     });

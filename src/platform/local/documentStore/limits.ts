@@ -3,14 +3,14 @@ import { Timestamp, type DocumentData, type DocumentValue } from '../../document
 import { invalid } from './values';
 
 /** The cloud store's documented limits; a write beyond them fails as it would there. */
-export const MAX_DOCUMENT_BYTES = 1_048_576;
-export const MAX_NESTING_DEPTH = 20;
-export const MAX_NAME_BYTES = 1500;
+const MAX_DOCUMENT_BYTES = 1_048_576;
+const MAX_NESTING_DEPTH = 20;
+const MAX_NAME_BYTES = 1500;
 /** 0001-01-01T00:00:00Z and 9999-12-31T23:59:59Z, in seconds since the epoch. */
-export const MIN_TIMESTAMP_SECONDS = -62_135_596_800;
-export const MAX_TIMESTAMP_SECONDS = 253_402_300_799;
+const MIN_TIMESTAMP_SECONDS = -62_135_596_800;
+const MAX_TIMESTAMP_SECONDS = 253_402_300_799;
 
-export function utf8Length(text: string): number {
+function utf8Length(text: string): number {
   let bytes = 0;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
@@ -78,7 +78,7 @@ function mapSize(map: DocumentData): number {
 }
 
 /** The stored size of a document by the cloud's rule: its name, its fields and 32 bytes. */
-export function documentSize(path: string, data: DocumentData): number {
+function documentSize(path: string, data: DocumentData): number {
   let name = 16;
   for (const segment of path.split('/')) name += utf8Length(segment) + 1;
   return name + mapSize(data) + 32;

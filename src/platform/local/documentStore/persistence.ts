@@ -64,6 +64,15 @@ export interface CommittedChange extends StoredState {
   readonly entries: ReadonlyMap<string, string | null>;
 }
 
+/** A stored state as read back; what is missing or not a number counts as 0. */
+export function readStoredState(value: unknown): StoredState {
+  const state = value as Partial<StoredState> | null | undefined;
+  return {
+    version: typeof state?.version === 'number' ? state.version : 0,
+    serverMicros: typeof state?.serverMicros === 'number' ? state.serverMicros : 0,
+  };
+}
+
 /** The highest version among stored texts. */
 export function newestVersion(entries: ReadonlyMap<string, string>): number {
   let newest = 0;

@@ -17,7 +17,7 @@ const JAPANESE_ONLY = '日本語のみで応答します';
 const LANGUAGE_LINE = '- Language: You respond only in ';
 
 /** The answer's language from the system instruction: its language name, Japanese when it says so. */
-export function languageOfRequest(request: GenerateTextRequest): AppLanguageCode {
+function languageOfRequest(request: GenerateTextRequest): AppLanguageCode {
   if (request.systemInstruction.includes(JAPANESE_ONLY)) return 'ja';
   const line = request.systemInstruction.split('\n').find((l) => l.startsWith(LANGUAGE_LINE));
   const name = line?.slice(LANGUAGE_LINE.length).trim() ?? '';
