@@ -50,10 +50,10 @@ interface OpenSheet {
 
 const SheetContext = createContext<ShowModalBottomSheet | null>(null);
 
-/** Opens modal bottom sheets over the screen that holds a `ModalBottomSheetHost`. */
+/** Opens modal bottom sheets from content inside a sheet of `useModalBottomSheets`. */
 export function useModalBottomSheet(): ShowModalBottomSheet {
   const show = useContext(SheetContext);
-  if (!show) throw new Error('useModalBottomSheet needs a ModalBottomSheetHost above it');
+  if (!show) throw new Error('useModalBottomSheet needs a sheet of useModalBottomSheets above it');
   return show;
 }
 
@@ -152,15 +152,4 @@ export function useModalBottomSheets(): { show: ShowModalBottomSheet; host: Reac
     </SheetContext.Provider>
   );
   return { show, host };
-}
-
-/** Gives the tree below it `useModalBottomSheet`, with the sheets drawn after it. */
-export function ModalBottomSheetHost({ children }: { children: ReactNode }): ReactElement {
-  const { show, host } = useModalBottomSheets();
-  return (
-    <SheetContext.Provider value={show}>
-      {children}
-      {host}
-    </SheetContext.Provider>
-  );
 }
