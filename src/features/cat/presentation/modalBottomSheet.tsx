@@ -12,6 +12,7 @@ import {
 import { PanResponder, useWindowDimensions, View } from 'react-native';
 
 import { ModalSheetFrame } from '../../../shared/widgets/ModalSheetFrame';
+import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { useScreenSnackBar, type ScreenSnackBarContext } from '../../home/presentation/useScreenSnackBar';
 
 /** What a sheet's content receives: how to close it, whether it is still shown, and its own snack bar. */
@@ -60,21 +61,15 @@ export function useModalBottomSheet(): ShowModalBottomSheet {
 function SheetFrame({ sheet, onClose }: { sheet: OpenSheet; onClose: (id: number, result?: unknown) => void }) {
   const { height } = useWindowDimensions();
   const { context: snackBar, host: snackBarHost } = useScreenSnackBar();
-  const [life] = useState(() => ({ shown: true }));
-  useEffect(
-    () => () => {
-      life.shown = false;
-    },
-    [life],
-  );
+  const shown = useMountedRef(true);
 
   const controls = useMemo<SheetControls<unknown>>(
     () => ({
       close: (result?: unknown) => onClose(sheet.id, result),
-      isShown: () => life.shown,
+      isShown: () => shown.current,
       snackBar,
     }),
-    [life, onClose, sheet.id, snackBar],
+    [shown, onClose, sheet.id, snackBar],
   );
 
   const dismiss = useCallback(() => onClose(sheet.id), [onClose, sheet.id]);
