@@ -6,7 +6,7 @@ import { settledAtom } from '../../../shared/utils/settledAtom';
 import { infoMessagesProvider } from '../../info/application/infoProviders';
 import { INFO_CAT_ID } from '../domain/cats';
 import { CatViewModel } from '../domain/catViewModel';
-import { infoCatFromAnnouncements, type AnnouncementsState } from '../domain/infoCat';
+import { infoCatFromAnnouncements } from '../domain/infoCat';
 
 import { catServiceProvider } from './catProviders';
 import { signedInUidProvider } from './signedInUser';
@@ -35,9 +35,7 @@ export const normalCatsProvider = family((_locale: AppLocale) =>
 
 /** The announcements cat's row, from the locale's announcements. */
 export const infoCatProvider = family((locale: AppLocale) =>
-  atom((get): CatViewModel | null =>
-    infoCatFromAnnouncements(locale, get(settledAtom(infoMessagesProvider(locale))) as AnnouncementsState),
-  ),
+  atom((get): CatViewModel | null => infoCatFromAnnouncements(locale, get(settledAtom(infoMessagesProvider(locale))))),
 );
 
 /** The home screen's list: the announcements cat and the owned cats, newest message first. */

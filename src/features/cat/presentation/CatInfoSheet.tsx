@@ -7,6 +7,7 @@ import { fillTokens, t } from '../../../i18n';
 import { appRouterProvider } from '../../../routing/appRouter';
 import { catDataStreamProvider, catServiceProvider } from '../application/catProviders';
 import type { CatData } from '../domain/catData';
+import { CAT_IDS, catCharacterText } from '../domain/cats';
 
 import { CatAvatarWidget } from './CatAvatarWidget';
 import { useModalBottomSheet, type SheetControls, type ShowModalBottomSheet } from './modalBottomSheet';
@@ -19,16 +20,14 @@ import { RecordPlaceholder } from './sheetParts';
 /** What the menu answers: nothing, or a request for the chat's message deletion mode. */
 export type CatInfoSheetResult = Readonly<{ enableMessageDeletionMode: boolean }>;
 
-const DEFAULT_CATS = new Set(['0', '1', '2']);
+const DEFAULT_CATS: ReadonlySet<string> = new Set(CAT_IDS);
 
 export function _isDefaultCat(catId: string): boolean {
   return DEFAULT_CATS.has(catId);
 }
 
 export function _getCatDescription(catId: string): string {
-  if (catId === '1') return t.catCharacterB;
-  if (catId === '2') return t.catCharacterC;
-  return t.catCharacterA;
+  return catCharacterText(t, catId);
 }
 
 /** The dress-up page of a cat, its id and name carried as query values. */

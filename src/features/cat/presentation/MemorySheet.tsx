@@ -1,11 +1,12 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { fillTokens, t } from '../../../i18n';
 import { ProfileFieldManager } from '../../../shared/services/profileFieldManager';
 import { ModalDialog } from '../../../shared/widgets/ModalDialog';
+import { useSheetDrag } from '../../../shared/widgets/useSheetDrag';
 import { catDataStreamProvider, catServiceProvider } from '../application/catProviders';
 import type { CatData } from '../domain/catData';
 import type { ProfileUnit } from '../domain/profileUnit';
@@ -21,25 +22,6 @@ const INITIAL_SIZE = 0.7;
 const MIN_SIZE = 0.5;
 const MAX_SIZE = 0.9;
 const UNLOCKED_GREEN = '#4CAF50';
-
-/** The sheet's size while its handle is dragged: a share of the available height, 0.5 to 0.9. */
-class SheetDrag {
-  private start: number;
-
-  constructor(private current: number) {
-    this.start = current;
-  }
-
-  begin(): void {
-    this.start = this.current;
-  }
-
-  /** The size after a drag down by `share` of the available height (negative: up). */
-  move(share: number): number {
-    this.current = Math.min(MAX_SIZE, Math.max(MIN_SIZE, this.start - share));
-    return this.current;
-  }
-}
 
 export interface MemoryActions {
   readonly onChange: (key: string, text: string) => void;
@@ -79,18 +61,15 @@ export function MemorySheet({ catData, actions }: { catData: CatData; actions: M
   const theme = useTheme();
   const { height: windowHeight } = useWindowDimensions();
   const available = windowHeight * STANDARD_SHEET_HEIGHT;
-  const [size, setSize] = useState(INITIAL_SIZE);
-  const [gesture] = useState(() => new SheetDrag(INITIAL_SIZE));
-
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onPanResponderGrant: () => gesture.begin(),
-        onPanResponderMove: (_, g) => setSize(gesture.move(g.dy / available)),
-      }),
-    [available, gesture],
-  );
+  // The handle sets the sheet's size, a share of the available height; it stays where it is let go.
+  const { size, handlers } = useSheetDrag({
+    initial: INITIAL_SIZE,
+    min: MIN_SIZE,
+    max: MAX_SIZE,
+    screenHeight: available,
+    release: (released) => released,
+    onClose: () => {},
+  });
 
   const rows = memoryRows(catData.profile);
   return (
@@ -98,7 +77,7 @@ export function MemorySheet({ catData, actions }: { catData: CatData; actions: M
       style={[styles.sheet, { height: available * size, backgroundColor: theme.colors.surface }]}
       accessibilityLabel="memory sheet"
     >
-      <View style={styles.handleArea} {...drag.panHandlers} accessibilityLabel="drag handle">
+      <View style={styles.handleArea} {...handlers} accessibilityLabel="drag handle">
         <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
       </View>
       <ScrollView contentContainerStyle={styles.column}>

@@ -12,6 +12,7 @@ import {
 import { PanResponder, useWindowDimensions, View } from 'react-native';
 
 import { ModalSheetFrame } from '../../../shared/widgets/ModalSheetFrame';
+import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { useScreenSnackBar, type ScreenSnackBarContext } from '../../home/presentation/useScreenSnackBar';
 
 /** What a sheet's content receives: how to close it, whether it is still shown, and its own snack bar. */
@@ -50,31 +51,25 @@ interface OpenSheet {
 
 const SheetContext = createContext<ShowModalBottomSheet | null>(null);
 
-/** Opens modal bottom sheets over the screen that holds a `ModalBottomSheetHost`. */
+/** Opens modal bottom sheets from content inside a sheet of `useModalBottomSheets`. */
 export function useModalBottomSheet(): ShowModalBottomSheet {
   const show = useContext(SheetContext);
-  if (!show) throw new Error('useModalBottomSheet needs a ModalBottomSheetHost above it');
+  if (!show) throw new Error('useModalBottomSheet needs a sheet of useModalBottomSheets above it');
   return show;
 }
 
 function SheetFrame({ sheet, onClose }: { sheet: OpenSheet; onClose: (id: number, result?: unknown) => void }) {
   const { height } = useWindowDimensions();
   const { context: snackBar, host: snackBarHost } = useScreenSnackBar();
-  const [life] = useState(() => ({ shown: true }));
-  useEffect(
-    () => () => {
-      life.shown = false;
-    },
-    [life],
-  );
+  const shown = useMountedRef(true);
 
   const controls = useMemo<SheetControls<unknown>>(
     () => ({
       close: (result?: unknown) => onClose(sheet.id, result),
-      isShown: () => life.shown,
+      isShown: () => shown.current,
       snackBar,
     }),
-    [life, onClose, sheet.id, snackBar],
+    [shown, onClose, sheet.id, snackBar],
   );
 
   const dismiss = useCallback(() => onClose(sheet.id), [onClose, sheet.id]);
@@ -152,15 +147,4 @@ export function useModalBottomSheets(): { show: ShowModalBottomSheet; host: Reac
     </SheetContext.Provider>
   );
   return { show, host };
-}
-
-/** Gives the tree below it `useModalBottomSheet`, with the sheets drawn after it. */
-export function ModalBottomSheetHost({ children }: { children: ReactNode }): ReactElement {
-  const { show, host } = useModalBottomSheets();
-  return (
-    <SheetContext.Provider value={show}>
-      {children}
-      {host}
-    </SheetContext.Provider>
-  );
 }

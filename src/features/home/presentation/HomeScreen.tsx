@@ -14,24 +14,18 @@ import {
 } from '../../advertising/application/umpConsentService';
 import { canAddMoreCatsProvider, catsListProvider } from '../../cat/application/catListProviders';
 import { CatListItem } from '../../cat/presentation/CatListItem';
-import { KibbitBalanceButton } from '../../economy/presentation/KibbitBalanceButton';
 import { NotificationSettingsDialog } from '../../notifications/presentation/NotificationSettingsDialog';
 import type { AppTheme } from '../../theme/application/themeService';
 import { useAppBarColors } from '../../theme/presentation/useAppBarColors';
-import { authStateChangesProvider } from '../../user/application/authStateChangesProvider';
 import { onFriendTap } from '../application/friendTap';
 import { loadDataGradually } from '../application/loadDataGradually';
 import { buildLockedCats } from '../application/lockedCats';
 import { postFrameSchedulerProvider } from '../application/postFrame';
 
+import { BalanceChip } from './BalanceChip';
 import { showContactDialog, showRequestDialog } from './ContactDialogs';
 import { HomeMenu } from './HomeMenu';
 import { useScreenSnackBar } from './useScreenSnackBar';
-
-function BalanceChip() {
-  const authState = useAtomValue(authStateChangesProvider);
-  return authState.state === 'hasData' && authState.data !== null ? <KibbitBalanceButton /> : null;
-}
 
 function EmptyList({ text }: { text: string }) {
   const theme = useTheme();

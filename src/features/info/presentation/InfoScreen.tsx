@@ -6,6 +6,7 @@ import { useTranslationScope } from '../../../i18n';
 import { settledAtom } from '../../../shared/utils/settledAtom';
 import { AppBarBackButton } from '../../../shared/widgets/AppBarBackButton';
 import { ChatScreenScaffold } from '../../../shared/widgets/ChatScreenScaffold';
+import { INFO_CAT_PICTURE } from '../../cat/domain/cats';
 import { CatMessageItem } from '../../chat/presentation/CatMessageItem';
 import { isSameDate } from '../../chat/presentation/dateFormatting';
 import { DateHeader } from '../../chat/presentation/DateHeader';
@@ -13,8 +14,6 @@ import { useAppBarColors } from '../../theme/presentation/useAppBarColors';
 import { InfoCatService } from '../application/infoCatService';
 import { infoMessagesProvider } from '../application/infoProviders';
 import type { InfoMessage } from '../domain/infoMessage';
-
-const INFO_CAT_PICTURE = 'assets/images/infocat.png';
 
 /** Whether an announcement opens a new day: the first one, or a day other than the one above it. */
 export function startsNewDay(messages: readonly InfoMessage[], index: number): boolean {

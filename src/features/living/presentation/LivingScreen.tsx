@@ -1,4 +1,3 @@
-import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -6,9 +5,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useTranslations } from '../../../i18n';
 import { showAboutKibbitBottomSheet } from '../../economy/presentation/aboutKibbitBottomSheet';
-import { KibbitBalanceButton } from '../../economy/presentation/KibbitBalanceButton';
+import { BalanceChip } from '../../home/presentation/BalanceChip';
 import { useAppBarColors } from '../../theme/presentation/useAppBarColors';
-import { authStateChangesProvider } from '../../user/application/authStateChangesProvider';
 import { livingSceneBox } from '../domain/livingLayout';
 
 import { LivingContent, SceneBoxContext } from './LivingContent';
@@ -27,11 +25,6 @@ function HelpIcon({ color }: { color: string }) {
       <Circle cx={12} cy={17.6} r={1.2} fill={color} />
     </Svg>
   );
-}
-
-function BalanceChip() {
-  const authState = useAtomValue(authStateChangesProvider);
-  return authState.state === 'hasData' && authState.data !== null ? <KibbitBalanceButton /> : null;
 }
 
 /** The living room page: its app bar and the scene in a box of the design's proportion. */

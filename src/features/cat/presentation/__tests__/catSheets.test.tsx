@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { fillTokens, t } from '../../../../i18n';
 import type { DocumentData } from '../../../../platform/documents';
@@ -268,6 +269,29 @@ describe('cat sheets', () => {
       const profile = await profileOf();
       expect(profile.favorite_food?.locked).toBe(true);
       expect(profile.fav_food?.locked).toBe(true);
+    });
+
+    it('follows a drag of its handle, between half and nine tenths of the height it may take', async () => {
+      await openMemory({ hobby: entry('chess') });
+      const available = Dimensions.get('window').height * (9 / 16);
+      const height = () => StyleSheet.flatten(screen.getByLabelText('memory sheet').props.style).height as number;
+      const drag = (from: number, to: number) => {
+        const handle = screen.getByLabelText('drag handle');
+        act(() => {
+          fireEvent(handle, 'responderGrant', { nativeEvent: { pageY: from } });
+          fireEvent(handle, 'responderMove', { nativeEvent: { pageY: to } });
+          fireEvent(handle, 'responderRelease', { nativeEvent: { pageY: to } });
+        });
+      };
+      expect(height()).toBeCloseTo(available * 0.7);
+      drag(300, 300 + available * 0.1);
+      expect(height()).toBeCloseTo(available * 0.6);
+      drag(300, 300 - available * 0.2);
+      expect(height()).toBeCloseTo(available * 0.8);
+      drag(300, 300 - available);
+      expect(height()).toBeCloseTo(available * 0.9);
+      drag(300, 300 + available);
+      expect(height()).toBeCloseTo(available * 0.5);
     });
 
     it('reports a failed write in a snack bar and stays open', async () => {
