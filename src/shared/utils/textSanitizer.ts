@@ -44,3 +44,12 @@ export class TextSanitizer {
     TextSanitizer.sanitizeController(controller, options.onChanged);
   }
 }
+
+/** The typed text after the sanitiser has run over it as a field's controller (cursor at the end). */
+export function sanitizedInput(text: string): string {
+  const controller: TextInputController = {
+    value: { text, selection: { start: text.length, end: text.length } },
+  };
+  TextSanitizer.handleTextChanged(controller);
+  return controller.value.text;
+}

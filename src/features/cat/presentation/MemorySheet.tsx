@@ -5,6 +5,7 @@ import { Button, IconButton, Text, TextInput, useTheme } from 'react-native-pape
 
 import { fillTokens, t } from '../../../i18n';
 import { ProfileFieldManager } from '../../../shared/services/profileFieldManager';
+import { sanitizedInput } from '../../../shared/utils/textSanitizer';
 import { ModalDialog } from '../../../shared/widgets/ModalDialog';
 import { useSheetDrag } from '../../../shared/widgets/useSheetDrag';
 import { catDataStreamProvider, catServiceProvider } from '../application/catProviders';
@@ -15,7 +16,6 @@ import { memoryRowIdentity, memoryRows, nextLockFlag } from './memoryRows';
 import type { SheetControls, ShowModalBottomSheet } from './modalBottomSheet';
 import { SheetIcon } from './sheetIcons';
 import { RecordPlaceholder, showSaveFailure } from './sheetParts';
-import { sanitizedInput } from './sheetText';
 
 const STANDARD_SHEET_HEIGHT = 9 / 16;
 const INITIAL_SIZE = 0.7;

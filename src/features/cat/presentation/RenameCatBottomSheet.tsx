@@ -3,10 +3,11 @@ import { View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { t } from '../../../i18n';
+import { sanitizedInput } from '../../../shared/utils/textSanitizer';
 
 import type { SheetControls } from './modalBottomSheet';
 import { EditSheetButtons, editSheetStyles as styles, EditSheetTitle, saveThenClose } from './sheetParts';
-import { characterCount, limitCharacters, sanitizedInput } from './sheetText';
+import { characterCount, limitCharacters } from './sheetText';
 
 export const MAX_NAME_CHARACTERS = 20;
 const DEFAULT_SNACK_BAR = '#323232';

@@ -3,12 +3,13 @@ import { View } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 
 import { fillTokens, t } from '../../../i18n';
+import { sanitizedInput } from '../../../shared/utils/textSanitizer';
 import type { CatData } from '../domain/catData';
 
 import type { SheetControls } from './modalBottomSheet';
 import { surfaceContainerColor } from './sheetColors';
 import { EditSheetButtons, editSheetStyles as styles, EditSheetTitle, saveThenClose } from './sheetParts';
-import { limitCharacters, sanitizedInput } from './sheetText';
+import { limitCharacters } from './sheetText';
 
 /** The request's limit, in UTF-16 code units for saving and in characters for typing. */
 export const MAX_REQUEST_LENGTH = 300;

@@ -1,5 +1,3 @@
-import { TextSanitizer, type TextInputController } from '../../../shared/utils/textSanitizer';
-
 type Segmenter = { segment(text: string): Iterable<unknown> };
 type SegmenterConstructor = new (locale?: string, options?: { granularity: 'grapheme' }) => Segmenter;
 
@@ -27,13 +25,4 @@ export function limitCharacters(previous: string, next: string, max: number): st
   if (chars.length <= max) return next;
   if (characterCount(previous) >= max) return previous;
   return chars.slice(0, max).join('');
-}
-
-/** The typed text after the shared sanitiser has run over it as a field's controller. */
-export function sanitizedInput(text: string): string {
-  const controller: TextInputController = {
-    value: { text, selection: { start: text.length, end: text.length } },
-  };
-  TextSanitizer.handleTextChanged(controller);
-  return controller.value.text;
 }

@@ -11,7 +11,7 @@ import {
 import { Button, Portal, Text, TextInput } from 'react-native-paper';
 
 import { t } from '../../../i18n';
-import { TextSanitizer } from '../../../shared/utils/textSanitizer';
+import { sanitizedInput } from '../../../shared/utils/textSanitizer';
 import { useKeyboardHeight } from '../../../shared/widgets/useKeyboardHeight';
 import { nearestSnap, useSheetDrag } from '../../../shared/widgets/useSheetDrag';
 
@@ -31,12 +31,6 @@ export function initialSheetSize(keyboardShown: boolean): number {
 /** Where a drag leaves the sheet: within 0.4–0.9, resting on the nearer of 0.6 and 0.8. */
 export function settleSheetSize(size: number): number {
   return nearestSnap(Math.min(MAX_SIZE, Math.max(MIN_SIZE, size)), SNAP_SIZES);
-}
-
-function sanitized(next: string): string {
-  const controller = { value: { text: next, selection: { start: next.length, end: next.length } } };
-  TextSanitizer.handleTextChanged(controller);
-  return controller.value.text;
 }
 
 interface SheetProps {
@@ -101,7 +95,7 @@ function EmailInputSheet({ title, submitLabel, onSubmit, close }: SheetProps) {
               mode="outlined"
               label={t.emailAddress}
               value={email}
-              onChangeText={(next) => setEmail(sanitized(next))}
+              onChangeText={(next) => setEmail(sanitizedInput(next))}
               keyboardType="email-address"
               autoCapitalize="none"
               returnKeyType="next"
@@ -113,7 +107,7 @@ function EmailInputSheet({ title, submitLabel, onSubmit, close }: SheetProps) {
               mode="outlined"
               label={t.password}
               value={password}
-              onChangeText={(next) => setPassword(sanitized(next))}
+              onChangeText={(next) => setPassword(sanitizedInput(next))}
               secureTextEntry={hidden}
               autoCapitalize="none"
               autoCorrect={!hidden}
