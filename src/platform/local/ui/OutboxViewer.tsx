@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
 import { AuthError } from '../../auth';
@@ -56,15 +56,14 @@ export function OutboxViewer({ auth }: { auth: LocalAuth }) {
   return (
     <>
       <View style={styles.corner} pointerEvents="box-none">
-        <Button
-          mode="contained-tonal"
-          compact
+        <Pressable
+          style={styles.tab}
           accessibilityRole="button"
           accessibilityLabel={`Local mail, ${mails.length} messages`}
           onPress={() => setOpen(true)}
         >
-          {`Mail (${mails.length})`}
-        </Button>
+          <Text style={styles.tabText}>{`Mail (${mails.length})`}</Text>
+        </Pressable>
       </View>
       <Portal>
         <Dialog visible={open} onDismiss={close} testID="local-outbox">
@@ -157,9 +156,17 @@ function OpenedView(props: {
 }
 
 const styles = StyleSheet.create({
-  // In the middle of the app bars, where pages keep their titles: the bottom bar, the chat's
-  // input bar and the pages' own buttons along the bottom all stay uncovered.
-  corner: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
+  // A slim tab hanging from the top edge, above the app bars' titles and buttons: the titles,
+  // the bottom bar, the chat's input bar and the pages' own buttons all stay uncovered.
+  corner: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  tab: {
+    paddingHorizontal: 10,
+    paddingBottom: 2,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    backgroundColor: '#E8DEF8',
+  },
+  tabText: { fontSize: 11, lineHeight: 15, color: '#1D192B' },
   list: { gap: 12, paddingVertical: 8 },
   mail: { gap: 4 },
 });
