@@ -1,10 +1,10 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button, MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { TranslationProvider, useTranslations } from '../../../i18n';
+import { settledAtom } from '../../../shared/utils/settledAtom';
 import { ErrorOutlineIcon } from '../../user/presentation/ErrorOutlineIcon';
 import { umpInitializedProvider } from '../application/umpConsentService';
 
@@ -13,7 +13,7 @@ const waitingTheme = {
   colors: { ...MD3LightTheme.colors, primary: '#AB8F69', surface: '#FAF3E9' },
 };
 
-const umpInitializedLoadable = loadable(umpInitializedProvider);
+const umpInitializedSettled = settledAtom(umpInitializedProvider);
 
 function FailedPage() {
   const texts = useTranslations();
@@ -33,7 +33,7 @@ function FailedPage() {
 
 /** Holds the rest of the frame on a spinner until the ad-consent step has ended. */
 export function UmpInitializationWrapper({ children }: { children: ReactNode }) {
-  const state = useAtomValue(umpInitializedLoadable);
+  const state = useAtomValue(umpInitializedSettled);
   if (state.state === 'hasData') return <>{children}</>;
   if (state.state === 'loading') {
     return (
