@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { AuthError } from '../../auth';
 import type { LocalAuth, OutboxMail } from '../auth';
@@ -24,6 +24,7 @@ export function OutboxViewer({ auth }: { auth: LocalAuth }) {
   const [open, setOpen] = useState(false);
   const [opened, setOpened] = useState<Opened | null>(null);
   const [password, setPassword] = useState('');
+  const { colors } = useTheme();
 
   useEffect(() => auth.outbox.subscribe(setMails), [auth]);
 
@@ -57,12 +58,12 @@ export function OutboxViewer({ auth }: { auth: LocalAuth }) {
     <>
       <View style={styles.corner} pointerEvents="box-none">
         <Pressable
-          style={styles.tab}
+          style={[styles.tab, { backgroundColor: colors.secondaryContainer }]}
           accessibilityRole="button"
           accessibilityLabel={`Local mail, ${mails.length} messages`}
           onPress={() => setOpen(true)}
         >
-          <Text style={styles.tabText}>{`Mail (${mails.length})`}</Text>
+          <Text style={[styles.tabText, { color: colors.onSecondaryContainer }]}>{`Mail (${mails.length})`}</Text>
         </Pressable>
       </View>
       <Portal>
@@ -164,9 +165,8 @@ const styles = StyleSheet.create({
     paddingBottom: 2,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
-    backgroundColor: '#E8DEF8',
   },
-  tabText: { fontSize: 11, lineHeight: 15, color: '#1D192B' },
+  tabText: { fontSize: 11, lineHeight: 15 },
   list: { gap: 12, paddingVertical: 8 },
   mail: { gap: 4 },
 });
