@@ -1,7 +1,8 @@
-import { Suspense, use, useEffect, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { Suspense, useEffect, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 
 import { laterModule } from '../shared/utils/laterModule';
 import { preloadLaterImages } from '../shared/widgets/laterImages';
+import { useLaterModule } from '../shared/widgets/useLaterModule';
 
 import type * as PageModule from './pages';
 
@@ -17,19 +18,17 @@ const pages = laterModule<Pages>(() => import('./pages'));
 /** Where modules load synchronously (tests), the pages are taken in place instead of from their bundle. */
 export const loadPagesInPlace = pages.loadInPlace;
 
-/** Loads the later pages; every caller gets the same promise. */
-export const preloadPages = pages.load;
-
-function usePages(): Pages {
-  return pages.current() ?? use(pages.load());
-}
-
 function Deferred<K extends PageName>({ name, props }: { name: K; props: ComponentProps<Pages[K]> }) {
-  const Page = usePages()[name] as ComponentType<object>;
+  const loaded = useLaterModule(pages, { what: 'The pages' });
+  if (!loaded) return null;
+  const Page = loaded[name] as ComponentType<object>;
   return <Page {...(props as object)} />;
 }
 
-/** A later page, drawn as soon as its bundle is in (nothing is drawn until then). */
+/**
+ * A later page, drawn as soon as its bundle is in (nothing is drawn until then; a bundle that did
+ * not arrive is asked for again). The boundary holds the page itself while its data loads.
+ */
 export function deferredPage<K extends PageName>(name: K, props: ComponentProps<Pages[K]>): ReactElement {
   return (
     <Suspense fallback={null}>
@@ -40,17 +39,22 @@ export function deferredPage<K extends PageName>(name: K, props: ComponentProps<
 
 const IDLE_FALLBACK_MS = 300;
 
+interface IdleScheduler {
+  requestIdleCallback?: (run: () => void) => number;
+  cancelIdleCallback?: (handle: number) => void;
+}
+
 /** Loads the later pages and pictures once the first page has been drawn and the app is idle. */
 export function usePreloadPagesAfterFirstFrame(): void {
   useEffect(() => {
-    const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number }).requestIdleCallback;
+    const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleScheduler;
     const preload = () => {
-      void preloadPages().catch(() => undefined);
+      void pages.load().catch(() => undefined);
       void preloadLaterImages().catch(() => undefined);
     };
-    if (idle) {
-      idle(preload);
-      return;
+    if (requestIdleCallback) {
+      const handle = requestIdleCallback(preload);
+      return () => cancelIdleCallback?.(handle);
     }
     const timer = setTimeout(preload, IDLE_FALLBACK_MS);
     return () => clearTimeout(timer);

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 
-import { NOT_FOUND, type RouteParams } from './appRouter';
+import type { RouteParams } from './appRouter';
 import { NotFoundPage } from './NotFoundPage';
 import { PageFrame } from './PageFrame';
 import { pageOf } from './routes';
 
 /** The framed page a route entry stands for; an unknown name is the not-found page. */
 export function routedPage(entry: { readonly name: string; readonly params?: unknown }): ReactElement {
-  const definition = entry.name === NOT_FOUND ? undefined : pageOf(entry.name);
+  const definition = pageOf(entry.name);
   const params = (entry.params as RouteParams | undefined) ?? { query: {} };
   const page = definition ? definition.build({ query: params.query ?? {}, extra: params.extra }) : <NotFoundPage />;
   return <PageFrame>{page}</PageFrame>;
