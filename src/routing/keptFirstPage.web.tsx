@@ -1,11 +1,20 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { View } from 'react-native';
 
+import { StateNotifier } from '../shared/utils/stateNotifier';
+import { useNotifierState } from '../shared/utils/useNotifierState';
+
 import type { AppRouterController, RouteEntry } from './appRouter';
 import { routedPage } from './routedPage';
 import { ScreenNavigationContext, type ScreenNavigation } from './screenNavigation';
+
+interface KeptPageState {
+  /** The navigation of the screen that took the page over, once it has. */
+  readonly navigation: ScreenNavigation | null;
+  readonly released: boolean;
+}
 
 /**
  * The browser draws the first page before the navigator's bundle is in. The page lives in a
@@ -13,28 +22,27 @@ import { ScreenNavigationContext, type ScreenNavigation } from './screenNavigati
  * first screen takes that container over when it is the same route: the page keeps its state
  * and is drawn once. It goes when that screen goes, or when the navigator starts elsewhere.
  */
-export class FirstPageKeeper {
+export class FirstPageKeeper extends StateNotifier<KeptPageState> {
   readonly container: HTMLElement;
   private owner: string | null = null;
-  private released = false;
-  /** The navigation of the screen that took the page over, once it has. */
-  navigation: ScreenNavigation | null = null;
-  /** Changes whenever the page's life or navigation does. */
-  version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(readonly entry: RouteEntry) {
+    super({ navigation: null, released: false });
     this.container = document.createElement('div');
     this.container.style.cssText = 'display:flex;flex-direction:column;flex:1 1 0%;min-width:0;min-height:0;';
   }
 
   get alive(): boolean {
-    return !this.released;
+    return !this.state.released;
+  }
+
+  get navigation(): ScreenNavigation | null {
+    return this.state.navigation;
   }
 
   /** Whether the screen of route `key` shows the kept page: only the first one asking, if it is the same route. */
   claim(key: string, name: string): boolean {
-    if (this.released) return false;
+    if (this.state.released) return false;
     if (this.owner !== null) return this.owner === key;
     if (name !== this.entry.name) return false;
     this.owner = key;
@@ -48,25 +56,13 @@ export class FirstPageKeeper {
 
   /** The owning screen is on screen: the page now answers to its navigation. */
   adopted(navigation: ScreenNavigation): void {
-    this.navigation = navigation;
-    this.notify();
+    this.state = { ...this.state, navigation };
   }
 
   release(): void {
-    if (this.released) return;
-    this.released = true;
-    this.notify();
+    if (this.state.released) return;
+    this.state = { ...this.state, released: true };
   }
-
-  private notify(): void {
-    this.version += 1;
-    for (const listener of this.listeners) listener();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 }
 
 /** The keeper of the page the address bar starts on, made once. */
@@ -108,12 +104,10 @@ export function useFirstPageSlot(key: string, name: string, navigation: ScreenNa
 
 /** Draws the kept page into its container for as long as it is kept, with its screen's navigation once it has one. */
 export function FirstPagePortal({ keeper }: { keeper: FirstPageKeeper }) {
-  useSyncExternalStore(keeper.subscribe, () => keeper.version);
-  if (!keeper.alive) return null;
+  const { released, navigation } = useNotifierState(keeper);
+  if (released) return null;
   return createPortal(
-    <ScreenNavigationContext.Provider value={keeper.navigation}>
-      {routedPage(keeper.entry)}
-    </ScreenNavigationContext.Provider>,
+    <ScreenNavigationContext.Provider value={navigation}>{routedPage(keeper.entry)}</ScreenNavigationContext.Provider>,
     keeper.container,
   );
 }
