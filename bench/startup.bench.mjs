@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { answerNotificationsQuestion, GREETING } from '../e2e/chatPage.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../tools/findChromium.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
 
@@ -25,7 +26,6 @@ const work = path.join(tmpdir(), 'purrlo-startup-bench');
 const RUNS = Number(process.env.STARTUP_RUNS ?? 9);
 const LONG_HISTORY = 20_000;
 const SHORT_HISTORY = 20;
-const GREETING = 'Konya nya chiwa! I want to hear your story nya';
 
 /** What each load waits for: an element (or the page) whose text holds `text`. */
 const FIRST_CAT = { selector: '[aria-label="cat carousel"]', text: 'Leo' };
@@ -119,10 +119,7 @@ async function seedProfile(baseUrl, messages) {
   rmSync(dir, { recursive: true, force: true });
   const context = await chromium.launchPersistentContext(dir, launchOptions());
   try {
-    await context.addInitScript(() => {
-      const key = 'purrlo.prefs.app_notifications_enabled';
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ t: 'bool', v: true }));
-    });
+    await answerNotificationsQuestion(context);
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(baseUrl);
     await page.getByLabel('OK', { exact: true }).click({ timeout: 30000 });

@@ -6,6 +6,14 @@ export const CAT_ROW = '[role="button"][aria-label="Leo"]';
 /** The first cat's greeting that opens a new chat. */
 export const GREETING = 'Konya nya chiwa! I want to hear your story nya';
 
+/** Starts a browser context past the chat's one question about notifications, as if answered yes. */
+export function answerNotificationsQuestion(context) {
+  return context.addInitScript(() => {
+    const key = 'purrlo.prefs.app_notifications_enabled';
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ t: 'bool', v: true }));
+  });
+}
+
 /** How many text nodes of the page read exactly `text`. */
 export async function textCount(page, text) {
   return page.evaluate((wanted) => {

@@ -11,6 +11,8 @@ import { CHROMIUM_ARGS, findChromium } from '../tools/findChromium.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { startWebHost } from '../tools/webHost/index.mjs';
 
+import { answerNotificationsQuestion } from './chatPage.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const resultsArg = process.argv.indexOf('--results');
 const resultsFile = resultsArg > 0 ? process.argv[resultsArg + 1] : null;
@@ -51,12 +53,7 @@ for (const file of files) {
   });
   // A chat asks once about notifications; scenarios start past that question unless they ask
   // for it with `export const asksAboutNotifications = true`.
-  if (!scenario.asksAboutNotifications) {
-    await context.addInitScript(() => {
-      const key = 'purrlo.prefs.app_notifications_enabled';
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ t: 'bool', v: true }));
-    });
-  }
+  if (!scenario.asksAboutNotifications) await answerNotificationsQuestion(context);
   const page = await context.newPage();
   const consoleLines = [];
   const pageErrors = [];

@@ -35,7 +35,7 @@ export function _initializeErrorHandling(platform: Platform): void {
 type Store = ReturnType<typeof createStore>;
 
 /** The back end, then push messages; taps on notifications wait for `appRoot`, made after start-up. */
-export async function _initializeFirebase(platform: Platform, appRoot: Promise<Store> = new Promise(() => {})) {
+export async function _initializeFirebase(platform: Platform, appRoot: Promise<Store>) {
   await platform.bootstrap.initializeApp();
   await NotificationInitService.initialize(platform, appRoot);
 }
