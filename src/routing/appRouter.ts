@@ -167,17 +167,15 @@ export class AppRouterController {
   /** Runs the guard again for the current location; moves only when it redirects. */
   refresh(): void {
     // Before the navigator is up, the guard runs once it is, on the page it starts with.
-    if (!this.navigation.isReady()) {
-      this.pending.push(() => this.refresh());
-      return;
-    }
-    const current = this.currentEntry();
-    if (!current || current.name === NOT_FOUND) return;
-    const location = locationOfEntry(current);
-    const entry = this.resolve(location, current.params.extra);
-    if (entry.name !== current.name || locationOfEntry(entry) !== location) {
-      this.navigation.reset([entry]);
-    }
+    this.dispatch(() => {
+      const current = this.currentEntry();
+      if (!current || current.name === NOT_FOUND) return;
+      const location = locationOfEntry(current);
+      const entry = this.resolve(location, current.params.extra);
+      if (entry.name !== current.name || locationOfEntry(entry) !== location) {
+        this.navigation.reset([entry]);
+      }
+    });
   }
 
   /** The current location, or null before the navigator is ready. */
