@@ -1,3 +1,5 @@
+import { mailtoLink } from '../../home/application/supportMail';
+
 const TWO_64 = BigInt(2) ** BigInt(64);
 const MAX_SIGNED_64 = BigInt(2) ** BigInt(63) - BigInt(1);
 
@@ -27,7 +29,5 @@ export const commentDisplayText = (text: string) => text.replace(/\\n/g, '\n');
 
 /** The "mailto:" address of a report of one diary comment. */
 export function buildCommentReportUrl(address: string, reportText: string, date: string, uuid: string): string {
-  const subject = encodeURIComponent('Report violation');
-  const body = encodeURIComponent(`${reportText}\n\n${date} ${uuid}`);
-  return `mailto:${address}?subject=${subject}&body=${body}`;
+  return mailtoLink(address, { subject: 'Report violation', body: `${reportText}\n\n${date} ${uuid}` });
 }
