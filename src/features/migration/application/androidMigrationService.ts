@@ -61,14 +61,15 @@ export class AndroidMigrationService {
    * the earlier app is lost and a retry can finish the work.
    */
   async performAndroidMigration(uid: string): Promise<void> {
-    await this._migrateAndroidUserData(uid);
-    await this._migrateAndroidCatData(uid);
+    // One read of the earlier store serves both steps: it costs a channel call per key.
+    const data = await NativeDataStoreHelper.readMigrationData();
+    await this._migrateAndroidUserData(uid, data);
+    await this._migrateAndroidCatData(uid, data);
     await NativeDataStoreHelper.clearMigrationData();
   }
 
-  async _migrateAndroidUserData(uid: string): Promise<void> {
+  async _migrateAndroidUserData(uid: string, data: MigrationData): Promise<void> {
     try {
-      const data = await NativeDataStoreHelper.readMigrationData();
       const diaryComment = await this._getAndroidDiaryComments();
       const diaryPawlike = await this._getAndroidDiaryPawlike();
       const recipePawlike = await this._getAndroidRecipePawlike();
@@ -95,9 +96,8 @@ export class AndroidMigrationService {
     }
   }
 
-  async _migrateAndroidCatData(uid: string): Promise<void> {
+  async _migrateAndroidCatData(uid: string, data: MigrationData): Promise<void> {
     try {
-      const data = await NativeDataStoreHelper.readMigrationData();
       const db = await this.openIfExists(CHAT_DATABASE);
       if (!db) return;
       const failed: string[] = [];
