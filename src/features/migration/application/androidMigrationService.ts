@@ -56,9 +56,11 @@ export class AndroidMigrationService {
   }
 
   /**
-   * The one-time part: the user record, then every cat, then the earlier app's store is cleared.
-   * It fails, clearing nothing, unless the record and every cat were written, so that nothing of
-   * the earlier app is lost and a retry can finish the work.
+   * The one-time part: the user record, then every cat that has rows in the earlier chat table,
+   * then the earlier app's store is cleared. It fails, clearing nothing, unless the record and each
+   * of those cats were written, so that a retry can finish the work. Without the chat database, or
+   * with no cat in its chat table, no cat is written and the store is cleared all the same; the
+   * collars and charms the cats wore survive in the record's unlock map.
    */
   async performAndroidMigration(uid: string): Promise<void> {
     // One read of the earlier store serves both steps: it costs a channel call per key.
