@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-/** The frame the diary's two bottom sheets share: a dimmed backdrop and a rounded sheet with a handle. */
+/** The look the diary's two bottom sheets share: a rounded sheet with a handle, over a ModalSheetFrame. */
 export const sheetStyles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   sheet: {
     position: 'absolute',
     left: 0,
