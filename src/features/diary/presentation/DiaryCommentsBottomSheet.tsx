@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
+  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,7 +16,6 @@ import { useTheme } from 'react-native-paper';
 import { useTranslations } from '../../../i18n';
 import { TextSanitizer } from '../../../shared/utils/textSanitizer';
 import { useNotifierState } from '../../../shared/utils/useNotifierState';
-import { ModalSheetFrame } from '../../../shared/widgets/ModalSheetFrame';
 import { useKeyboardHeight } from '../../../shared/widgets/useKeyboardHeight';
 import { clamp, useSheetDrag } from '../../../shared/widgets/useSheetDrag';
 import {
@@ -114,9 +114,11 @@ export function DiaryCommentsBottomSheet({
 
   const change = (next: string) => onChangeText(TextSanitizer.sanitizeUTF16(next));
 
-  // The sheet grows and pads for the keyboard itself, so the frame leaves the keyboard alone.
+  // The sheet grows and pads for the keyboard itself, on every platform, so its modal does not
+  // avoid the keyboard as the shared sheet frame does on iOS.
   return (
-    <ModalSheetFrame onDismiss={onClosed} shrinkForKeyboard={false}>
+    <Modal transparent animationType="slide" visible onRequestClose={onClosed}>
+      <Pressable style={sheetStyles.backdrop} onPress={onClosed} accessibilityLabel="close comments" />
       <View
         style={[sheetStyles.sheet, { height: height * size, backgroundColor: theme.colors.surface }]}
         accessibilityLabel="comments"
@@ -174,7 +176,7 @@ export function DiaryCommentsBottomSheet({
           )}
         </View>
       </View>
-    </ModalSheetFrame>
+    </Modal>
   );
 }
 

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-/** The look the diary's two bottom sheets share: a rounded sheet with a handle, over a ModalSheetFrame. */
+/** The look the diary's two bottom sheets share: a rounded sheet with a handle (and the comments sheet's backdrop). */
 export const sheetStyles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   sheet: {
     position: 'absolute',
     left: 0,
