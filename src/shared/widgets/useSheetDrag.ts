@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+/** `value` kept within `low`..`high`. */
+export const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 /** The sheet's size while its header is dragged from `startY` to `y`, on a screen `height` high. */
 export const sheetDragSize = (startSize: number, startY: number, y: number, height: number, min: number, max: number) =>

@@ -1,5 +1,6 @@
 import type { AuthPort } from '../../../platform/auth';
 import type { DocumentStore } from '../../../platform/documents';
+import { readBoolMap } from '../../user/domain/userData';
 import { _DateFormatter, safeFirestoreKey } from '../domain/dateFormatter';
 
 import { _DiaryLogger } from './diaryLogger';
@@ -18,16 +19,7 @@ export class DiaryDataService {
     const uid = this.auth.currentUser()?.uid;
     if (!uid) return {};
     try {
-      const snap = await this.documents.getDoc(`users/${uid}`);
-      const field = snap.data()?.[mapName];
-      if (field === undefined || field === null) return {};
-      if (typeof field !== 'object' || Array.isArray(field)) throw new TypeError(`${mapName} is not a map`);
-      const marks: Record<string, boolean> = {};
-      for (const [key, value] of Object.entries(field)) {
-        if (typeof value !== 'boolean') throw new TypeError(`${mapName}.${key} is not a bool`);
-        marks[key] = value;
-      }
-      return marks;
+      return readBoolMap((await this.documents.getDoc(`users/${uid}`)).data() ?? {}, mapName);
     } catch (error) {
       _DiaryLogger.error('getDiaryState', `${mapName}取得エラー`, error);
       return {};

@@ -1,10 +1,11 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useTranslationScope } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
+import { ModalSheetFrame } from '../../../shared/widgets/ModalSheetFrame';
 import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { nearestSnap, useSheetDrag } from '../../../shared/widgets/useSheetDrag';
 import {
@@ -140,8 +141,7 @@ export function DiaryCalendarBottomSheet({ diary, onClosed, onDateSelected }: Di
   const drag = gridDragStyle(offset);
   const gridWidth = width - 32;
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClosed}>
-      <Pressable style={sheetStyles.backdrop} onPress={onClosed} accessibilityLabel="close calendar" />
+    <ModalSheetFrame onDismiss={onClosed} shrinkForKeyboard={false}>
       <View
         style={[sheetStyles.sheet, { height: height * sheet.size, backgroundColor: theme.colors.surface }]}
         accessibilityLabel="calendar"
@@ -183,7 +183,7 @@ export function DiaryCalendarBottomSheet({ diary, onClosed, onDateSelected }: Di
           )}
         </View>
       </View>
-    </Modal>
+    </ModalSheetFrame>
   );
 }
 

@@ -17,7 +17,7 @@ import { useTranslations } from '../../../i18n';
 import { TextSanitizer } from '../../../shared/utils/textSanitizer';
 import { useNotifierState } from '../../../shared/utils/useNotifierState';
 import { useKeyboardHeight } from '../../../shared/widgets/useKeyboardHeight';
-import { useSheetDrag } from '../../../shared/widgets/useSheetDrag';
+import { clamp, useSheetDrag } from '../../../shared/widgets/useSheetDrag';
 import {
   diaryCommentListProvider,
   diaryCommentPostingProvider,
@@ -33,8 +33,6 @@ export const SHEET_OPEN = 0.7;
 const SHEET_MIN = 0.25;
 const SHEET_MAX = 0.95;
 const CLOSE_BELOW = 0.3;
-
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 /** The size the sheet grows to while the keyboard takes `inset` of a screen `height` high. */
 export const keyboardSheetTarget = (inset: number, height: number) =>
@@ -116,6 +114,8 @@ export function DiaryCommentsBottomSheet({
 
   const change = (next: string) => onChangeText(TextSanitizer.sanitizeUTF16(next));
 
+  // The sheet grows and pads for the keyboard itself, on every platform, so its modal does not
+  // avoid the keyboard as the shared sheet frame does on iOS.
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onClosed}>
       <Pressable style={sheetStyles.backdrop} onPress={onClosed} accessibilityLabel="close comments" />

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-/** The frame the diary's two bottom sheets share: a dimmed backdrop and a rounded sheet with a handle. */
+/** The look the diary's two bottom sheets share: a rounded sheet with a handle (and the comments sheet's backdrop). */
 export const sheetStyles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   sheet: {

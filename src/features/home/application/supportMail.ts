@@ -1,4 +1,4 @@
-import type { Translations } from '../../../i18n';
+import { fillTokens, type Translations } from '../../../i18n';
 import type { AuthUser } from '../../../platform/auth';
 import { appSettings } from '../../../platform/config';
 import type { Platform } from '../../../platform/platform';
@@ -62,10 +62,11 @@ export function mailtoLink(address: string, mail: SupportMail): string {
 }
 
 export function webMailLink(template: string, address: string, mail: SupportMail): string {
-  return template
-    .replaceAll('{to}', encodeURIComponent(address))
-    .replaceAll('{subject}', encodeURIComponent(mail.subject))
-    .replaceAll('{body}', encodeURIComponent(mail.body));
+  return fillTokens(template, {
+    to: encodeURIComponent(address),
+    subject: encodeURIComponent(mail.subject),
+    body: encodeURIComponent(mail.body),
+  });
 }
 
 /**

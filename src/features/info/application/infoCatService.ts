@@ -28,8 +28,4 @@ export class InfoCatService {
       return [];
     }
   }
-
-  static getInfoCatName(locale: LocaleLike): string {
-    return LanguageUtils.getLangCode(locale) === 'ja' ? 'インフォキャット' : 'INFO CAT';
-  }
 }

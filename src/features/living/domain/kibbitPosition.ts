@@ -3,11 +3,6 @@ import { RemoteConfigManager } from '../../config/application/remoteConfigManage
 /** What a floating Kibbit stands for: a bonus Kibbit of today, or the ad Kibbit of an ad rank. */
 export type KibbitType = 'bonus' | 'normal' | 'rare' | 'giga';
 
-export const KibbitTypes = {
-  values: ['bonus', 'normal', 'rare', 'giga'] as const,
-  value: { bonus: 0, normal: 1, rare: 2, giga: 3 } as Readonly<Record<KibbitType, number>>,
-};
-
 export const AD_KIBBIT_ID = 'ad_persistent';
 
 /** One floating item of the living room. Where it floats belongs to its view, not to it. */

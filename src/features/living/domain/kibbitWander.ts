@@ -59,10 +59,6 @@ export class KibbitWander {
     return Math.floor(this.pace * d * 200);
   }
 
-  get isMoving(): boolean {
-    return this.phase === 'travel' || this.phase === 'settle';
-  }
-
   /** Moves the path on to `now`; true when the point or the picture's turn may have changed. */
   advance(now: number): boolean {
     let changed = false;

@@ -58,7 +58,6 @@ export function LivingContent() {
   const [cats] = useState(() => drawVisibleCats(random.next));
   const [kibbits, setKibbits] = useState<readonly KibbitPosition[]>([]);
   const generation = useRef({ isInitialized: false, lastBonusCount: 0, lastAdStatus: AdStatus.initial });
-  const adKibbit = useRef<KibbitPosition | null>(null);
   const mounted = useMountedRef(true);
 
   const record = userData.state === 'hasData' ? userData.data : null;
@@ -76,9 +75,7 @@ export function LivingContent() {
       lastAdStatus: adStatus,
     };
     setKibbits((current) => {
-      const generated = generateKibbitsFast(current, controller);
-      adKibbit.current = generated.adKibbit;
-      return [...generated.kibbits, ...bonusKibbits(n, Date.now())];
+      return [...generateKibbitsFast(current, controller).kibbits, ...bonusKibbits(n, Date.now())];
     });
   }, [userData.state, n, adStatus, controller]);
 

@@ -56,19 +56,22 @@ export class AndroidMigrationService {
   }
 
   /**
-   * The one-time part: the user record, then every cat, then the earlier app's store is cleared.
-   * It fails, clearing nothing, unless the record and every cat were written, so that nothing of
-   * the earlier app is lost and a retry can finish the work.
+   * The one-time part: the user record, then every cat that has rows in the earlier chat table,
+   * then the earlier app's store is cleared. It fails, clearing nothing, unless the record and each
+   * of those cats were written, so that a retry can finish the work. Without the chat database, or
+   * with no cat in its chat table, no cat is written and the store is cleared all the same; the
+   * collars and charms the cats wore survive in the record's unlock map.
    */
   async performAndroidMigration(uid: string): Promise<void> {
-    await this._migrateAndroidUserData(uid);
-    await this._migrateAndroidCatData(uid);
+    // One read of the earlier store serves both steps: it costs a channel call per key.
+    const data = await NativeDataStoreHelper.readMigrationData();
+    await this._migrateAndroidUserData(uid, data);
+    await this._migrateAndroidCatData(uid, data);
     await NativeDataStoreHelper.clearMigrationData();
   }
 
-  async _migrateAndroidUserData(uid: string): Promise<void> {
+  async _migrateAndroidUserData(uid: string, data: MigrationData): Promise<void> {
     try {
-      const data = await NativeDataStoreHelper.readMigrationData();
       const diaryComment = await this._getAndroidDiaryComments();
       const diaryPawlike = await this._getAndroidDiaryPawlike();
       const recipePawlike = await this._getAndroidRecipePawlike();
@@ -95,9 +98,8 @@ export class AndroidMigrationService {
     }
   }
 
-  async _migrateAndroidCatData(uid: string): Promise<void> {
+  async _migrateAndroidCatData(uid: string, data: MigrationData): Promise<void> {
     try {
-      const data = await NativeDataStoreHelper.readMigrationData();
       const db = await this.openIfExists(CHAT_DATABASE);
       if (!db) return;
       const failed: string[] = [];

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
-import { useTranslations } from '../../../i18n';
+import { fillTokens, useTranslations } from '../../../i18n';
 import type { DialogContext } from '../../../shared/widgets/DialogHost';
 import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { withOpacity } from '../../chat/presentation/colors';
@@ -44,8 +44,8 @@ export function NotificationPermissionDialog({ catName, close }: NotificationPer
     if (mounted.current) setBusy(false);
   };
 
-  const description = texts.description.replaceAll('{appName}', appName).replaceAll('{catName}', catName);
-  const benefit1 = texts.benefit1.replaceAll('{catName}', catName);
+  const description = fillTokens(texts.description, { appName, catName });
+  const benefit1 = fillTokens(texts.benefit1, { catName });
   const benefitStyle = [theme.fonts.bodySmall, styles.benefitText, { color: theme.colors.onSurface }];
 
   return (

@@ -1,5 +1,5 @@
 import { AppLocale } from '../../../i18n';
-import type { HttpPort } from '../../../platform/http';
+import { HttpTimeoutError, type HttpPort } from '../../../platform/http';
 import { setUpDiaryTestBed } from '../../diary/testSupport';
 import { PawlikeStateNotifier } from '../application/pawlikeStateNotifier';
 import {
@@ -94,7 +94,15 @@ describe('the recipe repository and service', () => {
 
   it('gives a request up after 10 s', async () => {
     jest.useFakeTimers();
-    const stalled: HttpPort = { send: () => new Promise(() => {}) };
+    // Never answers; gives up after the request's time-out, as the fetch port does.
+    const stalled: HttpPort = {
+      send: (request) =>
+        new Promise((_, reject) => {
+          if (request.timeoutMs !== undefined) {
+            setTimeout(() => reject(new HttpTimeoutError(request.url, request.timeoutMs ?? 0)), request.timeoutMs);
+          }
+        }),
+    };
     const repository = new RecipeRepositoryImpl(stalled, 'http://host', 'ja');
     const list = repository.getRecipeList();
     const detail = repository.getRecipeDetail('12');

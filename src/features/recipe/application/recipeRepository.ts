@@ -33,17 +33,9 @@ export class RecipeRepositoryImpl implements RecipeRepository {
     return `${webHostUrl}/_recipe/picture/${encodeURIComponent(no)}`;
   }
 
+  /** The port gives the request up, and aborts it, once `timeoutMs` has passed. */
   private send(request: Omit<HttpRequest, 'timeoutMs'>): Promise<HttpResponse> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(
-        () => reject(new Error(`TimeoutException after ${RECIPE_TIMEOUT_MS / 1000} s: ${request.url}`)),
-        RECIPE_TIMEOUT_MS,
-      );
-    });
-    return Promise.race([this.http.send({ ...request, timeoutMs: RECIPE_TIMEOUT_MS }), timeout]).finally(() =>
-      clearTimeout(timer),
-    );
+    return this.http.send({ ...request, timeoutMs: RECIPE_TIMEOUT_MS });
   }
 
   async getRecipeList(): Promise<RecipeListItem[]> {

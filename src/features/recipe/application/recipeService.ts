@@ -1,6 +1,7 @@
 import type { AuthPort } from '../../../platform/auth';
 import type { DocumentStore } from '../../../platform/documents';
 import { errorText } from '../../../shared/utils/errorText';
+import { readBoolMap } from '../../user/domain/userData';
 import { isRecipeNo, RecipeListItem, type Recipe } from '../domain/recipe';
 
 import type { RecipeRepository } from './recipeRepository';
@@ -62,15 +63,7 @@ export class RecipeService {
     const uid = this.auth.currentUser()?.uid;
     if (!uid) return {};
     try {
-      const field = (await this.documents.getDoc(`users/${uid}`)).data()?.recipePawlike;
-      if (field === undefined || field === null) return {};
-      if (typeof field !== 'object' || Array.isArray(field)) throw new TypeError('recipePawlike is not a map');
-      const marks: Record<string, boolean> = {};
-      for (const [no, value] of Object.entries(field)) {
-        if (typeof value !== 'boolean') throw new TypeError(`recipePawlike.${no} is not a bool`);
-        marks[no] = value;
-      }
-      return marks;
+      return readBoolMap((await this.documents.getDoc(`users/${uid}`)).data() ?? {}, 'recipePawlike');
     } catch (error) {
       console.log(`レシピPawlike状態取得エラー: ${String(error)}`);
       return {};

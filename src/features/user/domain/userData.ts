@@ -65,7 +65,8 @@ function isPlainMap(value: DocumentValue): value is { [key: string]: DocumentVal
   return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 }
 
-function readBoolMap(data: DocumentData, key: string): Record<string, boolean> {
+/** A map of bools of the user record: absent is empty; anything but a map of bools throws. */
+export function readBoolMap(data: DocumentData, key: string): Record<string, boolean> {
   const value = data[key];
   if (value === undefined || value === null) return {};
   if (!isPlainMap(value)) throw new UserDataFormatError(key, 'a map', value);

@@ -22,7 +22,7 @@ const settle = () =>
   });
 
 /** A chat-like screen that asks on a press and keeps each answer. */
-function AskingScreen({ answers }: { answers: boolean[] }) {
+function AskingScreen({ answers, catName = 'Tom' }: { answers: boolean[]; catName?: string }) {
   const store = useStore();
   const { context, host } = useDialogHost();
   return (
@@ -31,7 +31,7 @@ function AskingScreen({ answers }: { answers: boolean[] }) {
         accessibilityRole="button"
         accessibilityLabel="ask"
         onPress={() =>
-          void showNotificationPermissionDialogIfNeeded(context, store, 'Tom').then((a) => answers.push(a))
+          void showNotificationPermissionDialogIfNeeded(context, store, catName).then((a) => answers.push(a))
         }
       />
       {host}
@@ -80,6 +80,13 @@ describe('the permission dialog', () => {
     ).toBeTruthy();
     expect(screen.getByText(t.notificationPermission.benefit1.replace('{catName}', 'Tom'))).toBeTruthy();
     expect(screen.getByText(t.notificationPermission.benefit2)).toBeTruthy();
+  });
+
+  it("puts a cat name holding '$' patterns in literally", async () => {
+    const catName = "Mr$&Tom$'";
+    renderInApp(bed, <AskingScreen answers={[]} catName={catName} />);
+    await ask();
+    expect(screen.getByText(t.notificationPermission.benefit1.split('{catName}').join(catName))).toBeTruthy();
   });
 
   it.each([
