@@ -7,6 +7,7 @@ import {
   type DocumentValue,
   type QuerySnapshot,
 } from '../../documents';
+import { isQuotaError } from '../indexedDbRequests';
 
 import { decodeDocument, encodeData } from './codec';
 import { StoreFaults, type Timers } from './faults';
@@ -56,11 +57,6 @@ const LOAD_ATTEMPTS = 3;
 const RETRY_PAUSE_MS = 100;
 /** Writes retried after another client committed first, before they fail with `aborted`. */
 const MAX_WRITE_ATTEMPTS = 5;
-
-function isQuotaError(e: unknown): boolean {
-  const name = (e as { name?: unknown } | null)?.name;
-  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED';
-}
 
 function newestTimestampMicros(value: DocumentValue, newest: number): number {
   if (value instanceof Timestamp) return Math.max(newest, value.toMicros());
