@@ -1,5 +1,5 @@
 import type { AuthUser } from '../auth';
-import { LocalStorage } from '../local/storage';
+import { LocalStorage, MemoryBytesPersistence } from '../local/storage';
 import { StorageError, type StoragePort } from '../storage';
 
 interface StorageHarness {
@@ -93,4 +93,16 @@ describe('LocalStorage server view', () => {
     expect(await codeOf(h.storage.getBytes('users/u9/../u2/a.jpg', 1))).toBe('invalid-argument');
     expect(await codeOf(h.local.server.putBytes('users//a', new Uint8Array(0)))).toBe('invalid-argument');
   });
+});
+
+describe('LocalStorage on a full disk', () => {
+  it.each(['QuotaExceededError', 'NS_ERROR_DOM_QUOTA_REACHED'])(
+    'fails a write with quota-exceeded (%s)',
+    async (name) => {
+      const persistence = new MemoryBytesPersistence();
+      jest.spyOn(persistence, 'put').mockRejectedValue(Object.assign(new Error('full'), { name }));
+      const local = new LocalStorage({ currentUser: () => null }, persistence);
+      expect(await codeOf(local.server.putBytes('users/u1/messages/a.jpg', new Uint8Array(1)))).toBe('quota-exceeded');
+    },
+  );
 });

@@ -1,6 +1,8 @@
 import type { AuthUser } from '../auth';
 import { StorageError, type StoragePort } from '../storage';
 
+import { isQuotaError } from './indexedDbRequests';
+
 /** Where the embedded storage keeps its objects. */
 export interface BytesPersistence {
   get(path: string): Promise<Uint8Array | null>;
@@ -43,7 +45,7 @@ async function stored(saving: Promise<void>): Promise<void> {
   try {
     await saving;
   } catch (e) {
-    if ((e as { name?: unknown } | null)?.name === 'QuotaExceededError') {
+    if (isQuotaError(e)) {
       throw new StorageError('quota-exceeded', 'There is no room left on the device for this object.');
     }
     throw e;

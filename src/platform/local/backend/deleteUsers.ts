@@ -1,5 +1,6 @@
 import { AuthError } from '../../auth';
 import { query, type DocumentStore, type Unsubscribe } from '../../documents';
+import { MAX_BATCH_WRITES } from '../documentStore/limits';
 import type { ServerStorage } from '../storage';
 
 const DELETE_USERS_COLLECTION = 'delete_users';
@@ -20,11 +21,16 @@ async function deleteUserData(options: DeleteUsersOptions, uid: string): Promise
   const { documents, storage, auth } = options;
   const cats = await documents.getDocs(query(`users/${uid}/cats`));
   for (const cat of cats.docs) {
-    const chat = await documents.getDocs(query(`${cat.path}/chat`));
-    for (const message of chat.docs) {
-      const image = message.data()?.image;
-      if (typeof image === 'string' && image !== '') await storage.delete(`users/${uid}/messages/${image}`);
-      await documents.deleteDoc(message.path);
+    const chat = (await documents.getDocs(query(`${cat.path}/chat`))).docs;
+    // Messages go in whole batches, each after the pictures it names.
+    for (let start = 0; start < chat.length; start += MAX_BATCH_WRITES) {
+      const batch = documents.batch();
+      for (const message of chat.slice(start, start + MAX_BATCH_WRITES)) {
+        const image = message.data()?.image;
+        if (typeof image === 'string' && image !== '') await storage.delete(`users/${uid}/messages/${image}`);
+        batch.delete(message.path);
+      }
+      await batch.commit();
     }
     await documents.deleteDoc(cat.path);
   }

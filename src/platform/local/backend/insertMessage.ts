@@ -30,18 +30,26 @@ export function createInsertMessageHandler(options: InsertMessageHandlerOptions)
     if (typeof role !== 'number' || !ROLES.has(role)) throw invalid('Unknown role.');
     if (typeof timeStamp !== 'number' || !Number.isSafeInteger(timeStamp)) throw invalid('"timeStamp" must be a time.');
     let imageName: string | null = null;
+    let picturePath: string | null = null;
     if (image !== undefined && image !== null) {
       const picture = decodePicture(image, documents, clock);
       imageName = picture.name;
-      await storage.putBytes(`users/${uid}/messages/${imageName}`, picture.bytes);
+      picturePath = `users/${uid}/messages/${imageName}`;
+      await storage.putBytes(picturePath, picture.bytes);
     }
-    await documents.setDoc(`users/${uid}/cats/${catId}/chat/${documents.newId()}`, {
-      role,
-      message,
-      image: imageName,
-      datetime: Timestamp.fromMillis(timeStamp),
-      version: CHAT_DOCUMENT_VERSION,
-    });
+    try {
+      await documents.setDoc(`users/${uid}/cats/${catId}/chat/${documents.newId()}`, {
+        role,
+        message,
+        image: imageName,
+        datetime: Timestamp.fromMillis(timeStamp),
+        version: CHAT_DOCUMENT_VERSION,
+      });
+    } catch (e) {
+      // The picture goes when its message could not be written; a retry uploads it again.
+      if (picturePath) await storage.delete(picturePath).catch(() => undefined);
+      throw e;
+    }
     return { success: true };
   };
 }

@@ -1,7 +1,6 @@
 const MAX_NAME_LENGTH = 30;
 const STOP = '\\s.,!?;:。、！？「」';
-
-const STOP_CHARS = /[\s.,!?;:。、！？「」]/;
+const STOP_CHARS = new RegExp(`[${STOP}]`);
 
 // A name introduced in one of the handler's languages; Latin scripts take the first word after the
 // phrase. Each pattern starts at a fixed phrase, so matching stays linear in the message's length.

@@ -15,6 +15,7 @@ import {
 import { canAccessDocument, canQueryCollection } from './access';
 import { StoreCore, TransactionConflict, type PendingWrite } from './engine';
 import type { StoreFaults, StoreOperation, Timers } from './faults';
+import { MAX_BATCH_WRITES } from './limits';
 import { DocListener, type QuerySubscriber } from './listeners';
 import { parseCollectionPath, parseDocumentPath, type DocumentAddress } from './paths';
 import type { PersistenceBackend } from './persistence';
@@ -37,7 +38,6 @@ export interface LocalDocumentStoreOptions {
 const MAX_ATTEMPTS = 5;
 /** How long a transaction's retry waits for an earlier retry on the same document, at most. */
 const LANE_WAIT_MS = 200;
-const MAX_BATCH_WRITES = 500;
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 function randomId(): string {

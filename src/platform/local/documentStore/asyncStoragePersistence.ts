@@ -25,13 +25,18 @@ const DELETED = '';
 export class AsyncStoragePersistence implements PersistenceBackend {
   private readonly stateKey: string;
   private state: StoredState | null = null;
+  /**
+   * This store's keys in storage, listed once and then kept up to date by its own writes and
+   * removals (nobody else writes them), so that reading a collection does not list every key again.
+   */
+  private keys: Promise<Set<string>> | null = null;
 
   constructor(private readonly prefix = 'purrlo.documents/') {
     this.stateKey = `${prefix.replace(/\/$/, '')}.state`;
   }
 
   async load(): Promise<LoadedDocuments> {
-    const entries = await this.read(await this.documentKeys());
+    const entries = await this.read([...(await this.documentKeys())]);
     const stored = await AsyncStorage.getItem(this.stateKey);
     // Documents saved before the store kept its state: versions go on after the highest of them.
     this.state = stored === null ? { version: newestVersion(entries), serverMicros: 0 } : parseState(stored);
@@ -43,14 +48,14 @@ export class AsyncStoragePersistence implements PersistenceBackend {
     const state = parseState(stored);
     // Documents saved before the store kept its state (and its server time) are read whole.
     if (stored === null || state.serverMicros === 0) {
-      if ((await this.documentKeys()).length > 0) return null;
+      if ((await this.documentKeys()).size > 0) return null;
     }
     this.state = state;
     return state;
   }
 
   async loadCollection(collectionPath: string): Promise<ReadonlyMap<string, string>> {
-    const keys = await this.documentKeys();
+    const keys = [...(await this.documentKeys())];
     return this.read(keys.filter((k) => isInCollection(k.slice(this.prefix.length), collectionPath)));
   }
 
@@ -64,12 +69,38 @@ export class AsyncStoragePersistence implements PersistenceBackend {
         else if (value !== null) entries.set(key.slice(this.prefix.length), value);
       }
     }
-    if (deleted.length > 0) await AsyncStorage.multiRemove(deleted);
+    if (deleted.length > 0) {
+      await AsyncStorage.multiRemove(deleted);
+      this.keysChanged([], deleted);
+    }
     return entries;
   }
 
-  private async documentKeys(): Promise<string[]> {
-    return (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(this.prefix));
+  private documentKeys(): Promise<Set<string>> {
+    this.keys ??= this.keep(
+      AsyncStorage.getAllKeys().then((all) => new Set(all.filter((k) => k.startsWith(this.prefix)))),
+    );
+    return this.keys;
+  }
+
+  /** Keeps the key list after these writes and removals, once it has been listed. */
+  private keysChanged(added: readonly string[], removed: readonly string[]): void {
+    if (!this.keys) return;
+    this.keys = this.keep(
+      this.keys.then((keys) => {
+        for (const key of added) keys.add(key);
+        for (const key of removed) keys.delete(key);
+        return keys;
+      }),
+    );
+  }
+
+  /** A key list that failed is listed again at the next read. */
+  private keep(keys: Promise<Set<string>>): Promise<Set<string>> {
+    keys.catch(() => {
+      if (this.keys === keys) this.keys = null;
+    });
+    return keys;
   }
 
   async commit(request: CommitRequest): Promise<CommitOutcome> {
@@ -84,6 +115,8 @@ export class AsyncStoragePersistence implements PersistenceBackend {
     const pairs: [string, string][] = [[this.stateKey, JSON.stringify(decided.next)]];
     for (const [path, text] of decided.writes) pairs.push([this.prefix + path, text ?? DELETED]);
     await AsyncStorage.multiSet(pairs);
+    const written = pairs.slice(1).map(([key]) => key);
+    this.keysChanged(written, []);
     this.state = decided.next;
     return decided.outcome;
   }
@@ -96,7 +129,9 @@ export class AsyncStoragePersistence implements PersistenceBackend {
     }
     if (moved.length === 0) return;
     await AsyncStorage.multiSet(moved.map(([key, value]) => [`purrlo.setAside/${key} @${Date.now()}`, value]));
-    await AsyncStorage.multiRemove(moved.map(([key]) => key));
+    const removed = moved.map(([key]) => key);
+    await AsyncStorage.multiRemove(removed);
+    this.keysChanged([], removed);
   }
 
   subscribe(): () => void {

@@ -7,12 +7,13 @@ import {
   type DocumentValue,
   type QuerySnapshot,
 } from '../../documents';
+import { isQuotaError } from '../indexedDbRequests';
 
 import { decodeDocument, encodeData } from './codec';
 import { StoreFaults, type Timers } from './faults';
 import { checkDocumentSize } from './limits';
 import { DocListener, QueryListener, type QuerySubscriber } from './listeners';
-import { parseDocumentPath, type DocumentAddress } from './paths';
+import { parseDocumentPath, tryParseDocumentPath, type DocumentAddress } from './paths';
 import type {
   CommitOutcome,
   CommitRequest,
@@ -57,11 +58,6 @@ const RETRY_PAUSE_MS = 100;
 /** Writes retried after another client committed first, before they fail with `aborted`. */
 const MAX_WRITE_ATTEMPTS = 5;
 
-function isQuotaError(e: unknown): boolean {
-  const name = (e as { name?: unknown } | null)?.name;
-  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED';
-}
-
 function newestTimestampMicros(value: DocumentValue, newest: number): number {
   if (value instanceof Timestamp) return Math.max(newest, value.toMicros());
   if (value === null || typeof value !== 'object' || value instanceof Uint8Array) return newest;
@@ -75,15 +71,6 @@ interface CollectionState {
   readonly indexes: Map<string, SortedIndex>;
   /** Live queries by their canonical key: subscribers of the same query share one. */
   readonly listeners: Map<string, QueryListener>;
-}
-
-function isDocumentPath(path: string): boolean {
-  try {
-    parseDocumentPath(path);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 function reportListenerFailure(e: unknown): void {
@@ -215,12 +202,13 @@ export class StoreCore {
   private installCollection(entries: ReadonlyMap<string, string>): void {
     const corrupt = new Map<string, string>();
     for (const [path, text] of entries) {
-      const doc = isDocumentPath(path) ? decodeDocument(text) : null;
-      if (!doc) {
+      const address = tryParseDocumentPath(path);
+      const doc = address ? decodeDocument(text) : null;
+      if (!address || !doc) {
         corrupt.set(path, text);
         continue;
       }
-      this.take(path, doc.version, doc.data);
+      this.take(address, doc.version, doc.data);
       this.lastVersion = Math.max(this.lastVersion, doc.version);
     }
     this.setAside(corrupt);
@@ -248,12 +236,7 @@ export class StoreCore {
     // Stored before the store kept its latest server time: take the newest time in the documents.
     const legacy = loaded.serverMicros === 0;
     for (const [path, text] of loaded.entries) {
-      let address: DocumentAddress | null = null;
-      try {
-        address = parseDocumentPath(path);
-      } catch {
-        address = null;
-      }
+      const address = tryParseDocumentPath(path);
       const doc = address ? decodeDocument(text) : null;
       if (!address || !doc) {
         corrupt.set(path, text);
@@ -286,16 +269,16 @@ export class StoreCore {
     for (const [path, text] of change.entries) {
       const doc = text === null ? null : decodeDocument(text);
       if (text !== null && !doc) continue;
-      this.take(path, change.version, doc?.data ?? null);
+      this.take(parseDocumentPath(path), change.version, doc?.data ?? null);
     }
     this.lastVersion = Math.max(this.lastVersion, change.version);
     this.scheduleDelivery();
   }
 
   /** Takes a document's state of a version into memory, unless memory already holds a later one. */
-  private take(path: string, version: number, data: DocumentData | null): void {
+  private take(address: DocumentAddress, version: number, data: DocumentData | null): void {
+    const { path } = address;
     if (version <= this.heldVersion(path)) return;
-    const address = parseDocumentPath(path);
     const before = this.get(address);
     const after = data === null ? null : { path, id: address.id, data, version };
     if (after) this.deletedAt.delete(path);
@@ -420,7 +403,7 @@ export class StoreCore {
   private apply(staged: Staged, version: number): void {
     for (const { address, data } of staged.writes) {
       if (data === null && this.get(address) === null) continue;
-      this.take(address.path, version, data);
+      this.take(address, version, data);
     }
     this.lastVersion = Math.max(this.lastVersion, version);
     this.scheduleDelivery();
@@ -438,7 +421,7 @@ export class StoreCore {
       const doc = text === null ? null : decodeDocument(text);
       const version = doc ? doc.version : state.version;
       if ((doc?.version ?? 0) !== expected.get(path)) changed ??= path;
-      this.take(path, version, doc?.data ?? null);
+      this.take(parseDocumentPath(path), version, doc?.data ?? null);
     }
     this.lastVersion = Math.max(this.lastVersion, state.version);
     this.scheduleDelivery();

@@ -6,6 +6,8 @@ import { invalid } from './values';
 const MAX_DOCUMENT_BYTES = 1_048_576;
 const MAX_NESTING_DEPTH = 20;
 const MAX_NAME_BYTES = 1500;
+/** Writes one batch may hold. */
+export const MAX_BATCH_WRITES = 500;
 /** 0001-01-01T00:00:00Z and 9999-12-31T23:59:59Z, in seconds since the epoch. */
 const MIN_TIMESTAMP_SECONDS = -62_135_596_800;
 const MAX_TIMESTAMP_SECONDS = 253_402_300_799;

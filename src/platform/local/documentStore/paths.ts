@@ -31,6 +31,15 @@ export function parseDocumentPath(path: string): DocumentAddress {
   return { path, id, segments, collectionPath: segments.slice(0, -1).join('/') };
 }
 
+/** The address of a stored path, or null when it is not a document path. */
+export function tryParseDocumentPath(path: string): DocumentAddress | null {
+  try {
+    return parseDocumentPath(path);
+  } catch {
+    return null;
+  }
+}
+
 export function parseCollectionPath(path: string): readonly string[] {
   const segments = splitPath(path);
   if (segments.length % 2 !== 1) {

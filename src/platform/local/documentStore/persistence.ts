@@ -94,6 +94,8 @@ export function decideCommit(
     if (storedVersion(text) !== version) conflict = true;
   }
   if (conflict) return { outcome: { ok: false, current, state }, writes: null, next: null };
+  // A transaction that only read, or an empty batch: the reads held, and there is nothing to save.
+  if (request.changes.size === 0) return { outcome: { ok: true, version: state.version }, writes: null, next: null };
   const version = state.version + 1;
   const writes = new Map<string, string | null>();
   for (const [path, data] of request.changes) writes.set(path, data === null ? null : composeDocument(version, data));

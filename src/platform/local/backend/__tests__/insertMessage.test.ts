@@ -15,6 +15,19 @@ it('stores a message at its own time, with its picture kept in storage', async (
   expect(String(data.image)).toMatch(/\.png$/);
 });
 
+it('leaves no picture behind when the message cannot be written', async () => {
+  const bed = await createTestPlatform();
+  await bed.auth.signInAnonymously();
+  bed.documents.faults.failNext(1, 'unavailable', (op) => op.kind === 'set');
+  const put = jest.spyOn(bed.storage.server, 'putBytes');
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await expect(bed.functions.call('insertMessage', { ...valid, image: 'iVBORw==' })).rejects.toMatchObject({
+    code: 'internal',
+  });
+  expect(put).toHaveBeenCalledTimes(1);
+  expect(await bed.storage.server.getBytes(put.mock.calls[0][0])).toBeNull();
+});
+
 it.each([
   ['nobody signed in', valid, false, 'unauthenticated'],
   ['an unknown cat', { ...valid, catId: '7' }, true, 'invalid-argument'],

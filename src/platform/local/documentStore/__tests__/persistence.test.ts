@@ -51,6 +51,19 @@ describe('document persistence', () => {
     expect((await second.getDoc(`users/${UID}`)).data()).toEqual({ kibbits: 4 });
   });
 
+  it('writes nothing to device storage for a commit that changes nothing', async () => {
+    await AsyncStorage.clear();
+    const store = await open(new AsyncStoragePersistence('test.documents/'));
+    await store.setDoc(`users/${UID}`, { kibbits: 3 });
+    const multiSet = jest.mocked(AsyncStorage.multiSet);
+    multiSet.mockClear();
+    await store.runTransaction(async (tx) => {
+      await tx.get(`users/${UID}`);
+    });
+    await store.batch().commit();
+    expect(multiSet).not.toHaveBeenCalled();
+  });
+
   it('skips stored entries that are not documents', async () => {
     const backend = new MemoryPersistence();
     backend.entries.set('not/a/doc/path/x', '{}');

@@ -78,6 +78,22 @@ describe('a store reads its documents by collection', () => {
     expect(reads.collections).toEqual(['users', CATS, CHAT]);
   });
 
+  it('lists the keys of device key-value storage once, and keeps the list by its own writes', async () => {
+    const listKeys = jest.mocked(AsyncStorage.getAllKeys);
+    listKeys.mockClear();
+    const backend = new AsyncStoragePersistence('test.documents/');
+    await savedHistory(backend);
+    const store = await open(backend);
+    await store.getDoc(HOME);
+    await store.getDocs(query(CATS));
+    await store.setDoc(`${CATS}/1/chat/m0`, { text: 'new' });
+    await store.deleteDoc(`${CHAT}/m000`);
+    const again = await open(backend);
+    expect((await again.getDocs(query(`${CATS}/1/chat`))).docs.map((d) => d.id)).toEqual(['m0']);
+    expect((await again.getDocs(query(CHAT))).docs).toHaveLength(29);
+    expect(listKeys).toHaveBeenCalledTimes(1);
+  });
+
   it('writes into a collection not read yet see what is stored there', async () => {
     const backend = new MemoryPersistence();
     await savedHistory(backend);

@@ -138,6 +138,22 @@ describe('two clients of one backend (two tabs)', () => {
     for (const store of [a, b]) expect((await store.getDoc(HOME)).data()).toEqual({ name: 'Mia', kibbits: 2 });
   });
 
+  it('saves nothing and tells no other tab of a commit that changes nothing', async () => {
+    const { backend, a } = await twoTabs();
+    await a.setDoc(HOME, { kibbits: 40 });
+    await tick();
+    const heard = jest.fn();
+    backend.subscribe(heard);
+    const version = backend.state.version;
+    await a.runTransaction(async (tx) => {
+      await tx.get(HOME);
+    });
+    await a.batch().commit();
+    await tick();
+    expect(heard).not.toHaveBeenCalled();
+    expect(backend.state.version).toBe(version);
+  });
+
   it("shows each tab's writes to the other's listeners, once each", async () => {
     const { a, b } = await twoTabs();
     const seen: string[] = [];
