@@ -32,6 +32,7 @@ export class ChatMessageCache {
   /** A gap may remain between the older pages and the live list. */
   hasNewerMessages = false;
   private disposed = false;
+  private joined: { older: ChatMessage[]; live: readonly ChatMessage[]; all: readonly ChatMessage[] } | null = null;
   private repository: ChatRepository | null = null;
   private readonly afterFrame: AfterFrame;
 
@@ -43,9 +44,18 @@ export class ChatMessageCache {
     this.afterFrame = options.afterFrame ?? afterNextFrame;
   }
 
-  /** The older pages followed by the live list, oldest first; a new list each time. */
-  get messages(): ChatMessage[] {
-    return [...this.olderMessages, ...this.globalMessages];
+  /** The older pages followed by the live list, oldest first; the same list until either part is replaced. */
+  get messages(): readonly ChatMessage[] {
+    const joined = this.joined;
+    if (joined && joined.older === this.olderMessages && joined.live === this.globalMessages) return joined.all;
+    const all = [...this.olderMessages, ...this.globalMessages];
+    this.joined = { older: this.olderMessages, live: this.globalMessages, all };
+    return all;
+  }
+
+  /** How many messages the window holds. */
+  get messageCount(): number {
+    return this.olderMessages.length + this.globalMessages.length;
   }
 
   get isDisposed(): boolean {
@@ -84,7 +94,7 @@ export class ChatMessageCache {
     onAfterTrimming: (removedCount: number) => void,
     savePosition: () => void,
   ): Promise<void> {
-    const oldest = this.messages[0];
+    const oldest = this.olderMessages[0] ?? this.globalMessages[0];
     if (this.isLoadingOlder || !this.hasOlderMessages || !oldest) return;
     const uid = AuthHelper.getCurrentUserId(this.store);
     if (uid === null) {

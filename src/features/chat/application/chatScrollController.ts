@@ -63,7 +63,7 @@ export class ChatScrollController {
     try {
       const positions = this.itemPositionsListener.itemPositions;
       if (positions.length === 0) return;
-      const total = this.cache.messages.length;
+      const total = this.cache.messageCount;
       const indices = positions.map((p) => p.index).filter((i) => i >= 0);
       if (indices.length === 0) return;
       const first = Math.min(...indices);
@@ -174,7 +174,7 @@ export class ChatScrollController {
         return;
       }
       try {
-        const total = this.cache.messages.length;
+        const total = this.cache.messageCount;
         const target = Math.max(0, Math.min(total - 1, targetOf(saved)));
         this.itemScrollController.jumpTo(target, this.savedLeadingEdge ?? 0);
       } catch (error) {
