@@ -73,7 +73,6 @@ export class ChatMessageCache {
 
   loadInitialMessages(rebuild: SafeSetState): void {
     if (AuthHelper.getCurrentUserId(this.store) === null) return;
-    this.update(rebuild, () => {});
     try {
       const live = this.store.get(catMessagesProvider(this.catId));
       this.update(rebuild, () => {
@@ -84,7 +83,6 @@ export class ChatMessageCache {
       });
     } catch (error) {
       console.log(`[ChatCache] Error loading initial messages: ${error}`);
-      this.update(rebuild, () => {});
     }
   }
 
@@ -131,8 +129,9 @@ export class ChatMessageCache {
     onAfterTrimming: (removedCount: number, insertedCount: number) => void,
     savePosition: () => void,
   ): Promise<void> {
+    const lastOlder = this.olderMessages[this.olderMessages.length - 1];
     const firstLive = this.globalMessages[0];
-    if (this.isLoadingNewer || !this.hasNewerMessages || !firstLive) return;
+    if (this.isLoadingNewer || !this.hasNewerMessages || !lastOlder || !firstLive) return;
     const uid = AuthHelper.getCurrentUserId(this.store);
     if (uid === null) {
       console.log('[ChatCache] No current user, aborting');
@@ -141,13 +140,6 @@ export class ChatMessageCache {
     this.update(rebuild, () => {
       this.isLoadingNewer = true;
     });
-    const lastOlder = this.olderMessages[this.olderMessages.length - 1];
-    if (!lastOlder) {
-      this.update(rebuild, () => {
-        this.isLoadingNewer = false;
-      });
-      return;
-    }
     try {
       const page = await this.chatRepository.loadNewerMessages(uid, this.catId, lastOlder, firstLive);
       const trims = page.length + this.olderMessages.length > MAX_OLDER_MESSAGES;
