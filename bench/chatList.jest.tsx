@@ -36,7 +36,11 @@ function rows(from: number, to: number): ItemPosition[] {
 let redraw: () => void = () => {};
 const noop = () => {};
 
-function ChatHarness(props: { cache: ChatMessageCache; scroll: ChatScrollController; drawn: ChatMessage[][] }) {
+function ChatHarness(props: {
+  cache: ChatMessageCache;
+  scroll: ChatScrollController;
+  drawn: (readonly ChatMessage[])[];
+}) {
   const { cache, scroll, drawn } = props;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
@@ -98,7 +102,9 @@ const wrap = (bed: ChatTestBed, child: React.ReactNode) => (
 );
 
 /** Scrolls the chat to its first message and back; returns the windows it drew, one per render, and the time taken. */
-async function scrollChat(bed: ChatTestBed): Promise<{ ms: number; fetchMs: number; windows: ChatMessage[][] }> {
+async function scrollChat(
+  bed: ChatTestBed,
+): Promise<{ ms: number; fetchMs: number; windows: (readonly ChatMessage[])[] }> {
   // The page queries of the embedded store are timed apart: the bare list reads nothing.
   const repository = bed.store.get(chatRepositoryProvider);
   let fetchMs = 0;
@@ -120,7 +126,7 @@ async function scrollChat(bed: ChatTestBed): Promise<{ ms: number; fetchMs: numb
   const afterFrame = (step: () => void) => void frames.push(step);
   const cache = new ChatMessageCache('0', bed.store, { afterFrame });
   const scroll = new ChatScrollController(cache, { afterFrame });
-  const windows: ChatMessage[][] = [];
+  const windows: (readonly ChatMessage[])[] = [];
   const rebuild = (change: () => void) => {
     change();
     redraw();
@@ -162,7 +168,7 @@ async function scrollChat(bed: ChatTestBed): Promise<{ ms: number; fetchMs: numb
  * Draws the recorded windows again in the chat's list, each with the scroll controller told of the
  * visible rows, as a scroll through them would.
  */
-async function drawChat(bed: ChatTestBed, windows: ChatMessage[][]): Promise<number> {
+async function drawChat(bed: ChatTestBed, windows: (readonly ChatMessage[])[]): Promise<number> {
   const cache = new ChatMessageCache('0', bed.store, { afterFrame: () => {} });
   const scroll = new ChatScrollController(cache, { afterFrame: () => {} });
   // Nothing more to fetch: the pages are in the windows.
@@ -185,7 +191,7 @@ async function drawChat(bed: ChatTestBed, windows: ChatMessage[][]): Promise<num
   return ms;
 }
 
-async function drawBare(bed: ChatTestBed, windows: ChatMessage[][]): Promise<number> {
+async function drawBare(bed: ChatTestBed, windows: (readonly ChatMessage[])[]): Promise<number> {
   const start = performance.now();
   const view = render(wrap(bed, <BareList messages={windows[0] ?? []} />));
   for (const window of windows.slice(1)) {

@@ -109,6 +109,8 @@ export const where = (field: string, op: WhereOp, value: DocumentValue): QueryCo
   op,
   value,
 });
+/** The field name that stands for the document id, in a query's sort keys. */
+export const DOCUMENT_ID_FIELD = '__name__';
 export const orderBy = (field: string, direction: Direction = 'asc'): QueryConstraint => ({
   kind: 'orderBy',
   field,

@@ -35,6 +35,7 @@ import {
 } from 'firebase/firestore';
 
 import {
+  DOCUMENT_ID_FIELD,
   DocumentError,
   Timestamp,
   isFieldTransform,
@@ -157,7 +158,7 @@ function toConstraint(c: QueryConstraint): FirebaseConstraint {
     case 'where':
       return where(c.field, c.op, toFirebase(c.value));
     case 'orderBy':
-      return orderBy(c.field === '__name__' ? documentId() : c.field, c.direction);
+      return orderBy(c.field === DOCUMENT_ID_FIELD ? documentId() : c.field, c.direction);
     case 'limit':
       return limit(c.count);
     default: {

@@ -13,7 +13,6 @@ import { CatAvatarWidget } from './CatAvatarWidget';
 import { useModalBottomSheet, type SheetControls, type ShowModalBottomSheet } from './modalBottomSheet';
 import { RenameCatBottomSheet } from './RenameCatBottomSheet';
 import { RequestBottomSheet } from './RequestBottomSheet';
-import { surfaceContainerColor } from './sheetColors';
 import { SheetIcon, type SheetIconName } from './sheetIcons';
 import { RecordPlaceholder } from './sheetParts';
 
@@ -122,7 +121,7 @@ export function CatInfoSheet({ catId, sheet }: CatInfoSheetProps) {
       </Text>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <CatAvatarWidget.fromCatData catData={cat} size={240} borderWidth={2} />
-        <View style={[styles.description, { backgroundColor: surfaceContainerColor(theme) }]}>
+        <View style={[styles.description, { backgroundColor: theme.colors.surface }]}>
           <Text style={[styles.descriptionText, { color: theme.colors.onSurface }]}>{_getCatDescription(catId)}</Text>
         </View>
         <View style={styles.entries}>

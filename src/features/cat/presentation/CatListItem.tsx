@@ -28,9 +28,10 @@ export function rowNextMessageTiming(
   return viewModel.nextMessageTiming;
 }
 
-function LockBadge({ color }: { color: string }) {
+/** A padlock, for a cat or an item not unlocked yet. */
+export function LockBadge({ color, size = 20 }: { color: string; size?: number }) {
   return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" accessibilityLabel="locked">
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="locked">
       <Rect x={5} y={10} width={14} height={11} rx={2} fill={color} />
       <Path d="M8 10 V7 a4 4 0 0 1 8 0 V10" stroke={color} strokeWidth={2} fill="none" />
     </Svg>

@@ -39,7 +39,7 @@ export function CatMessageBubble({
         alignSelf: 'flex-start',
         padding,
         borderRadius,
-        backgroundColor: dark ? (theme.surfaceContainerHighest ?? theme.colors.surface) : theme.colors.surface,
+        backgroundColor: theme.colors.surface,
         shadowColor: dark ? theme.colors.shadow : '#000000',
         shadowOpacity: 0.1,
         shadowRadius: dark ? 3 : 2,

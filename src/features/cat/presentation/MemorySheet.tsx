@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 
@@ -113,14 +113,6 @@ export function ProfileInputField({ label, fieldKey, unit, actions }: ProfileInp
   const theme = useTheme();
   const [text, setText] = useState(unit.value);
   const [confirming, setConfirming] = useState(false);
-  const shownValue = useRef(unit.value);
-
-  useEffect(() => {
-    if (shownValue.current !== unit.value) {
-      shownValue.current = unit.value;
-      setText(unit.value);
-    }
-  }, [unit.value]);
 
   const onBlur = () => {
     if (text !== unit.value) actions.onChange(fieldKey, text);

@@ -7,7 +7,6 @@ import { sanitizedInput } from '../../../shared/utils/textSanitizer';
 import type { CatData } from '../domain/catData';
 
 import type { SheetControls } from './modalBottomSheet';
-import { surfaceContainerColor } from './sheetColors';
 import { EditSheetButtons, editSheetStyles as styles, EditSheetTitle, saveThenClose } from './sheetParts';
 import { limitCharacters } from './sheetText';
 
@@ -56,7 +55,7 @@ export function RequestBottomSheet({ catData, onSave, sheet }: RequestBottomShee
         multiline
         numberOfLines={8}
         accessibilityLabel="request"
-        style={{ backgroundColor: surfaceContainerColor(theme), maxHeight: 8 * 24 + 16 }}
+        style={{ backgroundColor: theme.colors.surface, maxHeight: 8 * 24 + 16 }}
       />
       <Text
         variant="bodySmall"

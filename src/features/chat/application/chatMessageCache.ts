@@ -32,6 +32,7 @@ export class ChatMessageCache {
   /** A gap may remain between the older pages and the live list. */
   hasNewerMessages = false;
   private disposed = false;
+  private joined: { older: ChatMessage[]; live: readonly ChatMessage[]; all: readonly ChatMessage[] } | null = null;
   private repository: ChatRepository | null = null;
   private readonly afterFrame: AfterFrame;
 
@@ -43,9 +44,18 @@ export class ChatMessageCache {
     this.afterFrame = options.afterFrame ?? afterNextFrame;
   }
 
-  /** The older pages followed by the live list, oldest first; a new list each time. */
-  get messages(): ChatMessage[] {
-    return [...this.olderMessages, ...this.globalMessages];
+  /** The older pages followed by the live list, oldest first; the same list until either part is replaced. */
+  get messages(): readonly ChatMessage[] {
+    const joined = this.joined;
+    if (joined && joined.older === this.olderMessages && joined.live === this.globalMessages) return joined.all;
+    const all = [...this.olderMessages, ...this.globalMessages];
+    this.joined = { older: this.olderMessages, live: this.globalMessages, all };
+    return all;
+  }
+
+  /** How many messages the window holds. */
+  get messageCount(): number {
+    return this.olderMessages.length + this.globalMessages.length;
   }
 
   get isDisposed(): boolean {
@@ -63,7 +73,6 @@ export class ChatMessageCache {
 
   loadInitialMessages(rebuild: SafeSetState): void {
     if (AuthHelper.getCurrentUserId(this.store) === null) return;
-    this.update(rebuild, () => {});
     try {
       const live = this.store.get(catMessagesProvider(this.catId));
       this.update(rebuild, () => {
@@ -74,7 +83,6 @@ export class ChatMessageCache {
       });
     } catch (error) {
       console.log(`[ChatCache] Error loading initial messages: ${error}`);
-      this.update(rebuild, () => {});
     }
   }
 
@@ -84,7 +92,7 @@ export class ChatMessageCache {
     onAfterTrimming: (removedCount: number) => void,
     savePosition: () => void,
   ): Promise<void> {
-    const oldest = this.messages[0];
+    const oldest = this.olderMessages[0] ?? this.globalMessages[0];
     if (this.isLoadingOlder || !this.hasOlderMessages || !oldest) return;
     const uid = AuthHelper.getCurrentUserId(this.store);
     if (uid === null) {
@@ -121,8 +129,9 @@ export class ChatMessageCache {
     onAfterTrimming: (removedCount: number, insertedCount: number) => void,
     savePosition: () => void,
   ): Promise<void> {
+    const lastOlder = this.olderMessages[this.olderMessages.length - 1];
     const firstLive = this.globalMessages[0];
-    if (this.isLoadingNewer || !this.hasNewerMessages || !firstLive) return;
+    if (this.isLoadingNewer || !this.hasNewerMessages || !lastOlder || !firstLive) return;
     const uid = AuthHelper.getCurrentUserId(this.store);
     if (uid === null) {
       console.log('[ChatCache] No current user, aborting');
@@ -131,13 +140,6 @@ export class ChatMessageCache {
     this.update(rebuild, () => {
       this.isLoadingNewer = true;
     });
-    const lastOlder = this.olderMessages[this.olderMessages.length - 1];
-    if (!lastOlder) {
-      this.update(rebuild, () => {
-        this.isLoadingNewer = false;
-      });
-      return;
-    }
     try {
       const page = await this.chatRepository.loadNewerMessages(uid, this.catId, lastOlder, firstLive);
       const trims = page.length + this.olderMessages.length > MAX_OLDER_MESSAGES;

@@ -3,6 +3,7 @@ import { atom } from 'jotai';
 import { LocaleSettings } from '../../../i18n';
 import type { Clock } from '../../../platform/clock';
 import {
+  DOCUMENT_ID_FIELD,
   endBefore,
   limit,
   orderBy,
@@ -32,8 +33,6 @@ import { chatCacheStateProvider } from './chatStateProviders';
 
 /** The most messages one page read returns; a full page means more may follow. */
 export const PAGE_SIZE = 20;
-/** The sort key that stands for the document id. */
-const DOCUMENT_ID = '__name__';
 
 /** Where a page starts or ends: a message's time and id. */
 export type PageCursor = Pick<ChatMessage, 'timestamp' | 'id'>;
@@ -176,7 +175,7 @@ export class ChatRepository {
       query(
         chatCollectionPath(userId, catId),
         orderBy('datetime', 'desc'),
-        orderBy(DOCUMENT_ID, 'desc'),
+        orderBy(DOCUMENT_ID_FIELD, 'desc'),
         startAfter(before.timestamp, before.id),
         limit(PAGE_SIZE),
       ),
@@ -195,7 +194,7 @@ export class ChatRepository {
       query(
         chatCollectionPath(userId, catId),
         orderBy('datetime', 'asc'),
-        orderBy(DOCUMENT_ID, 'asc'),
+        orderBy(DOCUMENT_ID_FIELD, 'asc'),
         startAfter(after.timestamp, after.id),
         endBefore(before.timestamp, before.id),
         limit(PAGE_SIZE),

@@ -41,7 +41,6 @@ export class ChatScrollController {
   /** A saved position waits to be restored; scroll events are ignored meanwhile. */
   private adjusting = false;
   private lastFirstIndex: number | null = null;
-  private liveCopy: readonly ChatMessage[] = [];
   private readonly afterFrame: AfterFrame;
 
   constructor(
@@ -64,7 +63,7 @@ export class ChatScrollController {
     try {
       const positions = this.itemPositionsListener.itemPositions;
       if (positions.length === 0) return;
-      const total = this.cache.messages.length;
+      const total = this.cache.messageCount;
       const indices = positions.map((p) => p.index).filter((i) => i >= 0);
       if (indices.length === 0) return;
       const first = Math.min(...indices);
@@ -82,7 +81,7 @@ export class ChatScrollController {
         direction === ScrollDirection.down &&
         this.cache.olderMessages.length > 0 &&
         this.cache.hasNewerMessages &&
-        indices.some((i) => i <= this.liveCopy.length + NEWER_TRIGGER_DISTANCE);
+        indices.some((i) => i <= this.cache.globalMessages.length + NEWER_TRIGGER_DISTANCE);
 
       if (olderTrigger) {
         void this.cache.loadOlderMessages(rebuild, this._adjustScrollPositionForOlder, this._saveScrollPosition);
@@ -108,7 +107,6 @@ export class ChatScrollController {
 
   /** Takes a new live list, without a rebuild. */
   updateGlobalMessages(list: readonly ChatMessage[]): void {
-    this.liveCopy = list;
     this.cache.globalMessages = list;
   }
 
@@ -147,7 +145,7 @@ export class ChatScrollController {
    */
   readonly _adjustScrollPositionForOlder = (removedCount: number): void =>
     this.restore(removedCount, (saved) => {
-      const live = this.liveCopy.length;
+      const live = this.cache.globalMessages.length;
       if (saved < live) return saved;
       return Math.max(live, saved - removedCount);
     });
@@ -158,7 +156,7 @@ export class ChatScrollController {
    * when 80 older messages were loaded before); a row of the live part stays where it is.
    */
   readonly _adjustScrollPositionForNewer = (removedCount: number, insertedCount = removedCount): void =>
-    this.restore(removedCount, (saved) => (saved < this.liveCopy.length ? saved : saved + insertedCount));
+    this.restore(removedCount, (saved) => (saved < this.cache.globalMessages.length ? saved : saved + insertedCount));
 
   dispose(): void {
     this.disposed = true;
@@ -176,7 +174,7 @@ export class ChatScrollController {
         return;
       }
       try {
-        const total = this.cache.messages.length;
+        const total = this.cache.messageCount;
         const target = Math.max(0, Math.min(total - 1, targetOf(saved)));
         this.itemScrollController.jumpTo(target, this.savedLeadingEdge ?? 0);
       } catch (error) {

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fillTokens, t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
-import { appRouterProvider, navigatorKey } from '../../../routing/appRouter';
+import { navigatorKey } from '../../../routing/appRouter';
 import { SoundService } from '../../../shared/services/soundService';
+import { AppBarBackButton } from '../../../shared/widgets/AppBarBackButton';
 import { ChatScreenScaffold } from '../../../shared/widgets/ChatScreenScaffold';
 import { catDataStreamProvider } from '../../cat/application/catProviders';
 import { messageTimingProvider } from '../../cat/application/messageTimingProvider';
@@ -258,12 +259,6 @@ export function ChatScreen({ cat }: ChatScreenProps) {
     });
   };
 
-  const leave = () => {
-    if (isDeletionMode) deleter.toggleMessageDeletionMode(safeSetState);
-    else if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
-    else store.get(appRouterProvider).go('/home');
-  };
-
   const selectedCount = deleter.selectedMessageIds.size;
   const title = isDeletionMode
     ? fillTokens(t.messagesSelected, { count: selectedCount })
@@ -286,14 +281,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
         paddingHorizontal: 4,
       }}
     >
-      <Pressable
-        onPress={leave}
-        accessibilityRole="button"
-        accessibilityLabel={t.back}
-        style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
-      >
-        <ChatIcon name="arrowBack" size={24} color="#FFFFFF" />
-      </Pressable>
+      <AppBarBackButton onPress={isDeletionMode ? () => deleter.toggleMessageDeletionMode(safeSetState) : undefined} />
       <Text
         accessibilityRole="header"
         numberOfLines={1}

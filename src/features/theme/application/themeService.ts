@@ -10,11 +10,6 @@ export const ThemeColors = {
 /** A Material theme plus the app bar colours, which Material 3 keeps out of its scheme. */
 export type AppTheme = MD3Theme & {
   readonly appBar: { readonly background: string; readonly foreground: string };
-  /**
-   * The scheme's highest surface container. The app's schemes do not set it, so it is
-   * their surface, never the library's own default.
-   */
-  readonly surfaceContainerHighest: string;
 };
 
 const pink = '#E91E63';
@@ -26,7 +21,7 @@ let dark: AppTheme | undefined;
 /** Light and dark themes, built at their first request and shared for the run. */
 export class ThemeService {
   static getLightTheme(): AppTheme {
-    light ??= ThemeService.withSurfaceContainer({
+    light ??= {
       ...MD3LightTheme,
       dark: false,
       colors: {
@@ -43,12 +38,12 @@ export class ThemeService {
         onBackground: '#000000',
       },
       appBar: { background: ThemeColors.appBarLight, foreground: '#FFFFFF' },
-    });
+    };
     return light;
   }
 
   static getDarkTheme(): AppTheme {
-    dark ??= ThemeService.withSurfaceContainer({
+    dark ??= {
       ...MD3DarkTheme,
       dark: true,
       colors: {
@@ -67,12 +62,8 @@ export class ThemeService {
       // Body and display texts take the warm light colour of the dark scheme.
       fonts: ThemeService.tintFonts(MD3DarkTheme.fonts, ThemeColors.onAppBarDark),
       appBar: { background: ThemeColors.appBarDark, foreground: ThemeColors.onAppBarDark },
-    });
+    };
     return dark;
-  }
-
-  private static withSurfaceContainer(theme: Omit<AppTheme, 'surfaceContainerHighest'>): AppTheme {
-    return { ...theme, surfaceContainerHighest: theme.colors.surface };
   }
 
   private static tintFonts(fonts: MD3Theme['fonts'], color: string): MD3Theme['fonts'] {

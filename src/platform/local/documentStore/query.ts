@@ -1,4 +1,4 @@
-import type { DocumentValue, Query, WhereOp } from '../../documents';
+import { DOCUMENT_ID_FIELD, type DocumentValue, type Query, type WhereOp } from '../../documents';
 
 import { encodeValue } from './codec';
 import { parseCollectionPath, parseFieldPath } from './paths';
@@ -27,7 +27,6 @@ interface Bound {
 
 const RANGE_OPS: readonly WhereOp[] = ['<', '<=', '>', '>='];
 const OPS: readonly WhereOp[] = ['==', '!=', ...RANGE_OPS];
-const ID_FIELD = '__name__';
 
 function filterMatches(f: Filter, value: DocumentValue | undefined): boolean {
   if (value === undefined) return false;
@@ -114,7 +113,7 @@ export class NormalizedQuery {
         case 'orderBy':
           if (c.direction !== 'asc' && c.direction !== 'desc') throw invalid(`Invalid direction "${c.direction}"`);
           explicit.push({
-            field: c.field === ID_FIELD ? null : parseFieldPath(c.field),
+            field: c.field === DOCUMENT_ID_FIELD ? null : parseFieldPath(c.field),
             fieldName: c.field,
             desc: c.direction === 'desc',
           });
@@ -147,7 +146,11 @@ export class NormalizedQuery {
       }
     }
     if (!orderBy.some((o) => o.field === null)) {
-      orderBy.push({ field: null, fieldName: ID_FIELD, desc: orderBy.length > 0 && orderBy[orderBy.length - 1].desc });
+      orderBy.push({
+        field: null,
+        fieldName: DOCUMENT_ID_FIELD,
+        desc: orderBy.length > 0 && orderBy[orderBy.length - 1].desc,
+      });
     }
     // As in the cloud, a cursor counts against the explicit orderBy() clauses only.
     for (const bound of [start, end]) {

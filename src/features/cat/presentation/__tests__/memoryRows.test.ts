@@ -32,8 +32,12 @@ describe('memory rows', () => {
   });
 
   it('identifies a row by key, lock and value, so a change of either gives a fresh row', () => {
-    const [row] = memoryRows({ name: unit('Mika', true) });
-    expect(memoryRowIdentity(row)).toBe('name_true_Mika');
+    const identity = (profile: Profile) => memoryRowIdentity(memoryRows(profile)[0]);
+    const shown = identity({ name: unit('Mika', true) });
+    expect(identity({ name: unit('Mika', true) })).toBe(shown);
+    expect(identity({ name: unit('Mika', false) })).not.toBe(shown);
+    expect(identity({ name: unit('Mina', true) })).not.toBe(shown);
+    expect(identity({ hobby: unit('Mika', true) })).not.toBe(shown);
   });
 
   it.each<[string, string, Profile, boolean]>([

@@ -13,6 +13,7 @@ import {
   selectedCollarProvider,
 } from '../../application/dressUpProviders';
 import { DressItemType, type DressItem } from '../../domain/dressItem';
+import { LockBadge } from '../CatListItem';
 
 import { KibbitCoin } from './KibbitCoin';
 
@@ -35,15 +36,6 @@ function CrossIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path d="M6 6 L18 18 M18 6 L6 18" stroke={GREY} strokeWidth={2.4} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-function LockIcon() {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 24 24" accessibilityLabel="locked">
-      <Rect x={5} y={10} width={14} height={11} rx={2} fill="#616161" />
-      <Path d="M8 10 V7 a4 4 0 0 1 8 0 V10" stroke="#616161" strokeWidth={2.2} fill="none" />
     </Svg>
   );
 }
@@ -112,7 +104,7 @@ function Tile({
         )}
         {locked ? (
           <View style={styles.lock}>
-            <LockIcon />
+            <LockBadge color="#616161" size={16} />
           </View>
         ) : null}
         {locked && item.price > 0 ? (

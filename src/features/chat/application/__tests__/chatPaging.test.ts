@@ -212,6 +212,22 @@ describe('chat paging', () => {
     expect(cache.hasOlderMessages).toBe(true);
   });
 
+  it('hands out the same window list until the older pages or the live list are replaced', async () => {
+    const all = await conversation(30);
+    const { cache, scroll } = openWindow(all.slice(10));
+    const window = cache.messages;
+    // The screen draws again every second; its list sees an unchanged window.
+    expect(cache.messages).toBe(window);
+    cache.olderMessages = all.slice(0, 10);
+    const paged = cache.messages;
+    expect(ids(paged)).toEqual(range(0, 30));
+    const live = [...all.slice(11), message('new', MessageRole.catReply, new Date(base + 100_000))];
+    scroll.updateGlobalMessages(live);
+    expect(cache.messages).not.toBe(paged);
+    expect(ids(cache.messages)).toEqual([...range(0, 10), ...range(11, 30), 'new']);
+    expect(cache.messageCount).toBe(30);
+  });
+
   it('keeps the trim and the jump from running once the screen has gone', async () => {
     const all = await conversation(130);
     const { cache, scroll, jumps, show } = openWindow(all.slice(110));
