@@ -58,7 +58,7 @@ async function offerSwitch(ref: Store, context: ScreenContext, error: AccountAlr
     console.log(`Switch to the existing account failed: ${String(switchError)}`);
     return;
   }
-  void _AccountAuthHelper._updateProviders(ref, context);
+  void _AccountAuthHelper._updateProviders(ref);
 }
 
 /** The link, sign-out and refresh steps of the account page. */
@@ -73,7 +73,7 @@ export const _AccountAuthHelper = {
       // The link operations settle every failure, cancels included, as a result; only a credential
       // held by another account is thrown.
       const result = await operation();
-      if (result.success) void _AccountAuthHelper._updateProviders(ref, context);
+      if (result.success) void _AccountAuthHelper._updateProviders(ref);
       else if (context.mounted)
         context.showSnackBar({ message: `${t.errorOccurred}: ${result.errorMessage ?? 'Unknown error'}` });
     } catch (error) {
@@ -96,7 +96,7 @@ export const _AccountAuthHelper = {
         if (context.mounted)
           context.showSnackBar({ message: `${t.errorOccurred}: ${error.message}`, backgroundColor: FAILURE_RED });
       }
-      void _AccountAuthHelper._updateProviders(ref, context);
+      void _AccountAuthHelper._updateProviders(ref);
       if (!context.mounted) return;
       const verified = await EmailVerificationDialog.show(context, email, () => {});
       if (verified && context.mounted) context.showSnackBar({ message: t.emailVerificationCompleted });
@@ -119,7 +119,7 @@ export const _AccountAuthHelper = {
   },
 
   /** Reloads the user and subscribes to the authentication state afresh, so the page shows the new methods. */
-  async _updateProviders(ref: Store, context: ScreenContext): Promise<void> {
+  async _updateProviders(ref: Store): Promise<void> {
     const auth = ref.get(platformAtom).auth;
     const user = auth.currentUser();
     if (user) {
@@ -129,19 +129,8 @@ export const _AccountAuthHelper = {
         console.log(`Error reloading user: ${String(error)}`);
       }
     }
+    // The derived account and provider values follow the state, so their subscribers recompute.
     ref.set(invalidateAuthStateChanges);
-    queueMicrotask(() => {
-      try {
-        // The derived account and provider values follow the state; reading them refreshes them.
-        if (context.mounted) {
-          ref.get(authStateChangesProvider);
-          ref.get(currentAccountProvider);
-          ref.get(providersProvider);
-        }
-      } catch (error) {
-        console.log(`Error refreshing providers: ${String(error)}`);
-      }
-    });
   },
 
   /**
@@ -290,7 +279,7 @@ export function AccountScreen() {
     EmailInputDialog.show(context, t.signIn, t.signIn, async (email, password) => {
       if (context.mounted) await _AccountAuthHelper.handleEmailAuth(email, password, store, context);
     });
-  const updateProviders = () => _AccountAuthHelper._updateProviders(store, context);
+  const updateProviders = () => _AccountAuthHelper._updateProviders(store);
 
   const _showSignOutDialog = async () => {
     const confirmed = await context.showDialog<boolean>((close) => (
