@@ -1,6 +1,7 @@
 import type { AppLifecyclePort, AppLifecycleState } from '../../../platform/appLifecycle';
 import type { Clock } from '../../../platform/clock';
 import type { Unsubscribe } from '../../../platform/documents';
+import { systemTimers, type IntervalTimers } from '../../../shared/utils/intervalTimers';
 import type { CurrencyService } from '../../economy/application/currencyService';
 
 import { RewardAdService, type RewardAdServiceDependencies } from './rewardAdService';
@@ -223,8 +224,8 @@ export class AdStatus {
 
 export interface KibbitAdControllerDependencies extends AdLoaderDependencies {
   readonly lifecycle: AppLifecyclePort;
-  readonly setInterval?: (run: () => void, ms: number) => unknown;
-  readonly clearInterval?: (handle: unknown) => void;
+  /** The refresh and cleanup timers; the runtime's own unless a test gives its own. */
+  readonly timers?: IntervalTimers;
 }
 
 /**
@@ -243,13 +244,11 @@ export class KibbitAdController {
   private _status: AdStatus = AdStatus.initial;
   private readonly listeners = new Set<(status: AdStatus) => void>();
   private stopLifecycle: Unsubscribe | null = null;
-  private readonly setTimerEvery: (run: () => void, ms: number) => unknown;
-  private readonly clearTimerEvery: (handle: unknown) => void;
+  private readonly timers: IntervalTimers;
 
   constructor(private readonly deps: KibbitAdControllerDependencies) {
     this._loader = new AdLoader(deps);
-    this.setTimerEvery = deps.setInterval ?? ((run, ms) => setInterval(run, ms));
-    this.clearTimerEvery = deps.clearInterval ?? ((handle) => clearInterval(handle as number));
+    this.timers = deps.timers ?? systemTimers;
   }
 
   get status(): AdStatus {
@@ -396,21 +395,21 @@ export class KibbitAdController {
 
   private _startPeriodicRefresh(): void {
     this._stopPeriodicRefresh();
-    if (!this._isPaused) this._refreshTimer = this.setTimerEvery(() => this._onRefreshTick(), REFRESH_MS);
+    if (!this._isPaused) this._refreshTimer = this.timers.setInterval(() => this._onRefreshTick(), REFRESH_MS);
   }
 
   private _startPeriodicCleanup(): void {
     this._stopPeriodicCleanup();
-    if (!this._isPaused) this._cleanupTimer = this.setTimerEvery(() => this._onCleanupTick(), CLEANUP_MS);
+    if (!this._isPaused) this._cleanupTimer = this.timers.setInterval(() => this._onCleanupTick(), CLEANUP_MS);
   }
 
   private _stopPeriodicRefresh(): void {
-    if (this._refreshTimer !== null) this.clearTimerEvery(this._refreshTimer);
+    if (this._refreshTimer !== null) this.timers.clearInterval(this._refreshTimer);
     this._refreshTimer = null;
   }
 
   private _stopPeriodicCleanup(): void {
-    if (this._cleanupTimer !== null) this.clearTimerEvery(this._cleanupTimer);
+    if (this._cleanupTimer !== null) this.timers.clearInterval(this._cleanupTimer);
     this._cleanupTimer = null;
   }
 
