@@ -2,6 +2,7 @@ import type { AppLifecyclePort, AppLifecycleState } from '../../../platform/appL
 import type { Clock } from '../../../platform/clock';
 import type { Unsubscribe } from '../../../platform/documents';
 import { systemTimers, type IntervalTimers } from '../../../shared/utils/intervalTimers';
+import { StateNotifier } from '../../../shared/utils/stateNotifier';
 import type { CurrencyService } from '../../economy/application/currencyService';
 
 import { RewardAdService, type RewardAdServiceDependencies } from './rewardAdService';
@@ -233,7 +234,7 @@ export interface KibbitAdControllerDependencies extends AdLoaderDependencies {
  * every 45 s loads one or tries a more valuable type, every 1,200 s drops stale backups, and
  * stands still while the app is in the background.
  */
-export class KibbitAdController {
+export class KibbitAdController extends StateNotifier<AdStatus> {
   private readonly _adManager = new AdManager();
   private readonly _loader: AdLoader;
   private _refreshTimer: unknown = null;
@@ -241,25 +242,17 @@ export class KibbitAdController {
   private _isPaused = false;
   private _isLoading = false;
   private _reloadCount = 0;
-  private _status: AdStatus = AdStatus.initial;
-  private readonly listeners = new Set<(status: AdStatus) => void>();
   private stopLifecycle: Unsubscribe | null = null;
   private readonly timers: IntervalTimers;
 
   constructor(private readonly deps: KibbitAdControllerDependencies) {
+    super(AdStatus.initial);
     this._loader = new AdLoader(deps);
     this.timers = deps.timers ?? systemTimers;
   }
 
   get status(): AdStatus {
-    return this._status;
-  }
-
-  subscribe(listener: (status: AdStatus) => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.state;
   }
 
   initialize(): void {
@@ -323,7 +316,6 @@ export class KibbitAdController {
     this._stopPeriodicRefresh();
     this._stopPeriodicCleanup();
     this._adManager.dispose();
-    this.listeners.clear();
   }
 
   toString(): string {
@@ -422,7 +414,6 @@ export class KibbitAdController {
   }
 
   private _publish(): void {
-    this._status = AdStatus.fromPriorityAd(this._adManager.currentAd, this._reloadCount);
-    for (const listener of this.listeners) listener(this._status);
+    this.state = AdStatus.fromPriorityAd(this._adManager.currentAd, this._reloadCount);
   }
 }
