@@ -5,7 +5,7 @@ import { Appbar, Button, Dialog, Portal, Text, useTheme } from 'react-native-pap
 
 import { t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
-import { appRouterProvider, navigatorKey } from '../../../routing/appRouter';
+import { appRouterProvider, goBackOrHome } from '../../../routing/appRouter';
 import { errorText } from '../../../shared/utils/errorText';
 import { CatAvatarWidget } from '../../cat/presentation/CatAvatarWidget';
 import { AppBarBack } from '../../cat/presentation/parts/AppBarBack';
@@ -257,10 +257,7 @@ export function AccountScreen() {
   const loading = useAtomValue(accountLoadingProvider);
   const isAnonymous = account?.isAnonymous ?? true;
 
-  const back = () => {
-    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
-    else store.get(appRouterProvider).go('/home');
-  };
+  const back = () => goBackOrHome(store);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
