@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import { platformAtom } from '../../../platform/platform';
 import { systemTimers, type IntervalTimers } from '../../../shared/utils/intervalTimers';
-import { userServiceProvider } from '../../user/application/userProviders';
+import { currencyServiceProvider } from '../../economy/application/currencyServiceProvider';
 
 import { adUnitId } from './adUnitIds';
 import { KibbitAdController, type AdStatus } from './kibbitAdController';
@@ -13,9 +13,9 @@ export const adControllerTimersAtom = atom<IntervalTimers>(systemTimers);
 // The one controller of the run: made, and started, by the first read of either provider below.
 const controllerInstance = atom((get) => {
   const platform = get(platformAtom);
-  const userService = get(userServiceProvider);
+  const currency = get(currencyServiceProvider);
   const controller = new KibbitAdController({
-    currencyService: () => userService.currencyService ?? null,
+    currencyService: () => currency,
     unitIds: { giga: adUnitId('kibbitGiga'), rare: adUnitId('kibbitRare'), normal: adUnitId('kibbitNormal') },
     clock: platform.clock,
     lifecycle: platform.lifecycle,
