@@ -217,3 +217,9 @@ export const startRouteAtom = atom<string | null>(null);
 
 export const appRouterProvider = atom((get) => appRouter({ startRoute: get(startRouteAtom) }));
 appRouterProvider.debugLabel = 'appRouterProvider';
+
+/** The back action of a page without a page-specific one: the previous page, else the home page. */
+export function goBackOrHome(store: Store): void {
+  if (navigatorKey.canGoBack()) navigatorKey.goBack();
+  else store.get(appRouterProvider).go('/home');
+}

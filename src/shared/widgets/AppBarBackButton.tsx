@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { Pressable } from 'react-native';
 
 import { t } from '../../i18n';
-import { appRouterProvider, navigatorKey } from '../../routing/appRouter';
+import { goBackOrHome } from '../../routing/appRouter';
 
 import { PathIcon } from './PathIcon';
 
@@ -11,10 +11,7 @@ const ARROW_BACK = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z
 /** The app bar's back arrow: `onPress` when given, else the previous page, else the home page. */
 export function AppBarBackButton({ color = '#FFFFFF', onPress }: { color?: string; onPress?: () => void }) {
   const store = useStore();
-  const leave = () => {
-    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
-    else store.get(appRouterProvider).go('/home');
-  };
+  const leave = () => goBackOrHome(store);
   return (
     <Pressable
       onPress={onPress ?? leave}

@@ -1,30 +1,25 @@
 import { atom } from 'jotai';
 
 import { platformAtom } from '../../../platform/platform';
-import { userServiceProvider } from '../../user/application/userProviders';
+import { systemTimers, type IntervalTimers } from '../../../shared/utils/intervalTimers';
+import { currencyServiceProvider } from '../../economy/application/currencyServiceProvider';
 
 import { adUnitId } from './adUnitIds';
 import { KibbitAdController, type AdStatus } from './kibbitAdController';
 
 /** The controller's periodic timers; tests that do not drive them leave none running. */
-export const adControllerTimersAtom = atom<{
-  setInterval: (run: () => void, ms: number) => unknown;
-  clearInterval: (handle: unknown) => void;
-}>({
-  setInterval: (run, ms) => setInterval(run, ms),
-  clearInterval: (handle) => clearInterval(handle as number),
-});
+export const adControllerTimersAtom = atom<IntervalTimers>(systemTimers);
 
 // The one controller of the run: made, and started, by the first read of either provider below.
 const controllerInstance = atom((get) => {
   const platform = get(platformAtom);
-  const userService = get(userServiceProvider);
+  const currency = get(currencyServiceProvider);
   const controller = new KibbitAdController({
-    currencyService: () => userService.currencyService ?? null,
+    currencyService: () => currency,
     unitIds: { giga: adUnitId('kibbitGiga'), rare: adUnitId('kibbitRare'), normal: adUnitId('kibbitNormal') },
     clock: platform.clock,
     lifecycle: platform.lifecycle,
-    ...get(adControllerTimersAtom),
+    timers: get(adControllerTimersAtom),
   });
   controller.initialize();
   return controller;

@@ -1,6 +1,8 @@
 import type { AppLifecyclePort, AppLifecycleState } from '../../../platform/appLifecycle';
 import type { Clock } from '../../../platform/clock';
 import type { Unsubscribe } from '../../../platform/documents';
+import { systemTimers, type IntervalTimers } from '../../../shared/utils/intervalTimers';
+import { StateNotifier } from '../../../shared/utils/stateNotifier';
 import type { CurrencyService } from '../../economy/application/currencyService';
 
 import { RewardAdService, type RewardAdServiceDependencies } from './rewardAdService';
@@ -30,12 +32,14 @@ export class PriorityAd {
     private readonly clock: Clock,
   ) {}
 
+  /** An hour since the load, for the description; readiness follows the unit's own expiry. */
   get isExpired(): boolean {
     return this.clock.now().getTime() - this.loadedAt.getTime() >= EXPIRY_MS;
   }
 
+  /** The unit's own readiness, which includes its expiry an hour after the load. */
   get isReady(): boolean {
-    return this.service.isReady && !this.isExpired;
+    return this.service.isReady;
   }
 
   get isShowing(): boolean {
@@ -173,8 +177,9 @@ export class AdLoader {
 
   async tryLoadAdType(type: KibbitAdType, backups: AdBackupQueue): Promise<PriorityAd | null> {
     try {
+      // Taking a backup first drops those that are no longer ready.
       const backup = backups.takeByType(type);
-      if (backup?.isReady) {
+      if (backup) {
         log(`📦 Using backup: ${type}`);
         return backup;
       }
@@ -223,8 +228,8 @@ export class AdStatus {
 
 export interface KibbitAdControllerDependencies extends AdLoaderDependencies {
   readonly lifecycle: AppLifecyclePort;
-  readonly setInterval?: (run: () => void, ms: number) => unknown;
-  readonly clearInterval?: (handle: unknown) => void;
+  /** The refresh and cleanup timers; the runtime's own unless a test gives its own. */
+  readonly timers?: IntervalTimers;
 }
 
 /**
@@ -232,7 +237,7 @@ export interface KibbitAdControllerDependencies extends AdLoaderDependencies {
  * every 45 s loads one or tries a more valuable type, every 1,200 s drops stale backups, and
  * stands still while the app is in the background.
  */
-export class KibbitAdController {
+export class KibbitAdController extends StateNotifier<AdStatus> {
   private readonly _adManager = new AdManager();
   private readonly _loader: AdLoader;
   private _refreshTimer: unknown = null;
@@ -240,27 +245,17 @@ export class KibbitAdController {
   private _isPaused = false;
   private _isLoading = false;
   private _reloadCount = 0;
-  private _status: AdStatus = AdStatus.initial;
-  private readonly listeners = new Set<(status: AdStatus) => void>();
   private stopLifecycle: Unsubscribe | null = null;
-  private readonly setTimerEvery: (run: () => void, ms: number) => unknown;
-  private readonly clearTimerEvery: (handle: unknown) => void;
+  private readonly timers: IntervalTimers;
 
   constructor(private readonly deps: KibbitAdControllerDependencies) {
+    super(AdStatus.initial);
     this._loader = new AdLoader(deps);
-    this.setTimerEvery = deps.setInterval ?? ((run, ms) => setInterval(run, ms));
-    this.clearTimerEvery = deps.clearInterval ?? ((handle) => clearInterval(handle as number));
+    this.timers = deps.timers ?? systemTimers;
   }
 
   get status(): AdStatus {
-    return this._status;
-  }
-
-  subscribe(listener: (status: AdStatus) => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.state;
   }
 
   initialize(): void {
@@ -324,7 +319,6 @@ export class KibbitAdController {
     this._stopPeriodicRefresh();
     this._stopPeriodicCleanup();
     this._adManager.dispose();
-    this.listeners.clear();
   }
 
   toString(): string {
@@ -396,21 +390,21 @@ export class KibbitAdController {
 
   private _startPeriodicRefresh(): void {
     this._stopPeriodicRefresh();
-    if (!this._isPaused) this._refreshTimer = this.setTimerEvery(() => this._onRefreshTick(), REFRESH_MS);
+    if (!this._isPaused) this._refreshTimer = this.timers.setInterval(() => this._onRefreshTick(), REFRESH_MS);
   }
 
   private _startPeriodicCleanup(): void {
     this._stopPeriodicCleanup();
-    if (!this._isPaused) this._cleanupTimer = this.setTimerEvery(() => this._onCleanupTick(), CLEANUP_MS);
+    if (!this._isPaused) this._cleanupTimer = this.timers.setInterval(() => this._onCleanupTick(), CLEANUP_MS);
   }
 
   private _stopPeriodicRefresh(): void {
-    if (this._refreshTimer !== null) this.clearTimerEvery(this._refreshTimer);
+    if (this._refreshTimer !== null) this.timers.clearInterval(this._refreshTimer);
     this._refreshTimer = null;
   }
 
   private _stopPeriodicCleanup(): void {
-    if (this._cleanupTimer !== null) this.clearTimerEvery(this._cleanupTimer);
+    if (this._cleanupTimer !== null) this.timers.clearInterval(this._cleanupTimer);
     this._cleanupTimer = null;
   }
 
@@ -423,7 +417,6 @@ export class KibbitAdController {
   }
 
   private _publish(): void {
-    this._status = AdStatus.fromPriorityAd(this._adManager.currentAd, this._reloadCount);
-    for (const listener of this.listeners) listener(this._status);
+    this.state = AdStatus.fromPriorityAd(this._adManager.currentAd, this._reloadCount);
   }
 }

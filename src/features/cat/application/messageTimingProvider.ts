@@ -2,16 +2,7 @@ import { atom } from 'jotai';
 
 import type { Clock } from '../../../platform/clock';
 import { platformAtom } from '../../../platform/platform';
-
-export interface IntervalTimers {
-  setInterval(callback: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-}
-
-export const systemTimers: IntervalTimers = {
-  setInterval: (callback, ms) => setInterval(callback, ms),
-  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-};
+import { systemTimers, type IntervalTimers } from '../../../shared/utils/intervalTimers';
 
 const TICK_MS = 1000;
 

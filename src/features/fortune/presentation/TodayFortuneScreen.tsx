@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LocaleSettings, t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
-import { appRouterProvider, navigatorKey } from '../../../routing/appRouter';
+import { goBackOrHome } from '../../../routing/appRouter';
 import { LanguageDisplayUtils } from '../../../shared/utils/languageDisplayUtils';
 import { ErrorIcon } from '../../../shared/widgets/ErrorIcon';
 import { useMountedRef } from '../../../shared/widgets/useMountedRef';
@@ -130,8 +130,7 @@ export function TodayFortuneScreen({ onBack }: TodayFortuneScreenProps) {
 
   const back = () => {
     if (onBack) onBack();
-    else if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
-    else store.get(appRouterProvider).go('/home');
+    else goBackOrHome(store);
   };
 
   let body;

@@ -7,11 +7,7 @@ import { useTranslationScope } from '../../../i18n';
 import { appRouterProvider } from '../../../routing/appRouter';
 import { useDialogHost } from '../../../shared/widgets/DialogHost';
 import { PawIcon } from '../../../shared/widgets/PawIcon';
-import {
-  canRequestAdsProvider,
-  privacyOptionsRequiredProvider,
-  UmpConsentService,
-} from '../../advertising/application/umpConsentService';
+import { privacyOptionsRequiredProvider, UmpConsentService } from '../../advertising/application/umpConsentService';
 import { canAddMoreCatsProvider, catsListProvider } from '../../cat/application/catListProviders';
 import { CatListItem } from '../../cat/presentation/CatListItem';
 import { NotificationSettingsDialog } from '../../notifications/presentation/NotificationSettingsDialog';
@@ -53,7 +49,6 @@ export function HomeScreen() {
   const appBar = useAppBarColors();
   const localeAtFirstFrame = useRef(locale);
   const privacyOptionsRequired = useAtomValue(privacyOptionsRequiredProvider);
-  const rereadCanRequestAds = useSetAtom(canRequestAdsProvider);
   const rereadPrivacyOptionsRequired = useSetAtom(privacyOptionsRequiredProvider);
   const dialogs = useDialogHost();
 
@@ -80,7 +75,7 @@ export function HomeScreen() {
     try {
       await UmpConsentService.instance.showPrivacyOptionsForm();
       if (!snackBar.context.mounted) return;
-      rereadCanRequestAds();
+      // The consent flags share one read counter, so this rereads canRequestAds as well.
       rereadPrivacyOptionsRequired();
     } catch {
       if (!snackBar.context.mounted) return;

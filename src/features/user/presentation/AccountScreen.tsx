@@ -5,7 +5,7 @@ import { Appbar, Button, Dialog, Portal, Text, useTheme } from 'react-native-pap
 
 import { t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
-import { appRouterProvider, navigatorKey } from '../../../routing/appRouter';
+import { appRouterProvider, goBackOrHome } from '../../../routing/appRouter';
 import { errorText } from '../../../shared/utils/errorText';
 import { CatAvatarWidget } from '../../cat/presentation/CatAvatarWidget';
 import { AppBarBack } from '../../cat/presentation/parts/AppBarBack';
@@ -46,11 +46,19 @@ const GOOGLE_CANCEL_MARKERS = ['Googleサインインがキャンセルされま
 
 const hasPermanentMethod = (providers: ProviderMap) => PERMANENT_METHODS.some((id) => providers.has(id));
 
-/** The credential belongs to another account: the offer to switch to it, then the page shows whichever is signed in. */
+/**
+ * The credential belongs to another account: the offer to switch to it, then the page shows whichever is signed in.
+ * A failed switch has already been shown in the snack bar, so it ends here instead of rejecting the button's promise.
+ */
 async function offerSwitch(ref: Store, context: ScreenContext, error: AccountAlreadyExistsException): Promise<void> {
   if (!context.mounted) return;
-  await handleExistingAccountWithDialog(ref.get(userServiceProvider), context, error, ref);
-  void _AccountAuthHelper._updateProviders(ref, context);
+  try {
+    await handleExistingAccountWithDialog(ref.get(userServiceProvider), context, error, ref);
+  } catch (switchError) {
+    console.log(`Switch to the existing account failed: ${String(switchError)}`);
+    return;
+  }
+  void _AccountAuthHelper._updateProviders(ref);
 }
 
 /** The link, sign-out and refresh steps of the account page. */
@@ -58,21 +66,19 @@ export const _AccountAuthHelper = {
   async performAuthWithProvider(
     ref: Store,
     context: ScreenContext,
-    operation: () => Promise<AccountOperationResult | null>,
-    providerName: 'google' | 'apple',
+    operation: () => Promise<AccountOperationResult>,
   ): Promise<void> {
     ref.set(accountLoadingProvider, true);
     try {
+      // The link operations settle every failure, cancels included, as a result; only a credential
+      // held by another account is thrown.
       const result = await operation();
-      if (!result || result.success) void _AccountAuthHelper._updateProviders(ref, context);
+      if (result.success) void _AccountAuthHelper._updateProviders(ref);
       else if (context.mounted)
         context.showSnackBar({ message: `${t.errorOccurred}: ${result.errorMessage ?? 'Unknown error'}` });
     } catch (error) {
       if (error instanceof AccountAlreadyExistsException) return offerSwitch(ref, context, error);
-      if (_AccountAuthHelper._shouldIgnoreCancelError(error, providerName)) return;
-      console.log(`${t.errorOccurred}: ${String(error)}`);
-      if (error instanceof Error && error.stack) console.log(error.stack);
-      if (context.mounted) context.showSnackBar({ message: `${t.errorOccurred}: ${errorText(error)}` });
+      throw error;
     } finally {
       ref.set(accountLoadingProvider, false);
     }
@@ -90,7 +96,7 @@ export const _AccountAuthHelper = {
         if (context.mounted)
           context.showSnackBar({ message: `${t.errorOccurred}: ${error.message}`, backgroundColor: FAILURE_RED });
       }
-      void _AccountAuthHelper._updateProviders(ref, context);
+      void _AccountAuthHelper._updateProviders(ref);
       if (!context.mounted) return;
       const verified = await EmailVerificationDialog.show(context, email, () => {});
       if (verified && context.mounted) context.showSnackBar({ message: t.emailVerificationCompleted });
@@ -113,7 +119,7 @@ export const _AccountAuthHelper = {
   },
 
   /** Reloads the user and subscribes to the authentication state afresh, so the page shows the new methods. */
-  async _updateProviders(ref: Store, context: ScreenContext): Promise<void> {
+  async _updateProviders(ref: Store): Promise<void> {
     const auth = ref.get(platformAtom).auth;
     const user = auth.currentUser();
     if (user) {
@@ -123,21 +129,14 @@ export const _AccountAuthHelper = {
         console.log(`Error reloading user: ${String(error)}`);
       }
     }
+    // The derived account and provider values follow the state, so their subscribers recompute.
     ref.set(invalidateAuthStateChanges);
-    queueMicrotask(() => {
-      try {
-        // The derived account and provider values follow the state; reading them refreshes them.
-        if (context.mounted) {
-          ref.get(authStateChangesProvider);
-          ref.get(currentAccountProvider);
-          ref.get(providersProvider);
-        }
-      } catch (error) {
-        console.log(`Error refreshing providers: ${String(error)}`);
-      }
-    });
   },
 
+  /**
+   * Whether an error is the person closing a provider's chooser. The link operations the page uses
+   * already return a result for a cancel, so performAuthWithProvider does not need to ask.
+   */
   _shouldIgnoreCancelError(error: unknown, providerName: string): boolean {
     if (providerName === 'apple') return isAppleCancellation(error);
     const text = String(error);
@@ -258,10 +257,7 @@ export function AccountScreen() {
   const loading = useAtomValue(accountLoadingProvider);
   const isAnonymous = account?.isAnonymous ?? true;
 
-  const back = () => {
-    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
-    else store.get(appRouterProvider).go('/home');
-  };
+  const back = () => goBackOrHome(store);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -273,14 +269,14 @@ export function AccountScreen() {
 
   const userService = () => store.get(userServiceProvider);
   const linkGoogle = () =>
-    _AccountAuthHelper.performAuthWithProvider(store, context, () => linkWithGoogleAccount(userService()), 'google');
+    _AccountAuthHelper.performAuthWithProvider(store, context, () => linkWithGoogleAccount(userService()));
   const linkApple = () =>
-    _AccountAuthHelper.performAuthWithProvider(store, context, () => linkWithAppleAccount(userService()), 'apple');
+    _AccountAuthHelper.performAuthWithProvider(store, context, () => linkWithAppleAccount(userService()));
   const linkEmail = () =>
     EmailInputDialog.show(context, t.signIn, t.signIn, async (email, password) => {
       if (context.mounted) await _AccountAuthHelper.handleEmailAuth(email, password, store, context);
     });
-  const updateProviders = () => _AccountAuthHelper._updateProviders(store, context);
+  const updateProviders = () => _AccountAuthHelper._updateProviders(store);
 
   const _showSignOutDialog = async () => {
     const confirmed = await context.showDialog<boolean>((close) => (

@@ -22,10 +22,10 @@ import { hasUserRecord } from '../domain/userData';
 
 import { _EmailVerificationRequiredScreen } from './EmailVerification';
 import { ErrorOutlineIcon } from './ErrorOutlineIcon';
+import { PASSWORD_PROVIDER_ID } from './SignInSheet';
 
 const FAILED_ACTION_RED = '#E53935';
 const RED_ACCENT = '#FF5252';
-const PASSWORD_PROVIDER = 'password';
 
 interface SnackMessage {
   readonly text: string;
@@ -34,7 +34,7 @@ interface SnackMessage {
 
 /** A sign-in method with e-mail and password, also one linked later, whose address is still unverified. */
 export function needsEmailVerification(user: AuthUser): boolean {
-  return !user.emailVerified && user.providerData.some((entry) => entry.providerId === PASSWORD_PROVIDER);
+  return !user.emailVerified && user.providerData.some((entry) => entry.providerId === PASSWORD_PROVIDER_ID);
 }
 
 function SpinnerPage() {

@@ -15,8 +15,8 @@ import { isStoredUserRecord } from '../domain/userData';
 
 import { EmailOutlineIcon, InfoIcon } from './accountIcons';
 import { FAILURE_RED, SUCCESS_GREEN, useScreenContext, type ScreenContext } from './screenContext';
+import { PASSWORD_PROVIDER_ID } from './SignInSheet';
 
-const PASSWORD_PROVIDER = 'password';
 const COUNT_SUFFIX = '秒後';
 
 export interface EmailVerificationProps {
@@ -156,7 +156,7 @@ function EmailVerificationRequiredScreen({ email, onVerified }: EmailVerificatio
       // An account that had data before it linked this address keeps it: only the e-mail method goes.
       const record = user ? await store.get(platformAtom).documents.getDoc(userDocPath(user.uid)) : null;
       if (record && isStoredUserRecord(record.data())) {
-        await userService.accountService.unlinkProvider(PASSWORD_PROVIDER);
+        await userService.accountService.unlinkProvider(PASSWORD_PROVIDER_ID);
         if (context.mounted) context.showSnackBar({ message: t.emailUnlinkSuccess, backgroundColor: SUCCESS_GREEN });
         return;
       }

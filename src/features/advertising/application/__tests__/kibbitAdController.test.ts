@@ -38,7 +38,7 @@ async function startController(fills: Fill = {}) {
     adDependencies: bed.adDependencies,
   });
   const published: AdStatus[] = [];
-  controller.subscribe((status) => published.push(status));
+  controller.subscribe(() => published.push(controller.status));
   controller.initialize();
   await jest.advanceTimersByTimeAsync(0);
   const lifecycle = (state: AppLifecycleState) => listeners.forEach((listener) => listener(state));

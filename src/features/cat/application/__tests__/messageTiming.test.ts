@@ -1,5 +1,6 @@
 import { FakeClock } from '../../../../platform/local/testing';
-import { isMessageDue, MessageTimingNotifier, type IntervalTimers } from '../messageTimingProvider';
+import type { IntervalTimers } from '../../../../shared/utils/intervalTimers';
+import { isMessageDue, MessageTimingNotifier } from '../messageTimingProvider';
 
 class ManualTimers implements IntervalTimers {
   callbacks = new Map<number, () => void>();

@@ -4,8 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { Timestamp } from '../../../../platform/documents';
 import { createTestPlatform } from '../../../../platform/local/testing';
+import type { IntervalTimers } from '../../../../shared/utils/intervalTimers';
 import { greyscaleSvgXml } from '../../../../shared/widgets/AssetImage';
-import { messageTimingTimersAtom, type IntervalTimers } from '../../application/messageTimingProvider';
+import { messageTimingTimersAtom } from '../../application/messageTimingProvider';
 import { CatData } from '../../domain/catData';
 import { CatViewModel } from '../../domain/catViewModel';
 import { CatAvatarWidget } from '../CatAvatarWidget';
@@ -140,7 +141,6 @@ describe('a cat not owned', () => {
     expect(clipped).toEqual([]);
     jest.restoreAllMocks();
   });
-
 
   const coloursOf = (xml: string) => [...new Set(xml.match(/#[0-9a-f]{3,6}\b/gi) ?? [])];
   const isGrey = (hex: string) =>
