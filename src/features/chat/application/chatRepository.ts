@@ -21,6 +21,7 @@ import type { StreamSource } from '../../../shared/services/firestoreErrorHandle
 import { ProfileFieldManager, type RawProfile } from '../../../shared/services/profileFieldManager';
 import { TrackingService } from '../../../shared/services/trackingService';
 import { LanguageDisplayUtils } from '../../../shared/utils';
+import { exceptionText } from '../../../shared/utils/exceptionText';
 import { catDocPath, chatCollectionPath } from '../../cat/application/catService';
 import { profileFieldOf } from '../../cat/domain/catData';
 import { bytesToBase64 } from '../domain/base64';
@@ -95,10 +96,6 @@ function isMap(value: unknown): value is Record<string, DocumentValue> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `Exception: ${error.message}` : String(error);
 }
 
 /**
@@ -279,7 +276,7 @@ export class ChatRepository {
       });
     } catch (error) {
       const stack = error instanceof Error ? error.stack : undefined;
-      await TrackingService.stopPerformanceTrace({ success: false, error: errorText(error) }, traceId);
+      await TrackingService.stopPerformanceTrace({ success: false, error: exceptionText(error) }, traceId);
       const lowered = String(error).toLowerCase();
       if (!UNREPORTED_FAILURES.some((marker) => lowered.includes(marker))) {
         await TrackingService.recordError(error, stack, 'Chat message send failed', {
@@ -337,7 +334,7 @@ export class ChatRepository {
     try {
       return ProfileFieldManager.selectProfileForMessage(profile);
     } catch (error) {
-      console.log(`ChatRepository: profile selection failed: ${errorText(error)}`);
+      console.log(`ChatRepository: profile selection failed: ${exceptionText(error)}`);
       return null;
     }
   }

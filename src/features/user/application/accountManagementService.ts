@@ -8,6 +8,7 @@ import {
   type UserCredential,
 } from '../../../platform/auth';
 import { DocumentError, serverTimestamp, type DocumentStore } from '../../../platform/documents';
+import { errorText } from '../../../shared/utils/errorText';
 import { AccountAlreadyExistsException } from '../domain/accountAlreadyExistsException';
 
 import { isAppleCancellation } from './authService';
@@ -26,7 +27,7 @@ const deletionRequestPath = (uid: string): string => `delete_users/${uid}`;
  */
 export class VerificationEmailNotSentError extends Error {
   constructor(readonly cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
+    super(errorText(cause));
     this.name = 'VerificationEmailNotSentError';
   }
 }
