@@ -118,21 +118,6 @@ describe('the page per set of sign-in methods', () => {
   });
 });
 
-/**
- * Outside the page: Google's identity is linked to another account, and a fresh anonymous user
- * (the one returned) is signed in, so that linking Google from the page meets the other owner.
- */
-function googleOwnedElsewhere(bed: Awaited<ReturnType<typeof pageFor>>) {
-  return outsideThePage(async () => {
-    await bed.auth.signOut();
-    await bed.auth.signInAnonymously();
-    bed.prompts.respondWith(() => ({ email: 'owner@example.com', displayName: null }));
-    await bed.store.get(userServiceProvider).accountService.linkWithGoogle();
-    await bed.auth.signOut();
-    return bed.auth.signInAnonymously();
-  });
-}
-
 describe('linking from the page', () => {
   it('Google for an anonymous user: the same uid, then the linked list; a closed chooser says nothing', async () => {
     const bed = await pageFor([]);
@@ -151,7 +136,14 @@ describe('linking from the page', () => {
   it('Google that belongs to another account: the existing-account dialog; declining keeps the user', async () => {
     const bed = await pageFor([]);
     const uid = bed.auth.currentUser()!.uid;
-    const again = await googleOwnedElsewhere(bed);
+    const again = await outsideThePage(async () => {
+      await bed.auth.signOut();
+      await bed.auth.signInAnonymously();
+      bed.prompts.respondWith(() => ({ email: 'owner@example.com', displayName: null }));
+      await bed.store.get(userServiceProvider).accountService.linkWithGoogle();
+      await bed.auth.signOut();
+      return bed.auth.signInAnonymously();
+    });
     expect(again.user.uid).not.toBe(uid);
     await press(t.signInWithGoogle);
     expect(screen.getByText(t.existsAccount)).toBeTruthy();
@@ -162,7 +154,14 @@ describe('linking from the page', () => {
 
   it('Google that belongs to another account: a failed switch shows the error and keeps the user', async () => {
     const bed = await pageFor([]);
-    const again = await googleOwnedElsewhere(bed);
+    const again = await outsideThePage(async () => {
+      await bed.auth.signOut();
+      await bed.auth.signInAnonymously();
+      bed.prompts.respondWith(() => ({ email: 'owner@example.com', displayName: null }));
+      await bed.store.get(userServiceProvider).accountService.linkWithGoogle();
+      await bed.auth.signOut();
+      return bed.auth.signInAnonymously();
+    });
     await press(t.signInWithGoogle);
     fireEvent.press(screen.getByText(t.reconfirmLogin));
     bed.auth.faults.failNext('signInWithCredential', 'network-request-failed');
