@@ -66,19 +66,21 @@ export const _AccountAuthHelper = {
   async performAuthWithProvider(
     ref: Store,
     context: ScreenContext,
-    operation: () => Promise<AccountOperationResult>,
+    operation: () => Promise<AccountOperationResult | null>,
+    providerName: 'google' | 'apple',
   ): Promise<void> {
     ref.set(accountLoadingProvider, true);
     try {
-      // The link operations settle every failure, cancels included, as a result; only a credential
-      // held by another account is thrown.
       const result = await operation();
-      if (result.success) void _AccountAuthHelper._updateProviders(ref);
+      if (!result || result.success) void _AccountAuthHelper._updateProviders(ref);
       else if (context.mounted)
         context.showSnackBar({ message: `${t.errorOccurred}: ${result.errorMessage ?? 'Unknown error'}` });
     } catch (error) {
       if (error instanceof AccountAlreadyExistsException) return offerSwitch(ref, context, error);
-      throw error;
+      if (_AccountAuthHelper._shouldIgnoreCancelError(error, providerName)) return;
+      console.log(`${t.errorOccurred}: ${String(error)}`);
+      if (error instanceof Error && error.stack) console.log(error.stack);
+      if (context.mounted) context.showSnackBar({ message: `${t.errorOccurred}: ${errorText(error)}` });
     } finally {
       ref.set(accountLoadingProvider, false);
     }
@@ -133,10 +135,6 @@ export const _AccountAuthHelper = {
     ref.set(invalidateAuthStateChanges);
   },
 
-  /**
-   * Whether an error is the person closing a provider's chooser. The link operations the page uses
-   * already return a result for a cancel, so performAuthWithProvider does not need to ask.
-   */
   _shouldIgnoreCancelError(error: unknown, providerName: string): boolean {
     if (providerName === 'apple') return isAppleCancellation(error);
     const text = String(error);
@@ -269,9 +267,9 @@ export function AccountScreen() {
 
   const userService = () => store.get(userServiceProvider);
   const linkGoogle = () =>
-    _AccountAuthHelper.performAuthWithProvider(store, context, () => linkWithGoogleAccount(userService()));
+    _AccountAuthHelper.performAuthWithProvider(store, context, () => linkWithGoogleAccount(userService()), 'google');
   const linkApple = () =>
-    _AccountAuthHelper.performAuthWithProvider(store, context, () => linkWithAppleAccount(userService()));
+    _AccountAuthHelper.performAuthWithProvider(store, context, () => linkWithAppleAccount(userService()), 'apple');
   const linkEmail = () =>
     EmailInputDialog.show(context, t.signIn, t.signIn, async (email, password) => {
       if (context.mounted) await _AccountAuthHelper.handleEmailAuth(email, password, store, context);
