@@ -46,18 +46,10 @@ const GOOGLE_CANCEL_MARKERS = ['Googleサインインがキャンセルされま
 
 const hasPermanentMethod = (providers: ProviderMap) => PERMANENT_METHODS.some((id) => providers.has(id));
 
-/**
- * The credential belongs to another account: the offer to switch to it, then the page shows whichever is signed in.
- * A failed switch has already been shown in the snack bar, so it ends here instead of rejecting the button's promise.
- */
+/** The credential belongs to another account: the offer to switch to it, then the page shows whichever is signed in. */
 async function offerSwitch(ref: Store, context: ScreenContext, error: AccountAlreadyExistsException): Promise<void> {
   if (!context.mounted) return;
-  try {
-    await handleExistingAccountWithDialog(ref.get(userServiceProvider), context, error, ref);
-  } catch (switchError) {
-    console.log(`Switch to the existing account failed: ${String(switchError)}`);
-    return;
-  }
+  await handleExistingAccountWithDialog(ref.get(userServiceProvider), context, error, ref);
   void _AccountAuthHelper._updateProviders(ref);
 }
 

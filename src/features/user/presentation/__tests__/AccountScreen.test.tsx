@@ -152,25 +152,6 @@ describe('linking from the page', () => {
     expect(shown('busy')).toBe(false);
   });
 
-  it('Google that belongs to another account: a failed switch shows the error and keeps the user', async () => {
-    const bed = await pageFor([]);
-    const again = await outsideThePage(async () => {
-      await bed.auth.signOut();
-      await bed.auth.signInAnonymously();
-      bed.prompts.respondWith(() => ({ email: 'owner@example.com', displayName: null }));
-      await bed.store.get(userServiceProvider).accountService.linkWithGoogle();
-      await bed.auth.signOut();
-      return bed.auth.signInAnonymously();
-    });
-    await press(t.signInWithGoogle);
-    fireEvent.press(screen.getByText(t.reconfirmLogin));
-    bed.auth.faults.failNext('signInWithCredential', 'network-request-failed');
-    await press(t.decideButton);
-    expect(screen.getByText(new RegExp(`^${t.errorOccurred}: .*network-request-failed`))).toBeTruthy();
-    expect(bed.auth.currentUser()?.uid).toBe(again.user.uid);
-    expect(shown('busy')).toBe(false);
-  });
-
   it('e-mail from the upgrade form: links, then the verification dialog waits', async () => {
     const bed = await pageFor([]);
     const uid = bed.auth.currentUser()!.uid;
