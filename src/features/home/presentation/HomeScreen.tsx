@@ -7,7 +7,11 @@ import { useTranslationScope } from '../../../i18n';
 import { appRouterProvider } from '../../../routing/appRouter';
 import { useDialogHost } from '../../../shared/widgets/DialogHost';
 import { PawIcon } from '../../../shared/widgets/PawIcon';
-import { privacyOptionsRequiredProvider, UmpConsentService } from '../../advertising/application/umpConsentService';
+import {
+  canRequestAdsProvider,
+  privacyOptionsRequiredProvider,
+  UmpConsentService,
+} from '../../advertising/application/umpConsentService';
 import { canAddMoreCatsProvider, catsListProvider } from '../../cat/application/catListProviders';
 import { CatListItem } from '../../cat/presentation/CatListItem';
 import { NotificationSettingsDialog } from '../../notifications/presentation/NotificationSettingsDialog';
@@ -49,6 +53,7 @@ export function HomeScreen() {
   const appBar = useAppBarColors();
   const localeAtFirstFrame = useRef(locale);
   const privacyOptionsRequired = useAtomValue(privacyOptionsRequiredProvider);
+  const rereadCanRequestAds = useSetAtom(canRequestAdsProvider);
   const rereadPrivacyOptionsRequired = useSetAtom(privacyOptionsRequiredProvider);
   const dialogs = useDialogHost();
 
@@ -75,7 +80,7 @@ export function HomeScreen() {
     try {
       await UmpConsentService.instance.showPrivacyOptionsForm();
       if (!snackBar.context.mounted) return;
-      // The consent flags share one read counter, so this rereads canRequestAds as well.
+      rereadCanRequestAds();
       rereadPrivacyOptionsRequired();
     } catch {
       if (!snackBar.context.mounted) return;
