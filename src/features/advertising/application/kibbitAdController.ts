@@ -32,14 +32,12 @@ export class PriorityAd {
     private readonly clock: Clock,
   ) {}
 
-  /** An hour since the load, for the description; readiness follows the unit's own expiry. */
   get isExpired(): boolean {
     return this.clock.now().getTime() - this.loadedAt.getTime() >= EXPIRY_MS;
   }
 
-  /** The unit's own readiness, which includes its expiry an hour after the load. */
   get isReady(): boolean {
-    return this.service.isReady;
+    return this.service.isReady && !this.isExpired;
   }
 
   get isShowing(): boolean {
@@ -177,9 +175,8 @@ export class AdLoader {
 
   async tryLoadAdType(type: KibbitAdType, backups: AdBackupQueue): Promise<PriorityAd | null> {
     try {
-      // Taking a backup first drops those that are no longer ready.
       const backup = backups.takeByType(type);
-      if (backup) {
+      if (backup?.isReady) {
         log(`📦 Using backup: ${type}`);
         return backup;
       }
