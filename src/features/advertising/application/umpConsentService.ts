@@ -85,7 +85,6 @@ export class UmpConsentService {
     const clearTimer = this.deps.clearTimer ?? ((handle: unknown) => clearTimeout(handle as number));
     let timer: unknown;
     try {
-      // The step catches its own failures and completes with safe defaults, so the race cannot reject.
       void this._startInitialization();
       const timedOut = await Promise.race([
         this._initCompleter.promise.then(() => false),
@@ -95,6 +94,9 @@ export class UmpConsentService {
         log('Initialization timed out after 30 seconds');
         if (!this.isInitialized) this._applySafeDefaults();
       }
+    } catch (error) {
+      log(`Initialization failed or timed out: ${String(error)}`);
+      if (!this.isInitialized) this._applySafeDefaults();
     } finally {
       clearTimer(timer);
     }
