@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
@@ -9,6 +9,7 @@ import { laterModule } from '../../../shared/utils/laterModule';
 import { settledAtom } from '../../../shared/utils/settledAtom';
 import { useNotifierState } from '../../../shared/utils/useNotifierState';
 import { AppBarBackButton } from '../../../shared/widgets/AppBarBackButton';
+import { ErrorIcon } from '../../../shared/widgets/ErrorIcon';
 import { RobustNetworkImage } from '../../../shared/widgets/RobustNetworkImage';
 import { useLaterModule } from '../../../shared/widgets/useLaterModule';
 import { useMountedRef } from '../../../shared/widgets/useMountedRef';
@@ -19,7 +20,7 @@ import { KibbitBalanceButton } from '../../economy/presentation/KibbitBalanceBut
 import { useScreenSnackBar } from '../../home/presentation/useScreenSnackBar';
 import { useAppBarColors } from '../../theme/presentation/useAppBarColors';
 import { userServiceProvider } from '../../user/application/userProviders';
-import { pawlikeStateProvider, recipeDetailProvider } from '../application/recipeProviders';
+import { invalidateRecipesProvider, pawlikeStateProvider, recipeDetailProvider } from '../application/recipeProviders';
 import { RecipeRepositoryImpl } from '../application/recipeRepository';
 import type { Recipe } from '../domain/recipe';
 
@@ -47,6 +48,7 @@ export interface RecipeDetailScreenProps {
 /** One recipe: its picture, its Markdown text and its like button. */
 export function RecipeDetailScreen({ recipeNo, recipeName, onBack }: RecipeDetailScreenProps) {
   console.log(`RecipeDetailScreen: Building with recipe no: ${recipeNo}`);
+  const store = useStore();
   const theme = useTheme();
   const colours = useAppBarColors();
   const { locale, translations } = useTranslationScope();
@@ -124,7 +126,17 @@ export function RecipeDetailScreen({ recipeNo, recipeName, onBack }: RecipeDetai
   const picture = recipePictureSize(width - 32);
   const content = () => {
     if (detail.state === 'loading') return <ActivityIndicator style={styles.centre} />;
-    // The detail never fails: a failed fetch loads as none.
+    if (detail.state === 'hasError') {
+      return (
+        <View style={styles.centre}>
+          <ErrorIcon size={48} />
+          <Text>{translations.errorOccurred}</Text>
+          <Button onPress={() => store.set(invalidateRecipesProvider, { locale, detailNo: recipeNo })}>
+            {translations.retry}
+          </Button>
+        </View>
+      );
+    }
     if (recipe === null) {
       return (
         <View style={styles.centre}>
