@@ -176,7 +176,7 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
       context,
       errorPrefix: t.errorOccurred,
       isLoading: () => busyRef.current,
-      mounted: () => mounted.current,
+      mounted: mounted.current,
       setLoading: (loading) => {
         if (mounted.current) setBusy(loading);
       },
@@ -273,7 +273,7 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
                 password,
                 isSignUp,
                 ref: store,
-                mounted: () => mounted.current,
+                mounted: mounted.current,
               })
             }
             onSkip={closeSignIn}

@@ -217,8 +217,7 @@ export const _EmailAuthHelper = {
     password: string;
     isSignUp: boolean;
     ref: Store;
-    /** Whether the caller is still on screen, asked once the sign-in has settled. */
-    mounted: () => boolean;
+    mounted: boolean;
   }): Promise<string | null> {
     const { email, password, isSignUp, ref, mounted } = args;
     try {
@@ -237,7 +236,7 @@ export const _EmailAuthHelper = {
         ref.set(verificationMailFailureAtom, error.message);
         return null;
       }
-      if (!mounted()) return UNMOUNTED_ERROR;
+      if (!mounted) return UNMOUNTED_ERROR;
       if (error instanceof AuthError) return `Authentication error: ${error.code}`;
       return `${t.errorOccurred}: ${errorText(error)}`;
     }
@@ -251,8 +250,7 @@ export const _AuthenticationHelper = {
     context: ScreenContext;
     errorPrefix: string;
     isLoading: () => boolean;
-    /** Whether the caller is still on screen, asked once the sign-in has settled. */
-    mounted: () => boolean;
+    mounted: boolean;
     setLoading: (loading: boolean) => void;
   }): Promise<void> {
     const { authAction, context, errorPrefix, isLoading, mounted, setLoading } = args;
@@ -261,12 +259,12 @@ export const _AuthenticationHelper = {
     try {
       await authAction();
     } catch (error) {
-      if (mounted()) {
+      if (mounted) {
         const detail = error instanceof AuthError ? error.code : errorText(error);
         context.showSnackBar({ message: `${errorPrefix}: ${detail}` });
       }
     } finally {
-      if (mounted()) setLoading(false);
+      if (mounted) setLoading(false);
     }
   },
 };

@@ -99,13 +99,7 @@ describe('_EmailAuthHelper.handleEmailAuthWithError', () => {
   it('a registration while signed in anonymously links the address to the same uid', async () => {
     const bed = await accountScreenBed();
     const { user } = await bed.auth.signInAnonymously();
-    const args = {
-      email: 'tama@example.com',
-      password: 'secret-1',
-      isSignUp: true,
-      ref: bed.store,
-      mounted: () => true,
-    };
+    const args = { email: 'tama@example.com', password: 'secret-1', isSignUp: true, ref: bed.store, mounted: true };
     await expect(_EmailAuthHelper.handleEmailAuthWithError(args)).resolves.toBeNull();
     expect(bed.auth.currentUser()?.uid).toBe(user.uid);
     expect(bed.auth.currentUser()?.providerData.map((p) => p.providerId)).toEqual(['password']);
@@ -118,13 +112,7 @@ describe('_EmailAuthHelper.handleEmailAuthWithError', () => {
     const bed = await accountScreenBed();
     await bed.store.get(userServiceProvider).accountService.createUserWithEmail('tama@example.com', 'secret-1');
     await bed.auth.signOut();
-    const args = {
-      email: 'tama@example.com',
-      password: 'wrong-1',
-      isSignUp: false,
-      ref: bed.store,
-      mounted: () => mounted,
-    };
+    const args = { email: 'tama@example.com', password: 'wrong-1', isSignUp: false, ref: bed.store, mounted };
     await expect(_EmailAuthHelper.handleEmailAuthWithError(args)).resolves.toBe(text);
   });
 
@@ -132,13 +120,7 @@ describe('_EmailAuthHelper.handleEmailAuthWithError', () => {
     const bed = await accountScreenBed();
     await bed.store.get(userServiceProvider).accountService.createUserWithEmail('tama@example.com', 'secret-1');
     await bed.auth.signOut();
-    const args = {
-      email: 'tama@example.com',
-      password: 'secret-1',
-      isSignUp: true,
-      ref: bed.store,
-      mounted: () => true,
-    };
+    const args = { email: 'tama@example.com', password: 'secret-1', isSignUp: true, ref: bed.store, mounted: true };
     await expect(_EmailAuthHelper.handleEmailAuthWithError(args)).resolves.toBe(
       `${t.errorOccurred}: このメールアドレスは既に別のアカウントで使用されています`,
     );
@@ -157,7 +139,7 @@ describe('_AuthenticationHelper.performAuthentication', () => {
       authAction,
       context: bed.context(),
       errorPrefix: 'Err',
-      mounted: () => true,
+      mounted: true,
       setLoading: (v: boolean) => flags.push(v),
     };
     await _AuthenticationHelper.performAuthentication({ ...base, isLoading: () => true });
