@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { AppLocale } from '../../../i18n';
 import { setUpDiaryTestBed } from '../../diary/testSupport';
 import { renderInApp } from '../../home/testSupport';
+import { InfoCatService } from '../application/infoCatService';
 import {
   infoCatServiceProvider,
   infoMessagesCacheInvalidatorProvider,
@@ -64,6 +65,14 @@ describe('InfoCatService.loadInfo', () => {
     expect(
       env.printed.mock.calls.map(String).some((l) => l.startsWith('Error loading info: ') && l.includes(logged)),
     ).toBe(true);
+  });
+
+  it('names the cat in Japanese only for Japanese', () => {
+    expect(['ja', 'en', 'zh'].map((lang) => InfoCatService.getInfoCatName(lang))).toEqual([
+      'インフォキャット',
+      'INFO CAT',
+      'INFO CAT',
+    ]);
   });
 
   it('is loaded once per locale and again after invalidation', async () => {

@@ -28,4 +28,8 @@ export class InfoCatService {
       return [];
     }
   }
+
+  static getInfoCatName(locale: LocaleLike): string {
+    return LanguageUtils.getLangCode(locale) === 'ja' ? 'インフォキャット' : 'INFO CAT';
+  }
 }

@@ -7,11 +7,11 @@ import { settledAtom } from '../../../shared/utils/settledAtom';
 import { AppBarBackButton } from '../../../shared/widgets/AppBarBackButton';
 import { ChatScreenScaffold } from '../../../shared/widgets/ChatScreenScaffold';
 import { INFO_CAT_PICTURE } from '../../cat/domain/cats';
-import { infoCatName } from '../../cat/domain/infoCat';
 import { CatMessageItem } from '../../chat/presentation/CatMessageItem';
 import { isSameDate } from '../../chat/presentation/dateFormatting';
 import { DateHeader } from '../../chat/presentation/DateHeader';
 import { useAppBarColors } from '../../theme/presentation/useAppBarColors';
+import { InfoCatService } from '../application/infoCatService';
 import { infoMessagesProvider } from '../application/infoProviders';
 import type { InfoMessage } from '../domain/infoMessage';
 
@@ -31,7 +31,7 @@ export function InfoScreen() {
     <View style={[styles.bar, { backgroundColor: colours.background }]}>
       <AppBarBackButton color={colours.foreground} />
       <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: colours.foreground }]}>
-        {infoCatName(locale)}
+        {InfoCatService.getInfoCatName(locale.languageCode)}
       </Text>
     </View>
   );
