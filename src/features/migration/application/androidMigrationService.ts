@@ -63,15 +63,14 @@ export class AndroidMigrationService {
    * collars and charms the cats wore survive in the record's unlock map.
    */
   async performAndroidMigration(uid: string): Promise<void> {
-    // One read of the earlier store serves both steps: it costs a channel call per key.
-    const data = await NativeDataStoreHelper.readMigrationData();
-    await this._migrateAndroidUserData(uid, data);
-    await this._migrateAndroidCatData(uid, data);
+    await this._migrateAndroidUserData(uid);
+    await this._migrateAndroidCatData(uid);
     await NativeDataStoreHelper.clearMigrationData();
   }
 
-  async _migrateAndroidUserData(uid: string, data: MigrationData): Promise<void> {
+  async _migrateAndroidUserData(uid: string): Promise<void> {
     try {
+      const data = await NativeDataStoreHelper.readMigrationData();
       const diaryComment = await this._getAndroidDiaryComments();
       const diaryPawlike = await this._getAndroidDiaryPawlike();
       const recipePawlike = await this._getAndroidRecipePawlike();
@@ -98,8 +97,9 @@ export class AndroidMigrationService {
     }
   }
 
-  async _migrateAndroidCatData(uid: string, data: MigrationData): Promise<void> {
+  async _migrateAndroidCatData(uid: string): Promise<void> {
     try {
+      const data = await NativeDataStoreHelper.readMigrationData();
       const db = await this.openIfExists(CHAT_DATABASE);
       if (!db) return;
       const failed: string[] = [];

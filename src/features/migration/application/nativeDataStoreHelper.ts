@@ -11,6 +11,9 @@ const FIRST_PASS: readonly [key: string, kind: 'int' | 'string'][] = [
   ['readDiary', 'string'],
   ['readRecipe', 'string'],
   ['F', 'string'],
+  ['CatName0', 'string'],
+  ['CatName1', 'string'],
+  ['CatName2', 'string'],
 ];
 
 // The earlier app wrote the text "null" where a value was missing.

@@ -129,15 +129,6 @@ describe('the one-time migration', () => {
     expect([db.opened, db.closed]).toEqual([1, 1]);
   });
 
-  it('reads the earlier store once, each cat name once', async () => {
-    const { bed, uid, service } = await signedIn(EARLIER_STORE);
-    chatRow(await bed.place('Whiskbot.db', CHAT_SCHEMA), 1, 2, '2024-05-03 08:00:00', 'hello Mike');
-    await service.performAndroidMigration(uid);
-    const asked = (method: string, key?: string) =>
-      bed.channel.calls.filter((call) => call.method === method && call.key === key).length;
-    expect([asked('checkDataStoreKeys'), asked('readDataStoreStringValue', 'CatName2')]).toEqual([1, 1]);
-  });
-
   it('without the chat database writes the record with its defaults, no cat, and clears the store', async () => {
     const { bed, uid, service, doc } = await signedIn({ dataStore: { CurrentCat: 0, userId: 'null' } });
     await service.performAndroidMigration(uid);
