@@ -24,6 +24,35 @@ export function _uuid2hue(uuid: string): number {
   return hue < 0 ? hue + 360 : hue;
 }
 
+/** The 4×5 colour matrix that rotates hues by `hue` degrees (feColorMatrix hueRotate), alpha kept. */
+export function _generateUserColorMatrix(hue: number): number[] {
+  const a = (hue * Math.PI) / 180;
+  const c = Math.cos(a);
+  const s = Math.sin(a);
+  return [
+    0.213 + c * 0.787 - s * 0.213,
+    0.715 - c * 0.715 - s * 0.715,
+    0.072 - c * 0.072 + s * 0.928,
+    0,
+    0,
+    0.213 - c * 0.213 + s * 0.143,
+    0.715 + c * 0.285 + s * 0.14,
+    0.072 - c * 0.072 - s * 0.283,
+    0,
+    0,
+    0.213 - c * 0.213 - s * 0.787,
+    0.715 - c * 0.715 + s * 0.715,
+    0.072 + c * 0.928 + s * 0.072,
+    0,
+    0,
+    0,
+    0,
+    0,
+    1,
+    0,
+  ];
+}
+
 /** The comment text with every backslash-n pair as a line break. */
 export const commentDisplayText = (text: string) => text.replace(/\\n/g, '\n');
 

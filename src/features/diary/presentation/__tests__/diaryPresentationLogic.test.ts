@@ -10,7 +10,7 @@ import {
   stepMonth,
   weekdayLabels,
 } from '../calendarLogic';
-import { _uuid2hue, buildCommentReportUrl, commentDisplayText } from '../commentAvatar';
+import { _generateUserColorMatrix, _uuid2hue, buildCommentReportUrl, commentDisplayText } from '../commentAvatar';
 import { DiaryBgmService } from '../diaryBgmService';
 import { headerReleaseSize, keyboardSheetTarget } from '../DiaryCommentsBottomSheet';
 import { diaryPageMetrics, diaryPageSize } from '../DiaryContentWidget';
@@ -147,6 +147,12 @@ describe('comments', () => {
     // Fixed values: a hash seeded per run or per device would give a commenter another colour.
     expect(_uuid2hue('----')).toBe(135);
     expect(_uuid2hue('zz-top')).toBe(139);
+  });
+
+  it('rotates no hue at 0 degrees and keeps alpha', () => {
+    const identity = _generateUserColorMatrix(0).map((v) => Math.round(v * 1000) / 1000);
+    expect(identity).toEqual([1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0]);
+    expect(_generateUserColorMatrix(120).slice(15)).toEqual([0, 0, 0, 1, 0]);
   });
 
   it('breaks lines at a backslash-n and reports by a percent-encoded mail', () => {
