@@ -50,7 +50,7 @@ const hasPermanentMethod = (providers: ProviderMap) => PERMANENT_METHODS.some((i
 async function offerSwitch(ref: Store, context: ScreenContext, error: AccountAlreadyExistsException): Promise<void> {
   if (!context.mounted) return;
   await handleExistingAccountWithDialog(ref.get(userServiceProvider), context, error, ref);
-  void _AccountAuthHelper._updateProviders(ref);
+  void _AccountAuthHelper._updateProviders(ref, context);
 }
 
 /** The link, sign-out and refresh steps of the account page. */
@@ -64,7 +64,7 @@ export const _AccountAuthHelper = {
     ref.set(accountLoadingProvider, true);
     try {
       const result = await operation();
-      if (!result || result.success) void _AccountAuthHelper._updateProviders(ref);
+      if (!result || result.success) void _AccountAuthHelper._updateProviders(ref, context);
       else if (context.mounted)
         context.showSnackBar({ message: `${t.errorOccurred}: ${result.errorMessage ?? 'Unknown error'}` });
     } catch (error) {
@@ -90,7 +90,7 @@ export const _AccountAuthHelper = {
         if (context.mounted)
           context.showSnackBar({ message: `${t.errorOccurred}: ${error.message}`, backgroundColor: FAILURE_RED });
       }
-      void _AccountAuthHelper._updateProviders(ref);
+      void _AccountAuthHelper._updateProviders(ref, context);
       if (!context.mounted) return;
       const verified = await EmailVerificationDialog.show(context, email, () => {});
       if (verified && context.mounted) context.showSnackBar({ message: t.emailVerificationCompleted });
@@ -113,7 +113,7 @@ export const _AccountAuthHelper = {
   },
 
   /** Reloads the user and subscribes to the authentication state afresh, so the page shows the new methods. */
-  async _updateProviders(ref: Store): Promise<void> {
+  async _updateProviders(ref: Store, context: ScreenContext): Promise<void> {
     const auth = ref.get(platformAtom).auth;
     const user = auth.currentUser();
     if (user) {
@@ -123,8 +123,19 @@ export const _AccountAuthHelper = {
         console.log(`Error reloading user: ${String(error)}`);
       }
     }
-    // The derived account and provider values follow the state, so their subscribers recompute.
     ref.set(invalidateAuthStateChanges);
+    queueMicrotask(() => {
+      try {
+        // The derived account and provider values follow the state; reading them refreshes them.
+        if (context.mounted) {
+          ref.get(authStateChangesProvider);
+          ref.get(currentAccountProvider);
+          ref.get(providersProvider);
+        }
+      } catch (error) {
+        console.log(`Error refreshing providers: ${String(error)}`);
+      }
+    });
   },
 
   _shouldIgnoreCancelError(error: unknown, providerName: string): boolean {
@@ -266,7 +277,7 @@ export function AccountScreen() {
     EmailInputDialog.show(context, t.signIn, t.signIn, async (email, password) => {
       if (context.mounted) await _AccountAuthHelper.handleEmailAuth(email, password, store, context);
     });
-  const updateProviders = () => _AccountAuthHelper._updateProviders(store);
+  const updateProviders = () => _AccountAuthHelper._updateProviders(store, context);
 
   const _showSignOutDialog = async () => {
     const confirmed = await context.showDialog<boolean>((close) => (
