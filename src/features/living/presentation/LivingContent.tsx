@@ -58,6 +58,7 @@ export function LivingContent() {
   const [cats] = useState(() => drawVisibleCats(random.next));
   const [kibbits, setKibbits] = useState<readonly KibbitPosition[]>([]);
   const generation = useRef({ isInitialized: false, lastBonusCount: 0, lastAdStatus: AdStatus.initial });
+  const adKibbit = useRef<KibbitPosition | null>(null);
   const mounted = useMountedRef(true);
 
   const record = userData.state === 'hasData' ? userData.data : null;
@@ -75,7 +76,9 @@ export function LivingContent() {
       lastAdStatus: adStatus,
     };
     setKibbits((current) => {
-      return [...generateKibbitsFast(current, controller).kibbits, ...bonusKibbits(n, Date.now())];
+      const generated = generateKibbitsFast(current, controller);
+      adKibbit.current = generated.adKibbit;
+      return [...generated.kibbits, ...bonusKibbits(n, Date.now())];
     });
   }, [userData.state, n, adStatus, controller]);
 
