@@ -113,8 +113,17 @@ export function ChatInputField({
   const _showSnackDialog = () => setSheet('snack');
   const _showImageDialog = () => setSheet('picture');
 
+  // Two taps within one frame both land before the bar re-renders as sending: the ref, not the
+  // disabled state, makes one tap one snack.
+  const snackUnderWay = useRef(false);
   const _sendSnack = async (snackId: string) => {
-    await onSendSnack(snackId);
+    if (snackUnderWay.current) return;
+    snackUnderWay.current = true;
+    try {
+      await onSendSnack(snackId);
+    } finally {
+      snackUnderWay.current = false;
+    }
     scrollToBottom();
   };
 

@@ -53,6 +53,20 @@ describe('ChatScreen: snacks, pictures, letters and the name card', () => {
     expect((await bed.server.getDoc(`users/${uid}/cats/0`)).data()?.snackAt).toBeInstanceOf(Timestamp);
   });
 
+  it('gives one snack for two taps within one frame, and pays once', async () => {
+    await openChat(bed);
+    fireEvent.press(screen.getByLabelText(t.snack));
+    await settle();
+    const tile = screen.getByLabelText(t.snack1);
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+    await settle(20);
+    const record = (await bed.server.getDoc(`users/${uid}`)).data();
+    expect([record?.snackTickets, record?.kibbits]).toEqual([0, 50]);
+    const snacks = (await bed.chatDocs(uid, '0')).filter((m) => m.role === MessageRole.snack);
+    expect(snacks).toHaveLength(1);
+  });
+
   it('exchanges Kibbits for tickets from the ticket office while the sheet stays open', async () => {
     await openChat(bed);
     fireEvent.press(screen.getByLabelText(t.snack));
@@ -67,6 +81,8 @@ describe('ChatScreen: snacks, pictures, letters and the name card', () => {
     const record = (await bed.server.getDoc(`users/${uid}`)).data();
     expect([record?.snackTickets, record?.kibbits]).toEqual([2, 20]);
     expect(screen.getByText(t.snackInfo)).toBeTruthy();
+    // The open sheet shows the tickets just bought.
+    expect(screen.getByLabelText(`${t.nop} 2`)).toBeTruthy();
   });
 
   it('sends a picked picture with its text and shows it from storage, read once', async () => {

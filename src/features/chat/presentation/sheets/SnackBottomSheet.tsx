@@ -327,12 +327,11 @@ export function BuyTicketDialog({
 type OpenDialog = 'secretly' | 'details' | 'tickets' | null;
 
 /**
- * The snack sheet: choose a snack, leave one secretly, or go to the ticket office. It shows the
- * ticket count it was opened with for as long as it is open.
+ * The snack sheet: choose a snack, leave one secretly, or go to the ticket office. Its prices and
+ * counts follow the stored ticket count while it is open, so a purchase shows at once.
  */
 export function SnackBottomSheet({ onSnackSelected, snackTicketCount, onExchange, onClose }: SnackBottomSheetProps) {
   const theme = useTheme();
-  const [_snackTicket] = useState(snackTicketCount);
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const closeDialog = () => setDialog(null);
 
@@ -346,11 +345,11 @@ export function SnackBottomSheet({ onSnackSelected, snackTicketCount, onExchange
       <ScrollView contentContainerStyle={styles.sheetContent}>
         <SnackExplanationSection onShowDetails={() => setDialog('details')} />
         <SnackSelectionSection
-          snackTicketCount={_snackTicket}
+          snackTicketCount={snackTicketCount}
           onSecretly={() => setDialog('secretly')}
           onSnackSelected={_onSnackSelected}
         />
-        <SnackFooterSection snackTicketCount={_snackTicket} onBuyTickets={() => setDialog('tickets')} />
+        <SnackFooterSection snackTicketCount={snackTicketCount} onBuyTickets={() => setDialog('tickets')} />
       </ScrollView>
       <SecretlyDialog
         visible={dialog === 'secretly'}
@@ -360,7 +359,7 @@ export function SnackBottomSheet({ onSnackSelected, snackTicketCount, onExchange
       <SnackDetailDialog visible={dialog === 'details'} onDismiss={closeDialog} />
       <BuyTicketDialog
         visible={dialog === 'tickets'}
-        snackTicketCount={_snackTicket}
+        snackTicketCount={snackTicketCount}
         onExchange={onExchange}
         onDismiss={closeDialog}
       />

@@ -75,9 +75,12 @@ describe('SnackBottomSheet', () => {
     expect(events).toEqual([]);
   });
 
-  it('keeps showing the count it was opened with', () => {
+  it('follows the stored count while open, in the sheet and the ticket office', () => {
     const { reopen } = openSheet(0);
+    fireEvent.press(screen.getByLabelText(t.buySnackTicket));
     reopen(5);
-    expect(screen.getAllByLabelText('kibbit 30')).toHaveLength(4);
+    expect(screen.getAllByLabelText('ticket 1')).toHaveLength(4);
+    expect(screen.getByLabelText(`${t.nop} 5`)).toBeTruthy();
+    expect(screen.getByText(`${t.nop}: 5`)).toBeTruthy();
   });
 });
