@@ -93,6 +93,7 @@ export function MemorySheet({ catData, actions }: { catData: CatData; actions: M
             label={ProfileFieldManager.getLocalizedLabel(row.key, t)}
             fieldKey={row.key}
             unit={row.unit}
+            locked={row.locked}
             actions={actions}
           />
         ))}
@@ -105,11 +106,13 @@ interface ProfileInputFieldProps {
   readonly label: string;
   readonly fieldKey: string;
   readonly unit: ProfileUnit;
+  /** The lock shown, which the lock button toggles. */
+  readonly locked: boolean;
   readonly actions: MemoryActions;
 }
 
 /** One remembered entry: its text (saved when the field loses focus), its lock and its delete button. */
-export function ProfileInputField({ label, fieldKey, unit, actions }: ProfileInputFieldProps) {
+export function ProfileInputField({ label, fieldKey, unit, locked, actions }: ProfileInputFieldProps) {
   const theme = useTheme();
   const [text, setText] = useState(unit.value);
   const [confirming, setConfirming] = useState(false);
@@ -127,22 +130,22 @@ export function ProfileInputField({ label, fieldKey, unit, actions }: ProfileInp
         value={text}
         onChangeText={(next) => setText(sanitizedInput(next))}
         onBlur={onBlur}
-        disabled={unit.locked}
-        editable={!unit.locked}
+        disabled={locked}
+        editable={!locked}
         accessibilityLabel={label}
         style={styles.field}
       />
       <IconButton
         icon={({ size }) =>
-          unit.locked ? (
+          locked ? (
             <SheetIcon name="lock" size={size} color={theme.colors.onSurfaceDisabled} />
           ) : (
             <SheetIcon name="lockOpen" size={size} color={UNLOCKED_GREEN} />
           )
         }
         onPress={() => actions.onLock(fieldKey)}
-        accessibilityLabel={unit.locked ? `unlock ${label}` : `lock ${label}`}
-        accessibilityState={{ checked: unit.locked }}
+        accessibilityLabel={locked ? `unlock ${label}` : `lock ${label}`}
+        accessibilityState={{ checked: locked }}
       />
       {fieldKey === 'name' ? null : (
         <IconButton

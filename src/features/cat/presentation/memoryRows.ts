@@ -6,6 +6,11 @@ export interface MemoryRow {
   /** The canonical key; every write of the row goes to it. */
   readonly key: string;
   readonly unit: ProfileUnit;
+  /**
+   * The lock the row shows and its button toggles: the canonical key's own flag once it has an
+   * entry (every lock is written there), else that of the entry shown.
+   */
+  readonly locked: boolean;
 }
 
 let displayOrder: readonly string[] | null = null;
@@ -37,18 +42,21 @@ export function memoryRows(profile: Readonly<Record<string, ProfileUnit>>): Memo
   const rows: MemoryRow[] = [];
   for (const key of profileFieldKeys()) {
     const unit = chooseEntry(key, profile);
-    if (unit) rows.push({ key, unit });
+    if (unit) rows.push({ key, unit, locked: ownEntry(key, profile)?.locked ?? unit.locked });
   }
   return rows;
 }
 
 /** A row is replaced, with a fresh field, when its lock or its value changes. */
 export function memoryRowIdentity(row: MemoryRow): string {
-  return `${row.key}_${row.unit.locked}_${row.unit.value}`;
+  return `${row.key}_${row.locked}_${row.unit.value}`;
 }
 
 /** The lock flag to write: the negation of the canonical key's own flag (a missing entry counts as unlocked). */
 export function nextLockFlag(key: string, profile: Readonly<Record<string, ProfileUnit>>): boolean {
-  const own = Object.prototype.hasOwnProperty.call(profile, key) ? profile[key] : undefined;
-  return !(own?.locked ?? false);
+  return !(ownEntry(key, profile)?.locked ?? false);
+}
+
+function ownEntry(key: string, profile: Readonly<Record<string, ProfileUnit>>): ProfileUnit | undefined {
+  return Object.prototype.hasOwnProperty.call(profile, key) ? profile[key] : undefined;
 }

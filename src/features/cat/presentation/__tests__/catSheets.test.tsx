@@ -271,6 +271,17 @@ describe('cat sheets', () => {
       expect(profile.fav_food?.locked).toBe(true);
     });
 
+    it('shows the lock it writes on a row shown from an alias, and the next press unlocks', async () => {
+      await openMemory({ live_in: entry('Osaka') });
+      await press(`lock ${t.location}`);
+      expect((await profileOf()).location?.locked).toBe(true);
+      expect(screen.getByLabelText(`unlock ${t.location}`).props.accessibilityState).toMatchObject({ checked: true });
+      expect(screen.getByLabelText(t.location).props.editable).toBe(false);
+      await press(`unlock ${t.location}`);
+      expect((await profileOf()).location?.locked).toBe(false);
+      expect(screen.getByLabelText(`lock ${t.location}`)).toBeTruthy();
+    });
+
     it('follows a drag of its handle, between half and nine tenths of the height it may take', async () => {
       await openMemory({ hobby: entry('chess') });
       const available = Dimensions.get('window').height * (9 / 16);
