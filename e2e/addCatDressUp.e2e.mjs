@@ -50,6 +50,17 @@ export default async function addCatDressUp({ page, baseUrl, screenshot }) {
   await page.getByTestId('tile-collar-12').click();
   await page.getByTestId('tile-charm-5').click();
   await page.getByLabel('Items purchase required: 350', { exact: true }).waitFor({ timeout: 10000 });
+  // A screen reader is told which tile of each kind is chosen.
+  for (const [group, name] of [
+    ['collar selector', 'collar 12'],
+    ['charm selector', 'charm 5'],
+  ]) {
+    const checked = await page
+      .getByRole('radiogroup', { name: group })
+      .getByRole('radio', { checked: true })
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+    if (checked.join() !== name) throw new Error(`${group}: chosen ${JSON.stringify(checked)}, expected ${name}`);
+  }
   await screenshot('dress-up');
   await page.getByRole('button', { name: 'Purchase and Save', exact: true }).click();
 

@@ -96,20 +96,24 @@ describe('DressUpScreen', () => {
   const catRecord = async (bed: HomeTestBed, uid: string) =>
     (await bed.documents.asServer().getDoc(`users/${uid}/cats/1`)).data();
   const tile = (type: string, id: number) => screen.getByTestId(`tile-${type}-${id}`);
+  // The one tile of a kind that screen readers are told is chosen.
+  const chosen = (type: string) =>
+    within(screen.getByLabelText(`${type} selector`))
+      .getAllByRole('radio', { checked: true })
+      .map((element) => element.props.accessibilityLabel as string);
   const priceBlock = () => screen.getByLabelText('price block');
 
   it('shows the stored outfit after the first frame and what it costs, titled with the name as given', async () => {
     await show(100);
     expect(screen.getByText("Tom & Jerry's Dress Up")).toBeTruthy();
-    expect(tile('collar', 5).props.accessibilityState).toMatchObject({ selected: true });
-    expect(tile('charm', 0).props.accessibilityState).toMatchObject({ selected: true });
+    expect([chosen('collar'), chosen('charm')]).toEqual([['collar 5'], ['charm 0']]);
     expect(within(priceBlock()).getByLabelText(`${t.itemsPurchaseRequired} 90`)).toBeTruthy();
     expect(screen.getByText('39 items')).toBeTruthy();
     expect(screen.getByText('18 items')).toBeTruthy();
     // A locked tile carries its lock and price; a tap selects it without buying.
     expect(within(tile('collar', 11)).getByLabelText('price 280')).toBeTruthy();
     fireEvent.press(tile('collar', 11));
-    expect(tile('collar', 11).props.accessibilityState).toMatchObject({ selected: true });
+    expect(chosen('collar')).toEqual(['collar 11']);
     expect(screen.getByRole('button', { name: t.insufficientBalance }).props.accessibilityState).toMatchObject({
       disabled: true,
     });

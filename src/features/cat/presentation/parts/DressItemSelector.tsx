@@ -73,9 +73,10 @@ function Tile({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      // A single choice: screen readers (and the web's aria-checked) tell which tile is worn.
+      role="radio"
+      aria-checked={selected}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
       testID={`tile-${item.type}-${item.id}`}
     >
       <Animated.View
@@ -139,7 +140,7 @@ export function DressItemSelector({ type, catId, screenWidth, screenHeight }: Dr
     else notifier.setCharm(id);
   };
   return (
-    <View style={styles.selector} accessibilityLabel={`${type} selector`}>
+    <View style={styles.selector} role="radiogroup" accessibilityLabel={`${type} selector`}>
       <View style={styles.header}>
         <Text style={styles.title}>{isCollar ? translations.collar : translations.charm}</Text>
         <Text style={styles.count}>{fillTokens(translations.itemsCount, { count: items.length })}</Text>
