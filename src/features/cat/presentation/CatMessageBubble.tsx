@@ -36,6 +36,8 @@ export function CatMessageBubble({
     <View
       style={{
         maxWidth,
+        // In a narrow window the bubble gives way, so the time beside it stays whole.
+        flexShrink: 1,
         alignSelf: 'flex-start',
         padding,
         borderRadius,

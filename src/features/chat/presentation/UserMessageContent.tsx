@@ -28,6 +28,8 @@ export function UserMessageContent({ picture, text, time, showRead }: UserMessag
         {text !== '' ? (
           <View
             style={{
+              // Fit to the column even for a word longer than a line, which then wraps.
+              maxWidth: '100%',
               backgroundColor: theme.colors.primary,
               borderTopLeftRadius: 12,
               borderTopRightRadius: 12,
