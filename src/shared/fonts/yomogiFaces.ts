@@ -476,10 +476,6 @@ export const yomogiFaces: readonly (readonly [number, string])[] = [
     'U+20,U+2027,U+3001-3002,U+3041-307f,U+3081-308f,U+3091-3093,U+3099-309a,U+309d-309e,U+30a1-30e1,U+30e3-30ed,U+30ef-30f0,U+30f2-30f4,U+30fb-30fe,U+ff0c,U+ff0e',
   ],
   [
-    require('@fontsource/yomogi/files/yomogi-cyrillic-400-normal.woff2') as number,
-    'U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116',
-  ],
-  [
     require('@fontsource/yomogi/files/yomogi-vietnamese-400-normal.woff2') as number,
     'U+0102-0103,U+0110-0111,U+0128-0129,U+0168-0169,U+01A0-01A1,U+01AF-01B0,U+0300-0301,U+0303-0304,U+0308-0309,U+0323,U+0329,U+1EA0-1EF9,U+20AB',
   ],

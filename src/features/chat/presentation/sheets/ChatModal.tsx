@@ -24,8 +24,7 @@ export function ChatBottomSheet({ visible, onDismiss, children }: ChatBottomShee
 export function DialogTitle({ icon, text }: { icon?: ReactNode; text: string }) {
   return (
     <View style={styles.titleRow}>
-      {icon}
-      {icon ? <View style={{ width: 8 }} /> : null}
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
       <Text variant="titleLarge" accessibilityRole="header" style={{ flexShrink: 1, fontFamily: 'yomogi' }}>
         {text}
       </Text>
@@ -35,4 +34,6 @@ export function DialogTitle({ icon, text }: { icon?: ReactNode; text: string }) 
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
+  // A heading of several lines takes the room; the icon keeps its size.
+  icon: { flexShrink: 0, marginRight: 8 },
 });

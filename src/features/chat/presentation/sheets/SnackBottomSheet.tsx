@@ -135,7 +135,7 @@ export function SnackSelectionSection({
         style={[styles.raised, styles.secretly]}
       >
         <PawIcon size={20} color={CHAT_BROWN} />
-        <Text numberOfLines={1} style={[styles.buttonText, { color: CHAT_BROWN, flexShrink: 1 }]}>
+        <Text numberOfLines={2} style={[styles.buttonText, styles.secretlyText]}>
           {t.leaveSecretly}
         </Text>
         <SnackCostDisplay snackTicketCount={snackTicketCount} color={CHAT_BROWN} />
@@ -247,7 +247,7 @@ export function SnackTicketPurchaseButton({
     >
       <View style={styles.row}>
         <TicketPicture width={32} height={32} />
-        <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>{`${tickets}${t.nop}`}</Text>
+        <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>{`x ${tickets}`}</Text>
       </View>
       <View style={styles.row}>
         <KibbitPicture size={20} />
@@ -399,6 +399,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   secretly: { height: 48, backgroundColor: CHAT_BEIGE, justifyContent: 'center', gap: 8 },
+  // A long translation takes a second line rather than losing its end.
+  secretlyText: { color: CHAT_BROWN, flexShrink: 1, textAlign: 'center', lineHeight: 18 },
   buttonText: { fontFamily: FONT, fontSize: 15, marginHorizontal: 4 },
   footer: { justifyContent: 'space-between' },
   count: { fontFamily: FONT, fontSize: 16 },
