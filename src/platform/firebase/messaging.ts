@@ -1,5 +1,6 @@
 import {
   getInitialNotification,
+  getIsHeadless,
   getMessaging,
   getToken,
   onMessage,
@@ -14,6 +15,7 @@ import {
   requestPermissionsAsync,
   type NotificationPermissionsStatus,
 } from 'expo-notifications';
+import { AppState, Platform } from 'react-native';
 
 import type { AuthorizationStatus, MessagingPort, RemoteMessage } from '../messaging';
 
@@ -43,14 +45,45 @@ function toMessage(message: NativeMessage): RemoteMessage {
 }
 
 /**
+ * Sets the handler of data messages that arrive while the app is not in the foreground. The entry
+ * file calls it before anything else: a message may start the app without its UI, and the native
+ * side hands it to whichever handler is set by then.
+ */
+export function registerBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void {
+  setBackgroundMessageHandler(getMessaging(), (message) => handler(toMessage(message)));
+}
+
+/**
+ * Resolves once the app is in the foreground. iOS starts the whole app in the background for a data
+ * message and says so; Android runs such a start without showing the app's root at all.
+ */
+export async function untilInForeground(): Promise<void> {
+  if (Platform.OS !== 'ios') return;
+  let headless: boolean;
+  try {
+    headless = await getIsHeadless(getMessaging());
+  } catch (error) {
+    console.log('Launch state unavailable, starting the app - ' + String(error));
+    return;
+  }
+  if (!headless || AppState.currentState === 'active') return;
+  await new Promise<void>((resolve) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      subscription.remove();
+      resolve();
+    });
+  });
+}
+
+/**
  * Firebase Cloud Messaging through the native SDK. The notification permission is asked
  * through Expo's notifications module, which shows Android's prompt (13 and later) as well as iOS's.
  */
 export function createFirebaseMessaging(): MessagingPort {
   const messaging = () => getMessaging();
   return {
-    setBackgroundMessageHandler: (handler) =>
-      setBackgroundMessageHandler(messaging(), (message) => handler(toMessage(message))),
+    setBackgroundMessageHandler: registerBackgroundMessageHandler,
     onTokenRefresh: (listener) => onTokenRefresh(messaging(), listener),
     onMessage: (listener) => onMessage(messaging(), (message) => listener(toMessage(message))),
     onNotificationOpenedApp: (listener) =>
