@@ -7,6 +7,13 @@ if (typeof globalThis.TextEncoder === 'undefined') {
   Object.assign(globalThis, { TextEncoder: require('node:util').TextEncoder });
 }
 
+// The device's crypto module: the phone's engine has no Web Crypto, so ids come from the
+// native module, which here draws on Node's (jest-expo's own stand-in answers nothing).
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
 /**
  * The UI binding: the root component is registered at once (the native side
@@ -7,18 +7,30 @@ import { useSyncExternalStore, type ReactElement } from 'react';
  */
 let current: ReactElement | null = null;
 const listeners = new Set<() => void>();
+let pendingStart: (() => void) | null = null;
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
-function Root(): ReactElement | null {
-  return useSyncExternalStore(
+/**
+ * `isHeadless` is set by the native side when iOS starts the app in the background for a push:
+ * nothing is drawn and start-up waits until the flag clears as the app comes to the foreground.
+ */
+function Root({ isHeadless = false }: { isHeadless?: boolean }): ReactElement | null {
+  const app = useSyncExternalStore(
     subscribe,
     () => current,
     () => current,
   );
+  useEffect(() => {
+    if (isHeadless || pendingStart === null) return;
+    const start = pendingStart;
+    pendingStart = null;
+    start();
+  }, [isHeadless]);
+  return isHeadless ? null : app;
 }
 
 export interface UiBinding {
@@ -39,3 +51,12 @@ export const uiBinding: UiBinding = {
     for (const listener of listeners) listener();
   },
 };
+
+/**
+ * Registers the root and runs `start` once, when the root is first shown. A start for a push
+ * alone never shows it (Android runs such a start headless), so the app's start-up is skipped there.
+ */
+export function startWhenShown(start: () => void): void {
+  pendingStart = start;
+  uiBinding.ensureInitialized();
+}

@@ -1,3 +1,5 @@
+import { webcrypto } from 'node:crypto';
+
 import { flush } from '../../shared/testing/flush';
 import {
   AuthError,
@@ -450,20 +452,20 @@ describe('LocalAuth specifics', () => {
 
   it('hashes with the kept library where the engine has no Web Crypto, letting the event loop run', async () => {
     const salt = Uint8Array.from({ length: 16 }, (_, i) => i);
-    const withWebCrypto = await hashPassword('secret1', salt, 20_000);
-    Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true });
+    let ticks = 0;
+    const ticking = setInterval(() => (ticks += 1), 0);
+    const without = await hashPassword('secret1', salt, 20_000);
+    clearInterval(ticking);
+    expect(ticks).toBeGreaterThan(0);
+    expect(await verifyPassword('secret1', without)).toBe(true);
+    // A browser derives the same hash with Web Crypto.
+    Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
     try {
-      let ticks = 0;
-      const ticking = setInterval(() => (ticks += 1), 0);
-      const without = await hashPassword('secret1', salt, 20_000);
-      clearInterval(ticking);
-      expect(without).toBe(withWebCrypto);
-      expect(ticks).toBeGreaterThan(0);
-      expect(await verifyPassword('secret1', without)).toBe(true);
+      expect(await hashPassword('secret1', salt, 20_000)).toBe(without);
     } finally {
-      delete (globalThis.crypto as { subtle?: unknown }).subtle;
+      delete (globalThis as { crypto?: unknown }).crypto;
     }
-    expect(globalThis.crypto.subtle).toBeDefined();
+    expect(typeof globalThis.crypto).toBe('undefined');
   });
 
   it.each<[string, (salt: string) => string, boolean]>([

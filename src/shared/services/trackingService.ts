@@ -1,6 +1,5 @@
-import { v4 as uuidv4 } from 'uuid';
-
 import { systemClock, type Clock } from '../../platform/clock';
+import { newId } from '../utils/ids';
 import { localIsoString } from '../utils/localIsoString';
 
 import { CrashlyticsService } from './crashlyticsService';
@@ -60,12 +59,13 @@ export class TrackingService {
   private static _performanceTraces = new Map<string, Date>();
   private static analytics: TrackingAnalytics = noAnalytics;
   private static clock: Clock = systemClock;
-  private static newTraceId: () => string = uuidv4;
+  private static newTraceId: () => string = newId;
+  private static tracesWithoutRandomId = 0;
 
   static install(deps: TrackingDependencies): void {
     TrackingService.analytics = deps.analytics;
     TrackingService.clock = deps.clock;
-    TrackingService.newTraceId = deps.newTraceId ?? uuidv4;
+    TrackingService.newTraceId = deps.newTraceId ?? newId;
     TrackingService.currentScreen = null;
     TrackingService.currentUserId = null;
     TrackingService._performanceTraces = new Map();
@@ -95,8 +95,16 @@ export class TrackingService {
     if (userId !== null) CrashlyticsService.setUserId(userId);
   }
 
+  /** Never fails: the send it measures starts right after, outside any handler of the trace's own. */
   static startPerformanceTrace(): string {
-    const traceId = TrackingService.newTraceId();
+    let traceId: string;
+    try {
+      traceId = TrackingService.newTraceId();
+    } catch (error) {
+      // An id unique within the run still pairs the trace's start with its end.
+      traceId = `trace-${++TrackingService.tracesWithoutRandomId}`;
+      console.log(`Tracking: Random trace id unavailable, using ${traceId} - ${String(error)}`);
+    }
     TrackingService._performanceTraces.set(traceId, TrackingService.clock.now());
     CrashlyticsService.logWithCategory('performance', `Started trace: ${TRACE_NAME}`, {
       metadata: { trace_id: traceId },

@@ -1,10 +1,9 @@
-import { v4 as uuidv4 } from 'uuid';
-
 import type { AuthPort } from '../../../platform/auth';
 import type { Clock } from '../../../platform/clock';
 import { query, Timestamp, where, type DocumentStore } from '../../../platform/documents';
 import type { FunctionsPort } from '../../../platform/functions';
 import type { SqliteDatabase, SqlitePort, SqlRow } from '../../../platform/sqlite';
+import { newId } from '../../../shared/utils/ids';
 import { deviceTimeZoneOffsetMinutes } from '../../chat/application/chatRepository';
 import { bytesToBase64 } from '../../chat/domain/base64';
 import { UserData } from '../../user/domain/userData';
@@ -76,7 +75,7 @@ export class AndroidMigrationService {
       const recipePawlike = await this._getAndroidRecipePawlike();
       const unlock = this._getAndroidUnlockItems(data);
       const record = new UserData({
-        uuid: str(data, 'userId') ?? uuidv4(),
+        uuid: str(data, 'userId') ?? newId(),
         firstCat: int(data, 'CurrentCat') ?? 0,
         kibbits: int(data, 'kibbit') ?? 0,
         bonusKibbits: int(data, 'BonusKibbit') ?? 3,

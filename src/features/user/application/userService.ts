@@ -1,8 +1,7 @@
-import { v4 as uuidv4 } from 'uuid';
-
 import type { AuthPort, AuthUser, GoogleSignInPort } from '../../../platform/auth';
 import { systemClock, type Clock } from '../../../platform/clock';
 import type { DocumentStore } from '../../../platform/documents';
+import { newId } from '../../../shared/utils/ids';
 import { catDocPath, CatService } from '../../cat/application/catService';
 import { RemoteConfigManager } from '../../config/application/remoteConfigManager';
 import { CurrencyService } from '../../economy/application/currencyService';
@@ -69,7 +68,7 @@ export class UserService {
     console.log(`=== ユーザー初期化開始: uid=${uid}, selectedCat=${catId} ===`);
     try {
       const record = new UserData({
-        uuid: uuidv4(),
+        uuid: newId(),
         firstCat: catId,
         kibbits: RemoteConfigManager.initialKibbits,
         bonusKibbits: RemoteConfigManager.bonusKibbits,

@@ -1,7 +1,7 @@
 import { flush } from '../../testing/flush';
 import { installTracking } from '../__fixtures__/tracking';
 import { TrackingRouteObserver, type ObservedRoute } from '../trackingRouteObserver';
-import { TrackingService } from '../trackingService';
+import { noAnalytics, TrackingService } from '../trackingService';
 import type { TrackingParams } from '../trackingValues';
 
 const page = (key: string, name: string | null, args: Record<string, string> = {}): ObservedRoute => ({
@@ -90,6 +90,32 @@ describe('screen transitions through the route observer', () => {
 });
 
 describe('performance traces', () => {
+  const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  it("names traces with random UUIDs on a phone's engine, which has no Web Crypto", () => {
+    installTracking();
+    TrackingService.install({ analytics: noAnalytics, clock: { now: () => new Date() } });
+    const first = TrackingService.startPerformanceTrace();
+    expect(first).toMatch(V4);
+    expect(TrackingService.startPerformanceTrace()).not.toBe(first);
+  });
+
+  it('still starts and stops a trace when no random id can be made', async () => {
+    const { crash, printed } = installTracking();
+    const broken = () => {
+      throw new Error('no random source');
+    };
+    TrackingService.install({ analytics: noAnalytics, clock: { now: () => new Date(0) }, newTraceId: broken });
+    const first = TrackingService.startPerformanceTrace();
+    const second = TrackingService.startPerformanceTrace();
+    expect(first).not.toBe(second);
+    await TrackingService.stopPerformanceTrace({ success: true, friend_id: '0' }, first);
+    expect(crash.lines.at(-1)).toBe(
+      `[performance] Completed trace: send_message (0ms) | {trace_id: ${first}, duration_ms: 0, success: true, friend_id: 0}`,
+    );
+    expect(printed().filter((line) => line.includes('no random source'))).toHaveLength(2);
+  });
+
   it('prints "not found" when a trace is stopped twice and sends nothing the second time', async () => {
     const { analytics, printed } = installTracking();
     const id = TrackingService.startPerformanceTrace();
