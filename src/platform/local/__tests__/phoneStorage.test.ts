@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createLocalPlatform } from '..';
 import { phoneDisks } from '../../../../tools/jest/nativeStorage';
 import type { AuthUser } from '../../auth';
 import { query } from '../../documents';
 import { LocalDocumentStore } from '../documentStore';
 import { AsyncStoragePersistence } from '../documentStore/asyncStoragePersistence';
 import { createDevicePersistence } from '../documentStore/devicePersistence';
+import { RecordingMusic } from '../music';
+import { RecordingSound } from '../sound';
 import { LocalStorage } from '../storage';
 import { createDeviceBytesPersistence } from '../storageDevice';
 import { FileBytesPersistence } from '../storageFiles';
@@ -57,23 +60,39 @@ beforeEach(async () => {
 });
 
 describe('storage on a phone', () => {
-  it('keeps documents and pictures across a restart', async () => {
-    const first = await start();
-    await first.documents.setDoc(HOME, { kibbits: 3 });
-    await first.documents.setDoc(`${CHAT}/m1`, { text: 'look', image: 'p1.jpg' });
-    await first.documents.setDoc(`${CHAT}/m2`, { text: 'gone' });
-    await first.documents.deleteDoc(`${CHAT}/m2`);
+  it("keeps a person's documents and pictures across a restart of the app", async () => {
+    /** The embedded back end as the app opens it on a phone. */
+    const launch = async () => {
+      const platform = createLocalPlatform({
+        persistent: true,
+        quiet: true,
+        sound: new RecordingSound(),
+        music: new RecordingMusic(),
+        passwordIterations: 10,
+      });
+      await platform.bootstrap.initializeApp();
+      return platform;
+    };
+    const first = await launch();
+    const { user } = await first.auth.signInAnonymously();
+    const home = `users/${user.uid}`;
+    await first.documents.setDoc(home, { kibbits: 3 });
+    await first.documents.setDoc(`${home}/cats/0/chat/m1`, { text: 'look', image: 'p1.jpg' });
+    await first.documents.setDoc(`${home}/cats/0/chat/m2`, { text: 'gone' });
+    await first.documents.deleteDoc(`${home}/cats/0/chat/m2`);
     await first.documents.flush();
-    await first.storage.putBytes(`${HOME}/messages/p1.jpg`, new Uint8Array([0xff, 0xd8, 1, 2, 3]));
+    await first.storage.putBytes(`${home}/messages/p1.jpg`, new Uint8Array([0xff, 0xd8, 1, 2, 3]));
 
-    const second = await start();
-    expect((await second.documents.getDoc(HOME)).data()).toEqual({ kibbits: 3 });
-    expect(await chatIds(second.documents)).toEqual(['m1']);
-    expect([...(await second.storage.getBytes(`${HOME}/messages/p1.jpg`, 1000))]).toEqual([0xff, 0xd8, 1, 2, 3]);
-    await expect(second.storage.getBytes(`${HOME}/messages/p2.jpg`, 1000)).rejects.toMatchObject({
+    const second = await launch();
+    expect(second.auth.currentUser()?.uid).toBe(user.uid);
+    expect((await second.documents.getDoc(home)).data()).toEqual({ kibbits: 3 });
+    const chat = await second.documents.getDocs(query(`${home}/cats/0/chat`));
+    expect(chat.docs.map((d) => d.id)).toEqual(['m1']);
+    expect([...(await second.storage.getBytes(`${home}/messages/p1.jpg`, 1000))]).toEqual([0xff, 0xd8, 1, 2, 3]);
+    await expect(second.storage.getBytes(`${home}/messages/p2.jpg`, 1000)).rejects.toMatchObject({
       code: 'object-not-found',
     });
-    // Nothing of it went to the key-value store, whose size Android caps.
+    // None of it went to the key-value store, whose size Android caps.
     expect(await keyValueDocumentKeys()).toEqual([]);
   });
 
