@@ -40,7 +40,7 @@ import { LocalSettingsPage } from './settingsOpener';
 import { createDeviceSound } from './sound';
 import { LocalSqlite } from './sqlite';
 import { LocalStorage } from './storage';
-import { IndexedDbBytesPersistence } from './storageIndexedDb';
+import { createDeviceBytesPersistence } from './storageDevice';
 import { localSystemUi } from './systemUi';
 import { createBrowserSync } from './tabSync';
 import { LocalTrackingConsent } from './trackingConsent';
@@ -121,12 +121,7 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
   });
   // Listeners opened as one user end when that user signs out or another signs in.
   auth.authStateChanges(() => documents.recheckAccess());
-  const storage = new LocalStorage(
-    auth,
-    options.persistent && RN.OS === 'web' && typeof indexedDB !== 'undefined'
-      ? new IndexedDbBytesPersistence()
-      : undefined,
-  );
+  const storage = new LocalStorage(auth, options.persistent ? createDeviceBytesPersistence() : undefined);
   const functions = new LocalFunctions({ auth });
   const messaging = new LocalMessaging(pagePresence);
   const localNotifications = new LocalNotificationShade();

@@ -13,14 +13,17 @@ import {
 } from './persistence';
 
 const CHUNK = 200;
+/** Where entries moved out of the way are kept: this prefix, the entry's key, and when. */
+const SET_ASIDE = 'purrlo.setAside/';
 /** Written in place of a deleted document, so that a commit is one `multiSet`; removed at the next load. */
 const DELETED = '';
 
 /**
- * Device persistence: one key-value entry per document, so a commit writes only the documents
- * that changed, together with the store's state, in one `multiSet`. The app is the only client
- * on a phone, so there is nobody to tell about commits. (Android caps the key-value database at
- * 6 MB by default; documents here are small records and messages, pictures live in storage.)
+ * Key-value persistence: one entry per document, so a commit writes only the documents that
+ * changed, together with the store's state, in one `multiSet`. The app is the only client on a
+ * phone, so there is nobody to tell about commits. Phones kept their documents here before they
+ * had the SQLite file (Android caps the key-value database at about 6 MB, which a long chat
+ * history outgrows); the SQLite persistence moves them over at its first start.
  */
 export class AsyncStoragePersistence implements PersistenceBackend {
   private readonly stateKey: string;
@@ -128,7 +131,7 @@ export class AsyncStoragePersistence implements PersistenceBackend {
       if (value !== null && value === entries.get(key.slice(this.prefix.length))) moved.push([key, value]);
     }
     if (moved.length === 0) return;
-    await AsyncStorage.multiSet(moved.map(([key, value]) => [`purrlo.setAside/${key} @${Date.now()}`, value]));
+    await AsyncStorage.multiSet(moved.map(([key, value]) => [`${SET_ASIDE}${key} @${Date.now()}`, value]));
     const removed = moved.map(([key]) => key);
     await AsyncStorage.multiRemove(removed);
     this.keysChanged([], removed);
@@ -136,6 +139,30 @@ export class AsyncStoragePersistence implements PersistenceBackend {
 
   subscribe(): () => void {
     return () => undefined;
+  }
+
+  /** The entries this store set aside, by their path and when (`path @millis`). */
+  async loadSetAside(): Promise<Map<string, string>> {
+    const start = SET_ASIDE + this.prefix;
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(start));
+    const out = new Map<string, string>();
+    for (let i = 0; i < keys.length; i += CHUNK) {
+      for (const [key, value] of await AsyncStorage.multiGet(keys.slice(i, i + CHUNK))) {
+        if (value !== null) out.set(key.slice(start.length), value);
+      }
+    }
+    return out;
+  }
+
+  /** Removes everything this store keeps: its documents, its state and what it set aside. */
+  async clear(): Promise<void> {
+    const setAside = SET_ASIDE + this.prefix;
+    const keys = (await AsyncStorage.getAllKeys()).filter(
+      (k) => k === this.stateKey || k.startsWith(this.prefix) || k.startsWith(setAside),
+    );
+    for (let i = 0; i < keys.length; i += CHUNK) await AsyncStorage.multiRemove(keys.slice(i, i + CHUNK));
+    this.keys = null;
+    this.state = null;
   }
 }
 

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LocalDocumentStore, MemoryPersistence, type PersistenceBackend } from '..';
+import { FakeSqliteDisk } from '../../../../../tools/jest/nativeStorage';
 import { Timestamp, query, serverTimestamp, type DocumentData } from '../../../documents';
 import { AsyncStoragePersistence } from '../asyncStoragePersistence';
 import { decodeDocument, encodeDocument } from '../codec';
+import { SqlitePersistence } from '../sqlitePersistence';
 
 const UID = 'u1';
 
@@ -29,6 +31,7 @@ describe('document persistence', () => {
   it.each<[string, () => PersistenceBackend]>([
     ['memory', () => new MemoryPersistence()],
     ['device key-value storage', () => new AsyncStoragePersistence('test.documents/')],
+    ['phone SQLite file', () => new SqlitePersistence({ open: new FakeSqliteDisk().openDatabaseAsync })],
   ])('keeps documents across a reload (%s)', async (_name, makeBackend) => {
     await AsyncStorage.clear();
     const backend = makeBackend();

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LocalDocumentStore, MemoryPersistence, type PersistenceBackend } from '..';
+import { FakeSqliteDisk } from '../../../../../tools/jest/nativeStorage';
 import { Timestamp, limit, orderBy, query, serverTimestamp } from '../../../documents';
 import { AsyncStoragePersistence } from '../asyncStoragePersistence';
 import { encodeDocument } from '../codec';
 import { isInCollection } from '../persistence';
+import { SqlitePersistence } from '../sqlitePersistence';
 
 const UID = 'u1';
 const HOME = `users/${UID}`;
@@ -60,6 +62,7 @@ describe('a store reads its documents by collection', () => {
   it.each<[string, () => PersistenceBackend]>([
     ['memory', () => new MemoryPersistence()],
     ['device key-value storage', () => new AsyncStoragePersistence('test.documents/')],
+    ['phone SQLite file', () => new SqlitePersistence({ open: new FakeSqliteDisk().openDatabaseAsync })],
   ])('reads nothing at start and each collection once, when first used (%s)', async (_name, makeBackend) => {
     const backend = makeBackend();
     await savedHistory(backend);
