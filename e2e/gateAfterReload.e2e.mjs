@@ -24,9 +24,11 @@ async function settled(page, consoleLines, from) {
 
 /** The address bar follows the router a moment after the page has changed. */
 async function onTheGate(page, failure) {
-  await page.waitForURL((url) => url.pathname === '/auth', { timeout: 20000 }).catch(() => {
-    throw new Error(`${failure}: ${page.url()}`);
-  });
+  await page
+    .waitForURL((url) => url.pathname === '/auth', { timeout: 20000 })
+    .catch(() => {
+      throw new Error(`${failure}: ${page.url()}`);
+    });
 }
 
 async function reloadAndSettle(page, consoleLines) {

@@ -2,6 +2,7 @@ import type { AuthStateValue } from '../../features/user/application/authStateCh
 import type { UserDataStreamValue } from '../../features/user/application/userProviders';
 import type { UserData } from '../../features/user/domain/userData';
 import type { AuthUser } from '../../platform/auth';
+import { DocumentError } from '../../platform/documents';
 import { appRedirect } from '../guard';
 import { resolveLocation } from '../resolveLocation';
 
@@ -115,7 +116,16 @@ const verified = { ...unverified, emailVerified: true } as AuthUser;
 const BEFORE_MAIN: Record<string, { auth: AuthUser; record: UserDataStreamValue; elsewhere: string }> = {
   'an unverified address': { auth: unverified, record: RECORD, elsewhere: '/auth' },
   'no user record': { auth: user, record: { state: 'hasData', data: null }, elsewhere: '/auth' },
-  'an unreadable record': { auth: user, record: { state: 'hasError', error: new Error('unavailable') }, elsewhere: '/auth' },
+  'an unreadable record': {
+    auth: user,
+    record: { state: 'hasError', error: new Error('unavailable') },
+    elsewhere: '/auth',
+  },
+  'stored documents that cannot be read': {
+    auth: user,
+    record: { state: 'hasError', error: new DocumentError('unavailable', 'cannot be read') },
+    elsewhere: '/auth',
+  },
   'a record still loading': { auth: user, record: { state: 'loading' }, elsewhere: '=' },
 };
 

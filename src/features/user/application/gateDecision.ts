@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 
 import type { AuthUser } from '../../../platform/auth';
+import { DocumentError } from '../../../platform/documents';
 import { hasUserRecord } from '../domain/userData';
 
 import { authStateChangesProvider, type AuthStateValue } from './authStateChangesProvider';
@@ -19,6 +20,7 @@ export type GateDecision =
   | 'signedOut'
   | 'verification'
   | 'recordFailed'
+  | 'dataUnavailable'
   | 'catSelection'
   | 'main';
 
@@ -27,13 +29,18 @@ export function needsEmailVerification(user: AuthUser): boolean {
   return !user.emailVerified && user.providerData.some((entry) => entry.providerId === PASSWORD_PROVIDER_ID);
 }
 
+/** The stored documents can't be read at the moment; they are not missing. */
+export function isDataUnavailable(error: unknown): boolean {
+  return error instanceof DocumentError && error.code === 'unavailable';
+}
+
 export function gateDecision(auth: AuthStateValue, record: UserDataStreamValue): GateDecision {
   if (auth.state === 'loading') return 'waiting';
   if (auth.state === 'hasError') return 'authFailed';
   if (auth.data === null) return 'signedOut';
   if (needsEmailVerification(auth.data)) return 'verification';
   if (record.state === 'loading') return 'waiting';
-  if (record.state === 'hasError') return 'recordFailed';
+  if (record.state === 'hasError') return isDataUnavailable(record.error) ? 'dataUnavailable' : 'recordFailed';
   return hasUserRecord(record.data) ? 'main' : 'catSelection';
 }
 

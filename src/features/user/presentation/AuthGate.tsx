@@ -17,10 +17,11 @@ import { globalChatManagerProvider } from '../../chat/application/globalChatMana
 import { AuthErrorHandler } from '../application/authErrorHandler';
 import { authStateChangesProvider } from '../application/authStateChangesProvider';
 import { invalidateAuthStateChanges } from '../application/authStateRefresh';
-import { needsEmailVerification } from '../application/gateDecision';
+import { isDataUnavailable, needsEmailVerification } from '../application/gateDecision';
 import { readFirstUserData, userDataStreamProvider, userServiceProvider } from '../application/userProviders';
 import { hasUserRecord } from '../domain/userData';
 
+import { DataUnavailablePage } from './DataUnavailablePage';
 import { _EmailVerificationRequiredScreen } from './EmailVerification';
 import { ErrorOutlineIcon } from './ErrorOutlineIcon';
 
@@ -74,6 +75,7 @@ function RecordRows({ onSelected, onRetry }: { onSelected: CatSelectionHandler; 
       return <SpinnerPage />;
     case 'hasError':
       // A record that exists but cannot be read must never lead to the cat selection, which would write over it.
+      if (isDataUnavailable(record.error)) return <DataUnavailablePage onRetry={onRetry} />;
       return <ErrorPage error={record.error} onRetry={onRetry} />;
     case 'hasData':
       return hasUserRecord(record.data) ? (
