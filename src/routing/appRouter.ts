@@ -124,6 +124,7 @@ export class AppRouterController {
   private readonly log: (line: string) => void;
   /** The signed-in user whose gate decision the guard last looked again for. */
   private decidedUid: string | null = null;
+  private stopGateWatch: (() => void) | null = null;
   /** Decided once, when the router is built. */
   readonly initialLocation: string;
 
@@ -142,7 +143,9 @@ export class AppRouterController {
    */
   attach(store: Store): void {
     if (this.store === store) return;
+    this.stopGateWatch?.();
     this.store = store;
+    this.decidedUid = null;
     keepAuthStateAlive(store);
     const onGateState = () => {
       const { uid, decision } = store.get(gateStateProvider);
@@ -151,7 +154,7 @@ export class AppRouterController {
       this.decidedUid = uid;
       this.refresh();
     };
-    store.sub(gateStateProvider, onGateState);
+    this.stopGateWatch = store.sub(gateStateProvider, onGateState);
     onGateState();
   }
 
