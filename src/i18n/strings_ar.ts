@@ -16,6 +16,9 @@ const textsAr: TranslationTexts = {
   talkWithYou3: 'أبحث عن أصدقاء =^^=',
   error: 'حدث خطأ. يُرجى إعادة إرسال رسالتك.',
   errorOccurred: 'حدث خطأ',
+  dataUnavailableTitle: 'تعذّرت قراءة بياناتك الآن',
+  dataUnavailableMessage:
+    'لا يستطيع التطبيق قراءة قططك وKibbits ورسائلك في الوقت الحالي. لن يتغيّر شيء ما دامت قراءتها غير ممكنة. يُرجى المحاولة مرة أخرى.',
   defaultCatName1: 'Leo',
   defaultCatName2: 'Luna',
   defaultCatName3: 'Simba',

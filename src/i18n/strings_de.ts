@@ -17,6 +17,9 @@ const textsDe: TranslationTexts = {
   talkWithYou3: 'Ich suche Freunde =^^=',
   error: 'Ein Fehler ist aufgetreten. Bitte sende deine Nachricht erneut.',
   errorOccurred: 'Ein Fehler ist aufgetreten',
+  dataUnavailableTitle: 'Deine Daten können gerade nicht gelesen werden',
+  dataUnavailableMessage:
+    'Die App kann deine Katzen, Kibbits und Nachrichten im Moment nicht lesen. Solange sie nicht lesbar sind, wird nichts verändert. Bitte versuche es erneut.',
   defaultCatName1: 'Leo',
   defaultCatName2: 'Luna',
   defaultCatName3: 'Simba',

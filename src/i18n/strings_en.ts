@@ -58,6 +58,9 @@ const textsEn = {
   talkWithYou3: "I'm looking for friends =^^=",
   error: 'An error has occurred. Please resend your message.',
   errorOccurred: 'An error occurred',
+  dataUnavailableTitle: "Your data can't be read right now",
+  dataUnavailableMessage:
+    "The app can't read your cats, Kibbits and messages at the moment. Nothing is changed while they can't be read. Please try again.",
   defaultCatName1: 'Leo',
   defaultCatName2: 'Luna',
   defaultCatName3: 'Simba',
@@ -569,6 +572,14 @@ export class Translations {
 
   get errorOccurred(): string {
     return this._texts.errorOccurred;
+  }
+
+  get dataUnavailableTitle(): string {
+    return this._texts.dataUnavailableTitle;
+  }
+
+  get dataUnavailableMessage(): string {
+    return this._texts.dataUnavailableMessage;
   }
 
   get defaultCatName1(): string {

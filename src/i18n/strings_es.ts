@@ -17,6 +17,9 @@ const textsEs: TranslationTexts = {
   talkWithYou3: 'Estoy buscando amigos =^^=',
   error: 'Se ha producido un error. Vuelve a enviar tu mensaje.',
   errorOccurred: 'Se ha producido un error',
+  dataUnavailableTitle: 'No se pueden leer tus datos ahora',
+  dataUnavailableMessage:
+    'La app no puede leer tus gatos, Kibbits y mensajes en este momento. No se cambia nada mientras no se puedan leer. Inténtalo de nuevo.',
   defaultCatName1: 'Leo',
   defaultCatName2: 'Luna',
   defaultCatName3: 'Simba',

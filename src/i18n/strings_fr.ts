@@ -17,6 +17,9 @@ const textsFr: TranslationTexts = {
   talkWithYou3: 'Je cherche des amis =^^=',
   error: "Une erreur s'est produite. Renvoie ton message, s'il te plaît.",
   errorOccurred: "Une erreur s'est produite",
+  dataUnavailableTitle: 'Impossible de lire tes données pour le moment',
+  dataUnavailableMessage:
+    "L'application ne peut pas lire tes chats, tes Kibbits et tes messages pour le moment. Rien n'est modifié tant qu'ils ne peuvent pas être lus. Réessaie dans un instant.",
   defaultCatName1: 'Leo',
   defaultCatName2: 'Luna',
   defaultCatName3: 'Simba',

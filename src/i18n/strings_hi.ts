@@ -16,6 +16,9 @@ const textsHi: TranslationTexts = {
   talkWithYou3: 'मुझे दोस्तों की तलाश है =^^=',
   error: 'एक त्रुटि हुई। कृपया अपना संदेश फिर से भेजें।',
   errorOccurred: 'एक त्रुटि हुई',
+  dataUnavailableTitle: 'अभी आपका डेटा पढ़ा नहीं जा सकता',
+  dataUnavailableMessage:
+    'ऐप अभी आपकी बिल्लियाँ, Kibbits और संदेश नहीं पढ़ पा रहा है। जब तक इन्हें पढ़ा नहीं जा सकता, कुछ भी बदला नहीं जाएगा। कृपया फिर से कोशिश करें।',
   defaultCatName1: 'Leo',
   defaultCatName2: 'Luna',
   defaultCatName3: 'Simba',

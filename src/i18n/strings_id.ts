@@ -16,6 +16,9 @@ const textsId: TranslationTexts = {
   talkWithYou3: 'Aku sedang mencari teman =^^=',
   error: 'Terjadi kesalahan. Silakan kirim ulang pesanmu.',
   errorOccurred: 'Terjadi kesalahan',
+  dataUnavailableTitle: 'Datamu tidak dapat dibaca saat ini',
+  dataUnavailableMessage:
+    'Aplikasi tidak dapat membaca kucing, Kibbit, dan pesanmu saat ini. Tidak ada yang diubah selama data belum dapat dibaca. Silakan coba lagi.',
   defaultCatName1: 'Leo',
   defaultCatName2: 'Luna',
   defaultCatName3: 'Simba',

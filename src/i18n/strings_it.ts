@@ -17,6 +17,9 @@ const textsIt: TranslationTexts = {
   talkWithYou3: 'Sto cercando amici =^^=',
   error: 'Si è verificato un errore. Invia di nuovo il tuo messaggio.',
   errorOccurred: 'Si è verificato un errore',
+  dataUnavailableTitle: 'Impossibile leggere i tuoi dati in questo momento',
+  dataUnavailableMessage:
+    "L'app non riesce a leggere i tuoi gatti, i Kibbit e i messaggi in questo momento. Finché non si possono leggere, non viene modificato nulla. Riprova.",
   defaultCatName1: 'Leo',
   defaultCatName2: 'Luna',
   defaultCatName3: 'Simba',

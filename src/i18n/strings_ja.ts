@@ -16,6 +16,9 @@ const textsJa: TranslationTexts = {
   talkWithYou3: 'お友だちを探してるニャ =^^=',
   error: 'エラーが発生しました。メッセージを再送信してください。',
   errorOccurred: 'エラーが発生しました',
+  dataUnavailableTitle: 'データを読み込めません',
+  dataUnavailableMessage:
+    '現在、猫ちゃんやKibbit、メッセージのデータを読み込めません。読み込めるようになるまで、データは何も変更されません。もう一度お試しください。',
   defaultCatName1: 'きじしろ',
   defaultCatName2: 'しろくろ',
   defaultCatName3: 'ろんげ',

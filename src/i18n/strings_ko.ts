@@ -16,6 +16,9 @@ const textsKo: TranslationTexts = {
   talkWithYou3: '친구를 찾고 있어 =^^=',
   error: '오류가 발생했어요. 메시지를 다시 보내 주세요.',
   errorOccurred: '오류가 발생했어요',
+  dataUnavailableTitle: '지금은 데이터를 읽을 수 없어요',
+  dataUnavailableMessage:
+    '앱이 지금 고양이, Kibbit, 메시지를 읽을 수 없어요. 다시 읽을 수 있을 때까지 아무것도 바뀌지 않아요. 다시 시도해 주세요.',
   defaultCatName1: 'Leo',
   defaultCatName2: 'Luna',
   defaultCatName3: 'Simba',

@@ -17,6 +17,9 @@ const textsPt: TranslationTexts = {
   talkWithYou3: 'Estou procurando amigos =^^=',
   error: 'Ocorreu um erro. Envie sua mensagem novamente.',
   errorOccurred: 'Ocorreu um erro',
+  dataUnavailableTitle: 'Não é possível ler seus dados agora',
+  dataUnavailableMessage:
+    'O app não consegue ler seus gatos, Kibbits e mensagens no momento. Nada é alterado enquanto eles não puderem ser lidos. Tente novamente.',
   defaultCatName1: 'Leo',
   defaultCatName2: 'Luna',
   defaultCatName3: 'Simba',

@@ -16,6 +16,9 @@ const textsRu: TranslationTexts = {
   talkWithYou3: 'Я ищу друзей =^^=',
   error: 'Произошла ошибка. Отправьте сообщение ещё раз.',
   errorOccurred: 'Произошла ошибка',
+  dataUnavailableTitle: 'Не удаётся прочитать ваши данные',
+  dataUnavailableMessage:
+    'Приложение сейчас не может прочитать ваших котиков, Kibbits и сообщения. Пока их не удастся прочитать, ничего не изменится. Попробуйте ещё раз.',
   defaultCatName1: 'Leo',
   defaultCatName2: 'Luna',
   defaultCatName3: 'Simba',

@@ -16,6 +16,9 @@ const textsTh: TranslationTexts = {
   talkWithYou3: 'กำลังหาเพื่อนอยู่นะ =^^=',
   error: 'เกิดข้อผิดพลาด กรุณาส่งข้อความอีกครั้ง',
   errorOccurred: 'เกิดข้อผิดพลาด',
+  dataUnavailableTitle: 'ไม่สามารถอ่านข้อมูลของคุณได้ในขณะนี้',
+  dataUnavailableMessage:
+    'แอปไม่สามารถอ่านข้อมูลแมว Kibbit และข้อความของคุณได้ในขณะนี้ จะไม่มีการเปลี่ยนแปลงใดๆ จนกว่าจะอ่านได้อีกครั้ง โปรดลองอีกครั้ง',
   defaultCatName1: 'Leo',
   defaultCatName2: 'Luna',
   defaultCatName3: 'Simba',

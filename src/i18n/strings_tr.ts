@@ -16,6 +16,9 @@ const textsTr: TranslationTexts = {
   talkWithYou3: 'Arkadaş arıyorum =^^=',
   error: 'Bir hata oluştu. Lütfen mesajınızı yeniden gönderin.',
   errorOccurred: 'Bir hata oluştu',
+  dataUnavailableTitle: 'Verileriniz şu anda okunamıyor',
+  dataUnavailableMessage:
+    "Uygulama şu anda kedilerinizi, Kibbit'lerinizi ve mesajlarınızı okuyamıyor. Okunabilene kadar hiçbir şey değiştirilmez. Lütfen tekrar deneyin.",
   defaultCatName1: 'Leo',
   defaultCatName2: 'Luna',
   defaultCatName3: 'Simba',

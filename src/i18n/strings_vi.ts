@@ -16,6 +16,9 @@ const textsVi: TranslationTexts = {
   talkWithYou3: 'Mình đang tìm bạn bè =^^=',
   error: 'Đã xảy ra lỗi. Vui lòng gửi lại tin nhắn của bạn.',
   errorOccurred: 'Đã xảy ra lỗi',
+  dataUnavailableTitle: 'Hiện không thể đọc dữ liệu của bạn',
+  dataUnavailableMessage:
+    'Ứng dụng hiện không thể đọc các bé mèo, Kibbit và tin nhắn của bạn. Sẽ không có gì bị thay đổi cho đến khi đọc được. Vui lòng thử lại.',
   defaultCatName1: 'Leo',
   defaultCatName2: 'Luna',
   defaultCatName3: 'Simba',

@@ -16,6 +16,8 @@ const textsZh: TranslationTexts = {
   talkWithYou3: '我在找朋友哦 =^^=',
   error: '出错了，请重新发送消息。',
   errorOccurred: '出错了',
+  dataUnavailableTitle: '暂时无法读取你的数据',
+  dataUnavailableMessage: '应用目前无法读取你的猫咪、Kibbit 和消息。在能够读取之前，不会做任何更改。请重试。',
   defaultCatName1: 'Leo',
   defaultCatName2: 'Luna',
   defaultCatName3: 'Simba',

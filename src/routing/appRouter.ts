@@ -7,6 +7,8 @@ import {
   keepAuthStateAlive,
   type AuthStateValue,
 } from '../features/user/application/authStateChangesProvider';
+import { gateStateProvider } from '../features/user/application/gateDecision';
+import { userDataStreamProvider, type UserDataStreamValue } from '../features/user/application/userProviders';
 
 import { appRedirect } from './guard';
 import { formatLocation } from './location';
@@ -93,6 +95,7 @@ export interface AppRouterOptions {
 }
 
 const LOADING: AuthStateValue = { state: 'loading' };
+const RECORD_LOADING: UserDataStreamValue = { state: 'loading' };
 
 function entryFor(resolution: Resolution, extra: unknown): RouteEntry {
   if (resolution.kind === 'notFound') {
@@ -119,6 +122,9 @@ export class AppRouterController {
   private readonly pending: (() => void)[] = [];
   private readonly navigation: NavigatorHandle;
   private readonly log: (line: string) => void;
+  /** The signed-in user whose gate decision the guard last looked again for. */
+  private decidedUid: string | null = null;
+  private stopGateWatch: (() => void) | null = null;
   /** Decided once, when the router is built. */
   readonly initialLocation: string;
 
@@ -129,17 +135,34 @@ export class AppRouterController {
     this.initialLocation = start === '' || start === '/' ? '/auth' : start;
   }
 
-  /** Gives the router the store it reads the authentication state from (and keeps that state alive). */
+  /**
+   * Gives the router the store it reads the authentication state from (and keeps that state alive).
+   * A change of the authentication state alone moves nothing, with one exception: once the gate
+   * can decide for a newly signed-in user (at start-up, after a sign-in), the guard runs again,
+   * whatever navigation or refresh ran while it could not.
+   */
   attach(store: Store): void {
     if (this.store === store) return;
+    this.stopGateWatch?.();
     this.store = store;
+    this.decidedUid = null;
     keepAuthStateAlive(store);
+    const onGateState = () => {
+      const { uid, decision } = store.get(gateStateProvider);
+      if (decision === 'signedOut') this.decidedUid = null;
+      if (uid === null || decision === 'waiting' || uid === this.decidedUid) return;
+      this.decidedUid = uid;
+      this.refresh();
+    };
+    this.stopGateWatch = store.sub(gateStateProvider, onGateState);
+    onGateState();
   }
 
   resolve(location: string, extra?: unknown): RouteEntry {
     const authState = this.store ? this.store.get(authStateChangesProvider) : LOADING;
+    const userData = this.store ? this.store.get(userDataStreamProvider) : RECORD_LOADING;
     const redirect = (path: string) =>
-      appRedirect(path, () => MigrationGuard.checkMigrationNeeded(), authState, this.log);
+      appRedirect(path, () => MigrationGuard.checkMigrationNeeded(), authState, userData, this.log);
     return entryFor(resolveLocation(location, redirect), extra);
   }
 

@@ -1,10 +1,16 @@
 import type { AuthStateValue } from '../features/user/application/authStateChangesProvider';
+import { gateDecision } from '../features/user/application/gateDecision';
+import type { UserDataStreamValue } from '../features/user/application/userProviders';
 
-/** The router's redirect: the migration first, then the authentication state. Null means "stay". */
+/**
+ * The router's redirect: the migration first, then the authentication state and the user record.
+ * Null means "stay".
+ */
 export function appRedirect(
   path: string,
   checkMigrationNeeded: () => boolean,
   authState: AuthStateValue,
+  userData: UserDataStreamValue,
   log: (line: string) => void = console.log,
 ): string | null {
   const isAuth = path === '/auth';
@@ -23,6 +29,12 @@ export function appRedirect(
       return isAuth || isMigration ? null : '/auth';
     case 'hasData':
       if (authState.data === null) return isAuth || isChat || isMigration ? null : '/auth';
-      return isAuth ? '/home' : null;
   }
+  // A signed-in person reaches the main navigation only once the gate would show it; an open
+  // verification, a missing or unreadable record keep them on the gate. While the record still
+  // loads nothing moves: the router looks again once it has come.
+  const decision = gateDecision(authState, userData);
+  if (isAuth) return decision === 'main' ? '/home' : null;
+  if (isChat || isMigration || decision === 'main' || decision === 'waiting') return null;
+  return '/auth';
 }

@@ -4,6 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { MigrationGuard } from '../../features/migration/application/migrationGuard';
 import { TranslationProvider } from '../../i18n';
 import type { AuthPort, AuthUser } from '../../platform/auth';
+import type { DocumentStore } from '../../platform/documents';
 import { installPlatform, type Platform } from '../../platform/platform';
 import { installTracking } from '../../shared/services/__fixtures__/tracking';
 import { SoundService } from '../../shared/services/soundService';
@@ -55,12 +56,45 @@ function fakeAuth() {
   return { auth, emit, fail };
 }
 
-const signedIn = { uid: 'u1', providerData: [] } as unknown as AuthUser;
+type RecordState = 'present' | 'absent' | 'pending';
+
+/**
+ * The user records the test holds: each listener hears the record of its path at once (a
+ * present one unless the test said otherwise; none while it is pending) and again whenever the
+ * test changes it.
+ */
+function fakeRecords() {
+  const states = new Map<string, RecordState>();
+  const listeners = new Set<{ path: string; next: (snap: unknown) => void }>();
+  const stateOf = (path: string) => states.get(path) ?? 'present';
+  const snapshot = (path: string) => ({
+    exists: stateOf(path) === 'present',
+    data: () => (stateOf(path) === 'present' ? { kibbits: 0 } : undefined),
+  });
+  const documents = {
+    onDocSnapshot: (path: string, next: (snap: unknown) => void) => {
+      const entry = { path, next };
+      listeners.add(entry);
+      if (stateOf(path) !== 'pending') next(snapshot(path));
+      return () => listeners.delete(entry);
+    },
+  } as unknown as DocumentStore;
+  const setRecord = (uid: string, state: RecordState) =>
+    act(() => {
+      states.set(`users/${uid}`, state);
+      if (state === 'pending') return;
+      for (const l of listeners) if (l.path === `users/${uid}`) l.next(snapshot(l.path));
+    });
+  return { documents, setRecord };
+}
+
+const signedIn = { uid: 'u1', emailVerified: false, providerData: [] } as unknown as AuthUser;
 
 function renderRouter(options: { startRoute?: string } = {}) {
   const { auth, emit, fail } = fakeAuth();
+  const { documents, setRecord } = fakeRecords();
   const store = createStore();
-  installPlatform(store, { auth, lifecycle: { onChange: () => () => {} } } as unknown as Platform);
+  installPlatform(store, { auth, documents, lifecycle: { onChange: () => () => {} } } as unknown as Platform);
   if (options.startRoute !== undefined) store.set(startRouteAtom, options.startRoute);
   render(
     <Provider store={store}>
@@ -71,7 +105,7 @@ function renderRouter(options: { startRoute?: string } = {}) {
   );
   const router = store.get(appRouterProvider);
   const go = (location: string, extra?: unknown) => act(() => router.go(location, extra));
-  return { store, router, emit, fail, go };
+  return { store, router, emit, fail, go, setRecord };
 }
 
 const currentRoute = () => navigatorKey.getCurrentRoute()?.name;
@@ -83,14 +117,44 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('AppRouter', () => {
-  it('starts on /auth while the authentication state loads, and a late sign-in moves nothing by itself', async () => {
-    const { emit, go, router } = renderRouter();
+  it('starts on /auth while the authentication state loads, and stays there until the gate lets the person in', async () => {
+    const { emit, router, setRecord } = renderRouter();
     expect(await screen.findByText('AuthGate')).toBeTruthy();
+    setRecord('u1', 'pending');
     emit(signedIn);
+    // The migration check's refresh while the record still loads leaves the gate where it is.
+    act(() => MigrationGuard.onCacheUpdated?.());
     expect(router.location).toBe('/auth');
-    go('/auth');
+    setRecord('u1', 'present');
     expect(currentRoute()).toBe('home');
     expect(screen.getByText('MainNavigationScreen')).toBeTruthy();
+  });
+
+  it.each([
+    ['an unverified address', { ...signedIn, providerData: [{ providerId: 'password' }] }, 'present'],
+    ['no user record', signedIn, 'absent'],
+  ] as const)('keeps a person with %s on the gate, whatever refreshes or navigations run', async (_case, user, record) => {
+    const { emit, go, router, setRecord } = renderRouter({ startRoute: '/home' });
+    setRecord('u1', record);
+    emit(user as AuthUser);
+    expect(router.location).toBe('/auth');
+    act(() => MigrationGuard.onCacheUpdated?.());
+    go('/auth');
+    expect(router.location).toBe('/auth');
+    go('/living');
+    expect(router.location).toBe('/auth');
+  });
+
+  it('moves nothing when the same user changes, and runs the guard again for a newly signed-in one', async () => {
+    const { emit, go, router, setRecord } = renderRouter();
+    emit(signedIn);
+    go('/diary');
+    setRecord('u1', 'absent');
+    emit({ ...signedIn, displayName: 'Kuro' } as AuthUser);
+    expect(router.location).toBe('/diary');
+    setRecord('u2', 'absent');
+    emit({ ...signedIn, uid: 'u2' } as AuthUser);
+    expect(router.location).toBe('/auth');
   });
 
   it('reads the state at the next navigation after a sign-out', async () => {

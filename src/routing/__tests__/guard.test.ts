@@ -1,9 +1,13 @@
 import type { AuthStateValue } from '../../features/user/application/authStateChangesProvider';
+import type { UserDataStreamValue } from '../../features/user/application/userProviders';
+import type { UserData } from '../../features/user/domain/userData';
 import type { AuthUser } from '../../platform/auth';
+import { DocumentError } from '../../platform/documents';
 import { appRedirect } from '../guard';
 import { resolveLocation } from '../resolveLocation';
 
-const user = { uid: 'u1' } as AuthUser;
+const user = { uid: 'u1', emailVerified: false, providerData: [] } as unknown as AuthUser;
+const RECORD: UserDataStreamValue = { state: 'hasData', data: { kibbits: 10 } as UserData };
 const AUTH_STATES: Record<string, AuthStateValue> = {
   signedOut: { state: 'hasData', data: null },
   signedIn: { state: 'hasData', data: user },
@@ -37,10 +41,10 @@ const cases = NO_MIGRATION.flatMap(([path, ...ends]) =>
   ]),
 );
 
-function finalPath(path: string, migrationNeeded: boolean, auth: AuthStateValue) {
+function finalPath(path: string, migrationNeeded: boolean, auth: AuthStateValue, record = RECORD) {
   const check = jest.fn(() => migrationNeeded);
   const log = jest.fn();
-  const result = resolveLocation(path, (p) => appRedirect(p, check, auth, log));
+  const result = resolveLocation(path, (p) => appRedirect(p, check, auth, record, log));
   return { result, check, log, end: result.kind === 'page' ? result.location.path : 'notFound' };
 }
 
@@ -55,14 +59,14 @@ describe('the guard over every route, migration answer and authentication state'
 
   it.each(Object.keys(AUTH_STATES))('never asks the migration check on /migration (%s)', (auth) => {
     const check = jest.fn(() => true);
-    expect(appRedirect('/migration', check, AUTH_STATES[auth], () => {})).toBeNull();
+    expect(appRedirect('/migration', check, AUTH_STATES[auth], RECORD, () => {})).toBeNull();
     expect(check).not.toHaveBeenCalled();
   });
 
   it('logs a failed authentication state and stays on /auth so the gate can offer a retry', () => {
     const log = jest.fn();
-    expect(appRedirect('/auth', () => false, AUTH_STATES.failed, log)).toBeNull();
-    expect(appRedirect('/home', () => false, AUTH_STATES.failed, log)).toBe('/auth');
+    expect(appRedirect('/auth', () => false, AUTH_STATES.failed, RECORD, log)).toBeNull();
+    expect(appRedirect('/home', () => false, AUTH_STATES.failed, RECORD, log)).toBe('/auth');
     expect(log).toHaveBeenCalledWith('Router: Auth state error: Error: auth stream broke');
   });
 
@@ -78,6 +82,7 @@ describe('the guard over every route, migration answer and authentication state'
         p,
         () => false,
         AUTH_STATES.signedIn,
+        RECORD,
         () => {},
       );
       if (next) redirects.push(next);
@@ -97,6 +102,52 @@ describe('the guard over every route, migration answer and authentication state'
   it('keeps the query of a location that stays', () => {
     const { result } = finalPath('/dress-up?catId=1&catName=Mimi', false, AUTH_STATES.signedIn);
     expect(result.kind === 'page' && result.location.query).toEqual({ catId: '1', catName: 'Mimi' });
+  });
+});
+
+const unverified = {
+  ...user,
+  email: 'kuro@example.com',
+  providerData: [{ providerId: 'password', email: 'kuro@example.com' }],
+} as unknown as AuthUser;
+const verified = { ...unverified, emailVerified: true } as AuthUser;
+
+/** A signed-in person the gate has not let into the main navigation, and where each route leads them. */
+const BEFORE_MAIN: Record<string, { auth: AuthUser; record: UserDataStreamValue; elsewhere: string }> = {
+  'an unverified address': { auth: unverified, record: RECORD, elsewhere: '/auth' },
+  'no user record': { auth: user, record: { state: 'hasData', data: null }, elsewhere: '/auth' },
+  'an unreadable record': {
+    auth: user,
+    record: { state: 'hasError', error: new Error('unavailable') },
+    elsewhere: '/auth',
+  },
+  'stored documents that cannot be read': {
+    auth: user,
+    record: { state: 'hasError', error: new DocumentError('unavailable', 'cannot be read') },
+    elsewhere: '/auth',
+  },
+  'a record still loading': { auth: user, record: { state: 'loading' }, elsewhere: '=' },
+};
+
+describe('the guard for a signed-in person before the main navigation', () => {
+  const gateCases = NO_MIGRATION.flatMap(([path]) =>
+    Object.entries(BEFORE_MAIN).map(([gate, { auth, record, elsewhere }]) => {
+      const stays = ['/auth', '/chat', '/migration'].includes(path) || elsewhere === '=';
+      return { path, gate, auth, record, end: stays ? path : elsewhere };
+    }),
+  );
+
+  it.each(gateCases)('$path with $gate → $end', ({ path, auth, record, end }) => {
+    expect(finalPath(path, false, { state: 'hasData', data: auth }, record).end).toBe(end);
+  });
+
+  it.each(Object.keys(BEFORE_MAIN))('sends a waiting migration to its page all the same (%s)', (gate) => {
+    const { auth, record } = BEFORE_MAIN[gate];
+    expect(finalPath('/auth', true, { state: 'hasData', data: auth }, record).end).toBe('/migration');
+  });
+
+  it('lets a verified address with its record from /auth into /home', () => {
+    expect(finalPath('/auth', false, { state: 'hasData', data: verified }).end).toBe('/home');
   });
 });
 

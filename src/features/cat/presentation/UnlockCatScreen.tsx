@@ -59,17 +59,24 @@ export function UnlockCatScreen({ cat }: UnlockCatScreenProps) {
       }
     });
 
+  const back = () => closeScreens(store, 1);
+
   let body;
-  if (record.state === 'hasError') {
-    body = (
-      <View style={styles.centre}>
-        <Text style={{ color: theme.colors.onSurface }}>{translations.errorOccurred}</Text>
-      </View>
-    );
-  } else if (record.state === 'loading' || record.data === null) {
+  if (record.state === 'loading') {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator accessibilityLabel="loading" color={theme.colors.primary} />
+      </View>
+    );
+  } else if (record.state === 'hasError' || record.data === null) {
+    // Without a record there is nothing to pay from: waiting would never end.
+    body = (
+      <View style={styles.centre}>
+        <Text style={{ color: theme.colors.onSurface }}>{translations.errorOccurred}</Text>
+        <View style={{ height: 16 }} />
+        <Button mode="contained" onPress={back} accessibilityLabel={`${translations.back} ${translations.errorOccurred}`}>
+          {translations.back}
+        </Button>
       </View>
     );
   } else {
@@ -111,7 +118,7 @@ export function UnlockCatScreen({ cat }: UnlockCatScreenProps) {
   return (
     <View style={styles.page} accessibilityLabel="unlock cat">
       <Appbar.Header style={{ backgroundColor: appBar.background }}>
-        <AppBarBack color={appBar.foreground} label={translations.back} onPress={() => closeScreens(store, 1)} />
+        <AppBarBack color={appBar.foreground} label={translations.back} onPress={back} />
         <Appbar.Content title={translations.appName} titleStyle={{ color: appBar.foreground }} />
       </Appbar.Header>
       {body}

@@ -12,6 +12,8 @@ export const BASIC_MIGRATION_COMPLETED = 'basic_migration_completed';
 export class MigrationGuard {
   static _migrationCompleted = false;
   static _cachedNeedsMigration: boolean | null = null;
+  /** The person chose to go on without the migration; held in memory, so the next run offers it again. */
+  static _skippedForRun = false;
   /** Filled by the router; called when a background check has updated the cached answer. */
   static onCacheUpdated: (() => void) | null = null;
   private static preferences: PreferencesPort | null = null;
@@ -21,10 +23,12 @@ export class MigrationGuard {
     MigrationGuard.preferences = preferences;
     MigrationGuard._migrationCompleted = false;
     MigrationGuard._cachedNeedsMigration = null;
+    MigrationGuard._skippedForRun = false;
   }
 
   static checkMigrationNeeded(): boolean {
     try {
+      if (MigrationGuard._skippedForRun) return false;
       if (MigrationGuard._migrationCompleted) {
         console.log('MigrationGuard: Using cached completion status - migration not needed');
         return false;
@@ -79,6 +83,15 @@ export class MigrationGuard {
     } catch {
       return false;
     }
+  }
+
+  /**
+   * Lets the person into the app without the migration for the rest of the run. Nothing is
+   * recorded and the earlier app's data stays where it is, so the next start offers it again.
+   */
+  static skipForRun(): void {
+    MigrationGuard._skippedForRun = true;
+    console.log('MigrationGuard: Migration skipped for this run');
   }
 
   static clearCache(): void {

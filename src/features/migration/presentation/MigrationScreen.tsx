@@ -90,7 +90,7 @@ export function MigrationScreen() {
   }, [navigation, status]);
 
   const skip = () => {
-    MigrationGuard.clearCache();
+    MigrationGuard.skipForRun();
     router().go('/auth');
   };
 

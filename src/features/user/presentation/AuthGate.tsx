@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { useTranslations } from '../../../i18n';
-import { AuthError, type AuthUser } from '../../../platform/auth';
+import { AuthError } from '../../../platform/auth';
 import { platformAtom } from '../../../platform/platform';
 import { appRouterProvider } from '../../../routing/appRouter';
 import { deferredPage } from '../../../routing/deferredPages';
@@ -17,12 +17,13 @@ import { globalChatManagerProvider } from '../../chat/application/globalChatMana
 import { AuthErrorHandler } from '../application/authErrorHandler';
 import { authStateChangesProvider } from '../application/authStateChangesProvider';
 import { invalidateAuthStateChanges } from '../application/authStateRefresh';
+import { isDataUnavailable, needsEmailVerification } from '../application/gateDecision';
 import { readFirstUserData, userDataStreamProvider, userServiceProvider } from '../application/userProviders';
 import { hasUserRecord } from '../domain/userData';
 
+import { DataUnavailablePage } from './DataUnavailablePage';
 import { _EmailVerificationRequiredScreen } from './EmailVerification';
 import { ErrorOutlineIcon } from './ErrorOutlineIcon';
-import { PASSWORD_PROVIDER_ID } from './SignInSheet';
 
 const FAILED_ACTION_RED = '#E53935';
 const RED_ACCENT = '#FF5252';
@@ -30,11 +31,6 @@ const RED_ACCENT = '#FF5252';
 interface SnackMessage {
   readonly text: string;
   readonly red: boolean;
-}
-
-/** A sign-in method with e-mail and password, also one linked later, whose address is still unverified. */
-export function needsEmailVerification(user: AuthUser): boolean {
-  return !user.emailVerified && user.providerData.some((entry) => entry.providerId === PASSWORD_PROVIDER_ID);
 }
 
 function SpinnerPage() {
@@ -79,6 +75,7 @@ function RecordRows({ onSelected, onRetry }: { onSelected: CatSelectionHandler; 
       return <SpinnerPage />;
     case 'hasError':
       // A record that exists but cannot be read must never lead to the cat selection, which would write over it.
+      if (isDataUnavailable(record.error)) return <DataUnavailablePage onRetry={onRetry} />;
       return <ErrorPage error={record.error} onRetry={onRetry} />;
     case 'hasData':
       return hasUserRecord(record.data) ? (

@@ -89,11 +89,12 @@ describe('UnlockCatScreen', () => {
     expect(buyButton().props.accessibilityState).toMatchObject({ disabled: true });
   });
 
-  it('shows a spinner while there is no record, and goes home when opened by its address', async () => {
+  it('shows the error with a way back instead of a spinner when there is no record, and goes home when opened by its address', async () => {
     await showUnlock(null);
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.getByText(t.errorOccurred)).toBeTruthy();
     (navigatorKey.getRootState as jest.Mock).mockReturnValue({ index: 0 });
-    fireEvent.press(screen.getByRole('button', { name: t.back }));
+    fireEvent.press(screen.getByLabelText(`${t.back} ${t.errorOccurred}`));
     expect(go).toHaveBeenCalledWith('/home');
   });
 });

@@ -5,7 +5,8 @@ import { MigrationGuard } from '../migrationGuard';
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
-const signedIn = { state: 'hasData', data: { uid: 'u1' } } as never;
+const signedIn = { state: 'hasData', data: { uid: 'u1', emailVerified: false, providerData: [] } } as never;
+const record = { state: 'hasData', data: { kibbits: 0 } } as never;
 
 describe('MigrationGuard', () => {
   it('answers false first, then asks the router again, which now lands on /migration', async () => {
@@ -13,11 +14,11 @@ describe('MigrationGuard', () => {
     const refresh = jest.fn();
     MigrationGuard.onCacheUpdated = refresh;
     const check = () => MigrationGuard.checkMigrationNeeded();
-    expect(appRedirect('/home', check, signedIn, () => {})).toBeNull();
+    expect(appRedirect('/home', check, signedIn, record, () => {})).toBeNull();
     await flush();
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(appRedirect('/home', check, signedIn, () => {})).toBe('/migration');
-    expect(appRedirect('/migration', check, signedIn, () => {})).toBeNull();
+    expect(appRedirect('/home', check, signedIn, record, () => {})).toBe('/migration');
+    expect(appRedirect('/migration', check, signedIn, record, () => {})).toBeNull();
   });
 
   it.each([

@@ -112,6 +112,34 @@ describe('MigrationScreen', () => {
     expect(go).toHaveBeenLastCalledWith('/auth');
   });
 
+  it('after a failed migration lets Skip into the app for the run, keeps the earlier data, and offers it again at the next start', async () => {
+    const bed = await createMigrationTestBed({ dataStore: { CurrentCat: 0, kibbit: 50 } });
+    bed.store.set(migrationServiceFactoryAtom, { create: (platform) => createMigrationService(platform, () => 'en') });
+    // An earlier database without its chat table cannot be read.
+    const db = await bed.place('Whiskbot.db', 'CREATE TABLE profile (cat INTEGER, key TEXT, value TEXT)');
+    db.insert('profile', { cat: 0, key: 'name', value: 'Tama' });
+    const refresh = jest.fn();
+    MigrationGuard.onCacheUpdated = refresh;
+    show(bed);
+    await settle();
+    expect(screen.getByText('Migration Failed')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    expect(go).toHaveBeenLastCalledWith('/auth');
+    for (let i = 0; i < 3; i++) {
+      expect(MigrationGuard.checkMigrationNeeded()).toBe(false);
+      await settle();
+    }
+    expect(bed.channel.snapshot()).toMatchObject({ CurrentCat: 0, kibbit: 50 });
+    expect(db.rows('SELECT value FROM profile')).toEqual([{ value: 'Tama' }]);
+
+    // The next start: nothing was recorded, so the check finds the earlier data again.
+    MigrationGuard.install(bed.platform.preferences);
+    expect(MigrationGuard.checkMigrationNeeded()).toBe(false);
+    await settle();
+    expect(MigrationGuard.checkMigrationNeeded()).toBe(true);
+  });
+
   it('refuses going back only while the migration runs', async () => {
     const bed = await createMigrationTestBed({ dataStore: { CurrentCat: 0 } });
     const { service, runs } = manualService();

@@ -162,6 +162,31 @@ describe('what the gate shows', () => {
   });
 });
 
+describe('stored documents that cannot be read', () => {
+  it('shows that the data cannot be read, with Retry, writes nothing, and shows the person their home once it can', async () => {
+    const bed = await accountsTestBed();
+    const { user } = await bed.auth.signInAnonymously();
+    await bed.server.setDoc(`users/${user.uid}`, { uuid: 'u', kibbits: 120 });
+    const writes = (['setDoc', 'updateDoc', 'deleteDoc', 'addDoc', 'runTransaction', 'batch'] as const)
+      .filter((name) => name in bed.documents)
+      .map((name) => jest.spyOn(bed.documents, name));
+    bed.documents.faults.failNext(1, 'unavailable', (op) => op.kind === 'listen');
+    await mountGate(bed);
+    expect(shown('data-unavailable')).toBe(true);
+    expect(screen.getByText(t.dataUnavailableTitle)).toBeTruthy();
+    expect(screen.getByText(t.dataUnavailableMessage)).toBeTruthy();
+    expect([shown('select-cat'), shown('main-navigation'), shown('error-page')]).toEqual([false, false, false]);
+    for (const write of writes) expect(write).not.toHaveBeenCalled();
+    expect((await bed.server.getDoc(`users/${user.uid}`)).data()).toEqual({ uuid: 'u', kibbits: 120 });
+
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText(t.retry));
+      for (let i = 0; i < 5; i++) await flush();
+    });
+    expect(shown('main-navigation')).toBe(true);
+  });
+});
+
 describe('_handleCatSelection', () => {
   it('signs a new person in anonymously, creates the record, the cat and its greeting, and opens the chat', async () => {
     const bed = await accountsTestBed();
