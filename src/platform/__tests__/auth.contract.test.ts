@@ -41,6 +41,12 @@ async function codeOf(work: Promise<unknown>): Promise<string> {
   throw new Error('expected an AuthError');
 }
 
+/** An address of `length` characters with `localLength` of them before the "@". */
+function addressOf(localLength: number, length: number): string {
+  const domain = `${'d'.repeat(length - localLength - 5)}.com`;
+  return `${'l'.repeat(localLength)}@${domain}`;
+}
+
 function describeAuthContract(name: string, makeHarness: () => Promise<AuthHarness>) {
   describe(`${name}: authentication`, () => {
     let h: AuthHarness;
@@ -119,6 +125,24 @@ function describeAuthContract(name: string, makeHarness: () => Promise<AuthHarne
           'invalid-email',
         ],
         [
+          'creation with an address over 254 characters',
+          (a: AuthPort) => a.createUserWithEmailAndPassword(addressOf(64, 255), 'secret1'),
+          'invalid-email',
+        ],
+        [
+          'creation with more than 64 characters before the "@"',
+          (a: AuthPort) => a.createUserWithEmailAndPassword(addressOf(65, 80), 'secret1'),
+          'invalid-email',
+        ],
+        [
+          'linking an address over 254 characters',
+          async (a: AuthPort) => {
+            const { user } = await a.signInAnonymously();
+            return a.linkWithCredential(user, emailCredential(addressOf(10, 5000), 'secret1'));
+          },
+          'invalid-email',
+        ],
+        [
           'sign-in with a wrong password',
           (a: AuthPort) => a.signInWithEmailAndPassword('mia@example.com', 'wrong12'),
           'wrong-password',
@@ -144,6 +168,12 @@ function describeAuthContract(name: string, makeHarness: () => Promise<AuthHarne
         await auth.signOut();
         expect(await codeOf(attempt(auth))).toBe(code);
       });
+    });
+
+    it('takes an address of exactly 254 characters with 64 before the "@"', async () => {
+      const email = addressOf(64, 254);
+      const { user } = await auth.createUserWithEmailAndPassword(email, 'secret1');
+      expect(user.email).toBe(email);
     });
 
     describe('verification', () => {
