@@ -359,6 +359,16 @@ function describeAuthContract(name: string, makeHarness: () => Promise<AuthHarne
 
 const ITERATIONS = 1_000;
 
+/** Device storage that refuses writes, as a browser's does once the disk is full. */
+class FullDisk extends MemoryKeyValue {
+  full = false;
+
+  async setItem(key: string, value: string): Promise<void> {
+    if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    return super.setItem(key, value);
+  }
+}
+
 function localHarness(): Promise<AuthHarness> {
   let now = Date.UTC(2025, 0, 1);
   const clock = { now: () => new Date(now) };
@@ -526,6 +536,28 @@ describe('LocalAuth specifics', () => {
     await auth.ready();
     expect(auth.currentUser()?.uid ?? null).toBe(signedIn);
     await expect(auth.signInAnonymously()).resolves.toBeDefined();
+  });
+
+  it.each<[string, (auth: LocalAuth) => Promise<unknown>]>([
+    ['a sign-in', (auth) => auth.signInWithEmailAndPassword('mia@example.com', 'secret1')],
+    ['a registration', (auth) => auth.createUserWithEmailAndPassword('leo@example.com', 'secret2')],
+    ['an anonymous sign-in', (auth) => auth.signInAnonymously()],
+  ])('answers %s on a full disk with web-storage-unsupported, leaving the stored state as it was', async (_l, attempt) => {
+    const persistence = new FullDisk();
+    const auth = make({ persistence });
+    await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+    await auth.signOut();
+    persistence.full = true;
+    const error = await attempt(auth).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AuthError);
+    expect(error).toMatchObject({ code: 'web-storage-unsupported' });
+    expect(auth.currentUser()).toBeNull();
+    persistence.full = false;
+    const reopened = make({ persistence });
+    await reopened.ready();
+    expect(reopened.currentUser()).toBeNull();
+    expect(await codeOf(reopened.signInWithEmailAndPassword('leo@example.com', 'secret2'))).toBe('user-not-found');
+    await expect(reopened.signInWithEmailAndPassword('mia@example.com', 'secret1')).resolves.toBeDefined();
   });
 
   it('keeps an unreadable stored state aside and starts signed out', async () => {

@@ -9,6 +9,7 @@ import {
 import type { Clock } from '../../clock';
 import type { Unsubscribe } from '../../documents';
 import type { KeyValueBackend } from '../../shared/keyValue';
+import { isQuotaError } from '../indexedDbRequests';
 import { InProcessSync, type TabSync } from '../tabSync';
 
 import { OperationFaults } from './faults';
@@ -118,6 +119,7 @@ const MESSAGES: Record<string, string> = {
     'The action code is invalid. This can happen if the code is malformed, expired, or has already been used.',
   'operation-not-allowed': 'The given sign-in provider is disabled for this project.',
   'expired-action-code': 'The action code has expired.',
+  'web-storage-unsupported': 'The device has no room left to save the sign-in state.',
 };
 
 function fail(code: string, credential: AuthCredential | null = null, email: string | null = null): never {
@@ -721,7 +723,14 @@ export class LocalAuth implements AuthPort {
     if (!persistence) return Promise.resolve();
     const text = JSON.stringify(this.state);
     this.saving = this.saving.catch(() => undefined).then(() => persistence.setItem(STATE_KEY, text));
-    return this.saving.then(() => this.member.announce());
+    return this.saving.then(
+      () => this.member.announce(),
+      (e: unknown) => {
+        // A full disk is the engine's storage failure, answered with an authentication code.
+        if (isQuotaError(e)) fail('web-storage-unsupported');
+        throw e;
+      },
+    );
   }
 }
 
