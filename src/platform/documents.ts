@@ -67,14 +67,17 @@ export class FieldTransform {
   /** @internal */
   constructor(
     readonly __transform: FieldTransformKind,
-    /** The amount of an `increment`; 0 for the other kinds. */
-    readonly by: number = 0,
+    /**
+     * The amount of an `increment`, kept as given (no default), so that the store can refuse
+     * `increment(undefined)` instead of adding 0; 0 for the other kinds.
+     */
+    readonly by: number,
   ) {}
 }
 
-export const serverTimestamp = (): FieldTransform => new FieldTransform('serverTimestamp');
+export const serverTimestamp = (): FieldTransform => new FieldTransform('serverTimestamp', 0);
 export const increment = (by: number): FieldTransform => new FieldTransform('increment', by);
-export const deleteField = (): FieldTransform => new FieldTransform('delete');
+export const deleteField = (): FieldTransform => new FieldTransform('delete', 0);
 
 export function isFieldTransform(value: unknown): value is FieldTransform {
   return value instanceof FieldTransform;

@@ -43,6 +43,12 @@ async function codeOf(work: Promise<unknown>): Promise<string> {
   throw new Error('expected an AuthError');
 }
 
+/** An address of `length` characters with `localLength` of them before the "@". */
+function addressOf(localLength: number, length: number): string {
+  const domain = `${'d'.repeat(length - localLength - 5)}.com`;
+  return `${'l'.repeat(localLength)}@${domain}`;
+}
+
 function describeAuthContract(name: string, makeHarness: () => Promise<AuthHarness>) {
   describe(`${name}: authentication`, () => {
     let h: AuthHarness;
@@ -121,6 +127,24 @@ function describeAuthContract(name: string, makeHarness: () => Promise<AuthHarne
           'invalid-email',
         ],
         [
+          'creation with an address over 254 characters',
+          (a: AuthPort) => a.createUserWithEmailAndPassword(addressOf(64, 255), 'secret1'),
+          'invalid-email',
+        ],
+        [
+          'creation with more than 64 characters before the "@"',
+          (a: AuthPort) => a.createUserWithEmailAndPassword(addressOf(65, 80), 'secret1'),
+          'invalid-email',
+        ],
+        [
+          'linking an address over 254 characters',
+          async (a: AuthPort) => {
+            const { user } = await a.signInAnonymously();
+            return a.linkWithCredential(user, emailCredential(addressOf(10, 5000), 'secret1'));
+          },
+          'invalid-email',
+        ],
+        [
           'sign-in with a wrong password',
           (a: AuthPort) => a.signInWithEmailAndPassword('mia@example.com', 'wrong12'),
           'wrong-password',
@@ -146,6 +170,12 @@ function describeAuthContract(name: string, makeHarness: () => Promise<AuthHarne
         await auth.signOut();
         expect(await codeOf(attempt(auth))).toBe(code);
       });
+    });
+
+    it('takes an address of exactly 254 characters with 64 before the "@"', async () => {
+      const email = addressOf(64, 254);
+      const { user } = await auth.createUserWithEmailAndPassword(email, 'secret1');
+      expect(user.email).toBe(email);
     });
 
     describe('verification', () => {
@@ -331,6 +361,16 @@ function describeAuthContract(name: string, makeHarness: () => Promise<AuthHarne
 
 const ITERATIONS = 1_000;
 
+/** Device storage that refuses writes, as a browser's does once the disk is full. */
+class FullDisk extends MemoryKeyValue {
+  full = false;
+
+  async setItem(key: string, value: string): Promise<void> {
+    if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    return super.setItem(key, value);
+  }
+}
+
 function localHarness(): Promise<AuthHarness> {
   let now = Date.UTC(2025, 0, 1);
   const clock = { now: () => new Date(now) };
@@ -498,6 +538,28 @@ describe('LocalAuth specifics', () => {
     await auth.ready();
     expect(auth.currentUser()?.uid ?? null).toBe(signedIn);
     await expect(auth.signInAnonymously()).resolves.toBeDefined();
+  });
+
+  it.each<[string, (auth: LocalAuth) => Promise<unknown>]>([
+    ['a sign-in', (auth) => auth.signInWithEmailAndPassword('mia@example.com', 'secret1')],
+    ['a registration', (auth) => auth.createUserWithEmailAndPassword('leo@example.com', 'secret2')],
+    ['an anonymous sign-in', (auth) => auth.signInAnonymously()],
+  ])('answers %s on a full disk with web-storage-unsupported, leaving the stored state as it was', async (_l, attempt) => {
+    const persistence = new FullDisk();
+    const auth = make({ persistence });
+    await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+    await auth.signOut();
+    persistence.full = true;
+    const error = await attempt(auth).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AuthError);
+    expect(error).toMatchObject({ code: 'web-storage-unsupported' });
+    expect(auth.currentUser()).toBeNull();
+    persistence.full = false;
+    const reopened = make({ persistence });
+    await reopened.ready();
+    expect(reopened.currentUser()).toBeNull();
+    expect(await codeOf(reopened.signInWithEmailAndPassword('leo@example.com', 'secret2'))).toBe('user-not-found');
+    await expect(reopened.signInWithEmailAndPassword('mia@example.com', 'secret1')).resolves.toBeDefined();
   });
 
   it('keeps an unreadable stored state aside and starts signed out', async () => {

@@ -226,6 +226,27 @@ export function describeDocumentStoreContract(name: string, make: () => Promise<
         await expectCode(store.updateDoc(`${base}/items/a`, { more: 'y'.repeat(600_000) }), 'invalid-argument');
         expect(Object.keys((await store.getDoc(`${base}/items/a`)).data()!)).toEqual(['text']);
       });
+
+      it.each<[string, (path: string) => Promise<unknown>]>([
+        ['an update of a field and a field inside it', (p) => store.updateDoc(p, { a: 1, 'a.b': 2 })],
+        ['an update of a deep field and its parent', (p) => store.updateDoc(p, { 'a.b.c': 1, 'a.b': { d: 2 } })],
+        ['a batched update of conflicting fields', async (p) => store.batch().update(p, { 'a.b': 1, a: {} }).commit()],
+        ['increment(undefined) in an update', (p) => store.updateDoc(p, { n: increment(undefined as never) })],
+        ['increment(undefined) in a merge', (p) => store.setDoc(p, { n: increment(undefined as never) }, { merge: true })],
+        ['increment(undefined) in a set', (p) => store.setDoc(p, { m: { n: increment(undefined as never) } })],
+      ])('refuses %s with invalid-argument, keeping the stored document', async (_label, attempt) => {
+        const path = `${base}/items/a`;
+        await store.setDoc(path, { a: { b: { c: 0 } }, n: 5 });
+        await expectCode(attempt(path), 'invalid-argument');
+        expect((await store.getDoc(path)).data()).toEqual({ a: { b: { c: 0 } }, n: 5 });
+      });
+
+      it('takes an update of sibling fields whose names share a beginning', async () => {
+        const path = `${base}/items/a`;
+        await store.setDoc(path, { a: { b: 0 } });
+        await store.updateDoc(path, { 'a.b': 1, 'a.bc': 2, ab: 3 });
+        expect((await store.getDoc(path)).data()).toEqual({ a: { b: 1, bc: 2 }, ab: 3 });
+      });
     });
 
     describe('transforms', () => {

@@ -10,6 +10,7 @@ import {
   query,
   startAfter,
   where,
+  type DocumentSnapshot,
   type DocumentStore,
   type DocumentValue,
   type QueryConstraint,
@@ -112,6 +113,7 @@ export class ChatRepository {
   private readonly timeZoneOffsetMinutes: () => number;
   private readonly languageCode: () => string;
   private readonly reportedMalformed = new Set<string>();
+  private readonly reportedUnreadable = new Set<string>();
 
   constructor(deps: ChatRepositoryDependencies) {
     this.documents = deps.documents;
@@ -127,37 +129,31 @@ export class ChatRepository {
 
   /** The 20 newest messages, oldest first. */
   async getInitialMessages(userId: string, catId: string): Promise<ChatMessage[]> {
-    const snap = await this.documents.getDocs(
-      query(chatCollectionPath(userId, catId), orderBy('datetime', 'desc'), limit(PAGE_SIZE)),
-    );
-    return snap.docs.map((doc) => ChatMessage.fromFirestore(doc, this.now)).reverse();
+    return (await this.readPage(userId, catId, 'desc', null, [])).reverse();
   }
 
   /**
    * Live additions to the collection, newest first in each list. Without a lower bound the query
    * is held to the 20 newest documents, so its first snapshot never reads a whole conversation.
-   * Errors of the query itself are dropped; a document that cannot be read fails that list.
+   * Errors of the query itself are dropped; a document that cannot be read is left out.
    */
   getChatMessages(userId: string, catId: string, lowerBound: Timestamp | null = null): StreamSource<ChatMessage[]> {
     const constraints: QueryConstraint[] = lowerBound
       ? [where('datetime', '>', lowerBound), orderBy('datetime', 'desc')]
       : [orderBy('datetime', 'desc'), limit(LIVE_WINDOW_SIZE)];
     const q = query(chatCollectionPath(userId, catId), ...constraints);
-    return (onNext, onError) =>
+    return (onNext) =>
       this.documents.onQuerySnapshot(
         q,
         (snap) => {
-          let added: ChatMessage[];
-          try {
-            added = snap
-              .docChanges()
-              .filter((change) => change.type === 'added')
-              .map((change) => ChatMessage.fromFirestore(change.doc, this.now));
-          } catch (error) {
-            onError?.(error);
-            return;
-          }
-          onNext(added);
+          const added = snap.docChanges().filter((change) => change.type === 'added');
+          onNext(
+            this.readable(
+              userId,
+              catId,
+              added.map((change) => change.doc),
+            ),
+          );
         },
         (error) => console.log(`ChatRepository: live query of cat ${catId} failed: ${error}`),
       );
@@ -168,16 +164,7 @@ export class ChatRepository {
    * so messages that share the cursor's time are neither skipped nor fetched twice.
    */
   async loadOlderMessages(userId: string, catId: string, before: PageCursor): Promise<ChatMessage[]> {
-    const snap = await this.documents.getDocs(
-      query(
-        chatCollectionPath(userId, catId),
-        orderBy('datetime', 'desc'),
-        orderBy(DOCUMENT_ID_FIELD, 'desc'),
-        startAfter(before.timestamp, before.id),
-        limit(PAGE_SIZE),
-      ),
-    );
-    return snap.docs.map((doc) => ChatMessage.fromFirestore(doc, this.now)).reverse();
+    return (await this.readPage(userId, catId, 'desc', [before.timestamp, before.id], [])).reverse();
   }
 
   /** At most 20 messages strictly between the two cursor messages in (time, document id) order, oldest first. */
@@ -187,17 +174,68 @@ export class ChatRepository {
     after: PageCursor,
     before: PageCursor,
   ): Promise<ChatMessage[]> {
-    const snap = await this.documents.getDocs(
-      query(
-        chatCollectionPath(userId, catId),
-        orderBy('datetime', 'asc'),
-        orderBy(DOCUMENT_ID_FIELD, 'asc'),
-        startAfter(after.timestamp, after.id),
-        endBefore(before.timestamp, before.id),
-        limit(PAGE_SIZE),
-      ),
+    return this.readPage(userId, catId, 'asc', [after.timestamp, after.id], [endBefore(before.timestamp, before.id)]);
+  }
+
+  /**
+   * Up to 20 readable messages in (time, document id) order after `start`. A document that cannot
+   * be read is left out and the read goes on past it, so that a full page still means that more
+   * may follow and one broken document never hides the rest of a conversation.
+   */
+  private async readPage(
+    userId: string,
+    catId: string,
+    direction: 'asc' | 'desc',
+    start: readonly [DocumentValue, string] | null,
+    bounds: readonly QueryConstraint[],
+  ): Promise<ChatMessage[]> {
+    const page: ChatMessage[] = [];
+    let cursor = start;
+    for (;;) {
+      const wanted = PAGE_SIZE - page.length;
+      const snap = await this.documents.getDocs(
+        query(
+          chatCollectionPath(userId, catId),
+          orderBy('datetime', direction),
+          orderBy(DOCUMENT_ID_FIELD, direction),
+          ...(cursor ? [startAfter(...cursor)] : []),
+          ...bounds,
+          limit(wanted),
+        ),
+      );
+      page.push(...this.readable(userId, catId, snap.docs));
+      const last = snap.docs[snap.docs.length - 1];
+      if (snap.docs.length < wanted || page.length === PAGE_SIZE || !last) return page;
+      cursor = [last.data()?.datetime ?? null, last.id];
+    }
+  }
+
+  /** The documents that read as messages; each one that does not is reported once and left out. */
+  private readable(userId: string, catId: string, docs: readonly DocumentSnapshot[]): ChatMessage[] {
+    const messages: ChatMessage[] = [];
+    for (const doc of docs) {
+      try {
+        messages.push(ChatMessage.fromFirestore(doc, this.now));
+      } catch (error) {
+        this.reportUnreadable(userId, catId, doc.id, error);
+      }
+    }
+    return messages;
+  }
+
+  private reportUnreadable(userId: string, catId: string, messageId: string, error: unknown): void {
+    const key = `${userId}/${catId}/${messageId}`;
+    if (this.reportedUnreadable.has(key)) return;
+    this.reportedUnreadable.add(key);
+    console.log(`ChatRepository: message ${messageId} of cat ${catId} cannot be read and is left out: ${error}`);
+    void TrackingService.recordError(
+      error,
+      error instanceof Error ? error.stack : undefined,
+      'Chat message unreadable',
+      {
+        additionalData: { friend_id: catId, user_id: userId, message_id: messageId },
+      },
     );
-    return snap.docs.map((doc) => ChatMessage.fromFirestore(doc, this.now));
   }
 
   /** Deletes the document, then drops it from the live list; a failed delete leaves the list as it was. */

@@ -21,13 +21,23 @@ export class ChatMessage {
     Object.freeze(this);
   }
 
-  /** Reads a document; a missing role reads as 0, a missing time as now, a missing text as "". */
+  /**
+   * Reads a document; a missing role reads as 0, a missing time as now, a missing text as "".
+   * A field that is there but holds something else (a role outside 0 to 3, a time that is not
+   * a timestamp, a text that is not a string) makes the document unreadable: this throws.
+   */
   static fromFirestore(doc: DocumentSnapshot, now: () => Date = () => new Date()): ChatMessage {
     const data = doc.data() ?? {};
     const role = data.role;
     const datetime = data.datetime;
     const message = data.message;
     const image = data.image;
+    if (datetime !== undefined && datetime !== null && !(datetime instanceof Timestamp)) {
+      throw new TypeError(`Invalid chat message time: ${describeType(datetime)}`);
+    }
+    if (message !== undefined && message !== null && typeof message !== 'string') {
+      throw new TypeError(`Invalid chat message text: ${describeType(message)}`);
+    }
     return new ChatMessage(
       doc.id,
       MessageRole.fromValue(role === undefined || role === null ? 0 : role),
@@ -78,4 +88,11 @@ export class ChatMessage {
   toString(): string {
     return `ChatMessage(id: ${this.id}, role: ${this.role}, datetime: ${this.datetime.toISOString()}, message: ${this.message}, image: ${this.image})`;
   }
+}
+
+/** The kind of a stored value, for error texts that must not carry what a person wrote. */
+function describeType(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (value instanceof Uint8Array) return 'bytes';
+  return `a ${typeof value === 'object' ? 'map' : typeof value}`;
 }

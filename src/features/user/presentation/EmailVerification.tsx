@@ -200,7 +200,7 @@ function EmailVerificationRequiredScreen({ email, onVerified }: EmailVerificatio
         <Text variant="headlineSmall" style={styles.centred}>
           {t.emailVerificationRequired}
         </Text>
-        <Text variant="bodyMedium" style={styles.centred}>
+        <Text variant="bodyMedium" style={[styles.centred, styles.fullWidth]}>
           {t.emailVerificationMessage.replace('{email}', email)}
         </Text>
         <Text variant="bodySmall" style={[styles.centred, styles.grey]}>
@@ -300,6 +300,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   centred: { textAlign: 'center' },
+  // A centred column sizes a text to its longest word; at full width a long address wraps instead.
+  fullWidth: { alignSelf: 'stretch' },
   grey: { color: '#757575' },
   dialogContent: { gap: 12 },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -9,6 +9,7 @@ import {
 import type { Clock } from '../../clock';
 import type { Unsubscribe } from '../../documents';
 import type { KeyValueBackend } from '../../shared/keyValue';
+import { isQuotaError } from '../indexedDbRequests';
 import { InProcessSync, type TabSync } from '../tabSync';
 
 import { OperationFaults } from './faults';
@@ -92,6 +93,9 @@ const TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
 const MIN_PASSWORD_LENGTH = 6;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** No mail system delivers to a longer address or local part (RFC 5321). */
+const MAX_EMAIL_LENGTH = 254;
+const MAX_LOCAL_PART_LENGTH = 64;
 const ACTION_LINK_PREFIX = 'local-auth://action?';
 
 const MESSAGES: Record<string, string> = {
@@ -115,6 +119,7 @@ const MESSAGES: Record<string, string> = {
     'The action code is invalid. This can happen if the code is malformed, expired, or has already been used.',
   'operation-not-allowed': 'The given sign-in provider is disabled for this project.',
   'expired-action-code': 'The action code has expired.',
+  'web-storage-unsupported': 'The device has no room left to save the sign-in state.',
 };
 
 function fail(code: string, credential: AuthCredential | null = null, email: string | null = null): never {
@@ -127,6 +132,12 @@ function defaultRandom(byteCount: number): Uint8Array {
   // Engines without Web Crypto: ids and salts need uniqueness here, not secrecy.
   for (let i = 0; i < byteCount; i++) bytes[i] = Math.floor(Math.random() * 256);
   return bytes;
+}
+
+function isValidEmail(email: string): boolean {
+  if (!EMAIL_PATTERN.test(email)) return false;
+  const length = (text: string) => Array.from(text).length;
+  return length(email) <= MAX_EMAIL_LENGTH && length(email.slice(0, email.indexOf('@'))) <= MAX_LOCAL_PART_LENGTH;
 }
 
 const sameAddress = (a: string | null, b: string | null) =>
@@ -374,7 +385,7 @@ export class LocalAuth implements AuthPort {
   async sendPasswordResetEmail(email: string): Promise<void> {
     await this.begin('sendPasswordResetEmail');
     return this.exclusive(async () => {
-      if (!EMAIL_PATTERN.test(email)) fail('invalid-email');
+      if (!isValidEmail(email)) fail('invalid-email');
       const user = this.ownerOfAddress(email);
       if (!user) fail('user-not-found');
       await this.sendMail('resetPassword', user, user.email ?? email);
@@ -448,7 +459,7 @@ export class LocalAuth implements AuthPort {
     await this.ready();
     return this.exclusive(async () => {
       const email = identity.email.trim();
-      if (!EMAIL_PATTERN.test(email)) fail('invalid-email');
+      if (!isValidEmail(email)) fail('invalid-email');
       const token = `local-${provider}-${toHex(this.random(24))}`;
       this.state.tokens[token] = {
         provider,
@@ -505,7 +516,7 @@ export class LocalAuth implements AuthPort {
   }
 
   private async checkPassword(email: string, password: string): Promise<StoredUser> {
-    if (!EMAIL_PATTERN.test(email)) fail('invalid-email');
+    if (!isValidEmail(email)) fail('invalid-email');
     if (password === '') fail('missing-password');
     const user = this.ownerOfAddress(email);
     if (!user) fail(this.wrongPasswordCode === 'invalid-credential' ? 'invalid-credential' : 'user-not-found');
@@ -514,7 +525,7 @@ export class LocalAuth implements AuthPort {
   }
 
   private checkNewPassword(email: string, password: string): void {
-    if (!EMAIL_PATTERN.test(email)) fail('invalid-email');
+    if (!isValidEmail(email)) fail('invalid-email');
     if (password.length < MIN_PASSWORD_LENGTH) fail('weak-password');
   }
 
@@ -712,7 +723,14 @@ export class LocalAuth implements AuthPort {
     if (!persistence) return Promise.resolve();
     const text = JSON.stringify(this.state);
     this.saving = this.saving.catch(() => undefined).then(() => persistence.setItem(STATE_KEY, text));
-    return this.saving.then(() => this.member.announce());
+    return this.saving.then(
+      () => this.member.announce(),
+      (e: unknown) => {
+        // A full disk is the engine's storage failure, answered with an authentication code.
+        if (isQuotaError(e)) fail('web-storage-unsupported');
+        throw e;
+      },
+    );
   }
 }
 

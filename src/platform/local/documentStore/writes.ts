@@ -127,11 +127,28 @@ export function prepareSet(data: WriteData, merge: boolean): PreparedWrite {
   return { kind: 'set', ops: [{ kind: 'value', path: [], value }, ...transforms] };
 }
 
+/**
+ * Refuses an update naming a field and a field inside it ("a" with "a.b"), as the cloud does:
+ * which of the two wins would depend on key order. Segments never hold a dot, so a joined
+ * path names one field.
+ */
+function checkNoConflictingPaths(paths: readonly (readonly string[])[]): void {
+  const named = new Set(paths.map((p) => p.join('.')));
+  for (const path of paths) {
+    for (let n = 1; n < path.length; n++) {
+      const prefix = path.slice(0, n).join('.');
+      if (named.has(prefix)) throw invalid(`Field path ${path.join('.')} conflicts with field path ${prefix}`);
+    }
+  }
+}
+
 export function prepareUpdate(data: WriteData): PreparedWrite {
   requireMap(data);
+  const paths = Object.keys(data).map(parseFieldPath);
+  checkNoConflictingPaths(paths);
   const ops: FieldOp[] = [];
-  for (const key of Object.keys(data)) {
-    const path = parseFieldPath(key);
+  for (const path of paths) {
+    const key = path.join('.');
     const value = data[key];
     if (isFieldTransform(value)) {
       ops.push({ kind: 'transform', path, transform: checkTransform(value, path) });

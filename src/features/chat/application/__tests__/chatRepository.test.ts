@@ -2,7 +2,7 @@ import { Timestamp } from '../../../../platform/documents';
 import { FunctionsError } from '../../../../platform/functions';
 import { TrackingService } from '../../../../shared/services/trackingService';
 import { MessageRole } from '../../domain/messageRole';
-import { chatTestBed, message, type ChatTestBed } from '../../testSupport';
+import { chatTestBed, flush, message, type ChatTestBed } from '../../testSupport';
 import { ChatCacheState } from '../chatCacheState';
 import { ChatRepository, deviceTimeZoneOffsetMinutes, type SendMessageOptions } from '../chatRepository';
 
@@ -291,6 +291,46 @@ describe('ChatRepository reads', () => {
     expect(r.state.messagesOf('1')).toHaveLength(20);
     await r.repository.deleteMessage(r.uid, '1', 'm05');
     expect(r.state.messagesOf('1').map((m) => m.id)).not.toContain('m05');
+  });
+
+  it('leaves out documents that cannot be read, reports each once, and shows and pages the rest', async () => {
+    const r = await rig();
+    const base = new Date('2025-01-05T08:00:00Z').getTime() * 1000;
+    for (let i = 0; i < 25; i++) {
+      await r.bed.seedMessage(r.uid, '1', `m${String(i).padStart(2, '0')}`, MessageRole.user, `t${i}`, base + i * 10);
+    }
+    const unreadable: Record<string, Record<string, unknown>> = {
+      badRole: { role: 7, message: 'x', datetime: Timestamp.fromMicros(base + 235) },
+      badText: { role: 0, message: 42, datetime: Timestamp.fromMicros(base + 105) },
+      badTime: { role: 0, message: 'x', datetime: 'yesterday' },
+    };
+    for (const [id, data] of Object.entries(unreadable)) {
+      await r.bed.server.setDoc(`users/${r.uid}/cats/1/chat/${id}`, data as never);
+    }
+    const recordError = jest.spyOn(TrackingService, 'recordError');
+    const ids = (list: { id: string }[]) => list.map((m) => m.id);
+    const good = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, i) => `m${String(from + i).padStart(2, '0')}`);
+
+    const initial = await r.repository.getInitialMessages(r.uid, '1');
+    expect(ids(initial)).toEqual(good(5, 25));
+    expect(ids(await r.repository.getInitialMessages(r.uid, '1'))).toEqual(good(5, 25));
+    expect(ids(await r.repository.loadOlderMessages(r.uid, '1', initial[0]))).toEqual(good(0, 5));
+    expect(ids(await r.repository.loadNewerMessages(r.uid, '1', initial[4], initial[8]))).toEqual(good(10, 13));
+
+    const lists: string[][] = [];
+    const onError = jest.fn();
+    const stop = r.repository.getChatMessages(r.uid, '1')((list) => lists.push(ids(list)), onError);
+    await flush();
+    stop();
+    // The live window holds the 20 newest documents, three of which are left out.
+    expect(lists).toEqual([good(8, 25).reverse()]);
+    expect(onError).not.toHaveBeenCalled();
+
+    const reported = recordError.mock.calls.filter((call) => call[2] === 'Chat message unreadable');
+    expect(
+      reported.map((call) => (call[3] as { additionalData: { message_id: string } }).additionalData.message_id).sort(),
+    ).toEqual(['badRole', 'badText', 'badTime']);
   });
 
   it('pages across messages that share a time without skipping or repeating one', async () => {

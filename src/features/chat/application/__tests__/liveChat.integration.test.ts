@@ -198,4 +198,20 @@ describe('the live chat on the embedded back end', () => {
     expect(cat?.snackAt).not.toBeNull();
     expect([context.snackBars, context.dialogs]).toEqual([[], 0]);
   });
+
+  it('shows the messages of a live batch that also holds a document it cannot read', async () => {
+    const bed = await liveBed();
+    const later = (seconds: number) => Timestamp.fromMillis(bed.clock.now().getTime() + seconds * 1000);
+    const batch = bed.server.batch();
+    batch.set(`users/${bed.uid}/cats/0/chat/broken`, { role: 9, message: 'lost', datetime: later(1) });
+    batch.set(`users/${bed.uid}/cats/0/chat/kept`, { role: 0, message: 'Still here', datetime: later(2) });
+    await batch.commit();
+    await flush();
+    expect(
+      bed
+        .chatState()
+        .messagesOf('0')
+        .map((m) => m.message),
+    ).toEqual(['Nice to meet you!', 'Still here']);
+  });
 });

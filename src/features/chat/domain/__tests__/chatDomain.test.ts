@@ -26,8 +26,18 @@ describe('ChatMessage.fromFirestore', () => {
     expect([bare.role, bare.datetimeMicros]).toEqual([MessageRole.catReply, now().getTime() * 1000]);
   });
 
-  it('refuses a role outside 0 to 3', () => {
-    expect(() => ChatMessage.fromFirestore(doc('c', { role: 4 }), now)).toThrow('Invalid MessageRole value: 4');
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a role outside 0 to 3', { role: 4 }, 'Invalid MessageRole value: 4'],
+    ['a role given as text', { role: '1' }, 'Invalid MessageRole value: 1'],
+    ['a time that is not a timestamp', { datetime: '2025-01-05' }, 'Invalid chat message time: a string'],
+    ['a text that is not a string', { message: { secret: 'x' } }, 'Invalid chat message text: a map'],
+  ])('refuses %s', (_label, data, error) => {
+    expect(() => ChatMessage.fromFirestore(doc('c', { role: 1, ...data }), now)).toThrow(error);
+  });
+
+  it('reads null fields as missing ones', () => {
+    const read = ChatMessage.fromFirestore(doc('d', { role: null, datetime: null, message: null, image: null }), now);
+    expect([read.role, read.datetimeMicros, read.message, read.image]).toEqual([0, now().getTime() * 1000, '', null]);
   });
 });
 
