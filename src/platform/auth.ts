@@ -45,6 +45,11 @@ export class AuthError extends Error {
 }
 
 export interface AuthPort {
+  /**
+   * Whether this device can run the Apple provider flow. Where it can't, the screens
+   * offer no Apple sign-in; accounts that already have Apple linked keep it.
+   */
+  readonly supportsAppleSignIn: boolean;
   /** The signed-in user, read synchronously; null when signed out or not yet known. */
   currentUser(): AuthUser | null;
   /** Emits the current user at once, then on sign-in, sign-out, link, unlink, reload and other changes. */

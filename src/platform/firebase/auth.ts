@@ -28,7 +28,7 @@ import {
 import { AuthError, type AuthCredential, type AuthPort, type AuthUser, type UserCredential } from '../auth';
 import type { Unsubscribe } from '../documents';
 
-import { getAuthClient, runAppleLinkFlow, runAppleProviderFlow } from './authClient';
+import { appleSignInAvailable, getAuthClient, runAppleLinkFlow, runAppleProviderFlow } from './authClient';
 
 /** Firebase Authentication behind the port: translations only. */
 export class FirebaseAuth implements AuthPort {
@@ -36,6 +36,10 @@ export class FirebaseAuth implements AuthPort {
   private readonly userListeners = new Set<(user: AuthUser | null) => void>();
 
   constructor(private readonly auth: Auth) {}
+
+  get supportsAppleSignIn(): boolean {
+    return appleSignInAvailable();
+  }
 
   currentUser(): AuthUser | null {
     return this.auth.currentUser ? this.snapshot(this.auth.currentUser) : null;

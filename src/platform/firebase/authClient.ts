@@ -16,6 +16,7 @@ import {
   type User,
   type UserCredential,
 } from 'firebase/auth';
+import { Platform } from 'react-native';
 
 // Present in the SDK's React Native build, which Metro picks on the device; its public types omit it.
 const { getReactNativePersistence } = firebaseAuth as unknown as {
@@ -32,8 +33,19 @@ export function getAuthClient(app: FirebaseApp): Auth {
 }
 
 /**
- * Apple's native sheet, then Firebase with its identity token. The nonce comes from the device's
- * secure random source; Apple gets its SHA-256 digest (hex) and Firebase the raw nonce.
+ * Apple's sheet is iOS's own. Android has no Apple flow here: the SDK's pop-up and redirect
+ * flows need a browser page around the app, which React Native doesn't have.
+ */
+export function appleSignInAvailable(): boolean {
+  return Platform.OS === 'ios';
+}
+
+/**
+ * Apple's native sheet, then Firebase with its identity token. The nonce belongs to this flow,
+ * as the SDK's own pop-up keeps its own, and Firebase refuses an Apple token without one
+ * (auth/missing-or-invalid-nonce): it comes from the device's secure random source, Apple signs
+ * its SHA-256 digest (hex) into the token and Firebase checks the raw nonce against it, so a
+ * token caught on the way can't be replayed.
  */
 export async function runAppleProviderFlow(auth: Auth): Promise<UserCredential> {
   return signInWithCredential(auth, await nativeAppleCredential());
@@ -45,6 +57,7 @@ export async function runAppleLinkFlow(user: User): Promise<UserCredential> {
 }
 
 async function nativeAppleCredential(): Promise<OAuthCredential> {
+  if (!appleSignInAvailable()) throw new Error(`Sign in with Apple is not available on ${Platform.OS}`);
   const rawNonce = bytesToHex(Crypto.getRandomBytes(32));
   const nonce = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, rawNonce);
   // A cancel rejects with ERR_REQUEST_CANCELED, "The user canceled the authorization attempt".

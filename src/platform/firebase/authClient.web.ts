@@ -14,6 +14,11 @@ export function getAuthClient(app: FirebaseApp): Auth {
   return getAuth(app);
 }
 
+/** Every browser runs the SDK's pop-up. */
+export function appleSignInAvailable(): boolean {
+  return true;
+}
+
 const CLOSED_POPUP_CODES = ['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled'];
 
 /** Apple's pop-up. Closing it is reported like the native sheet's cancel, which callers recognise by its text. */

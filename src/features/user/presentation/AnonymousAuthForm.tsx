@@ -8,7 +8,7 @@ import { FirebaseAuthErrorHandler } from '../application/firebaseAuthErrorHandle
 import { EmailField, PasswordField } from './credentialFields';
 import { PasswordResetDialog } from './PasswordResetDialog';
 import type { ScreenContext } from './screenContext';
-import { AppleSignInButton, GoogleSignInButton, OrContinueWith } from './SignInSheet';
+import { AppleSignInButton, GoogleSignInButton, OrContinueWith, useAppleSignInOffered } from './SignInSheet';
 import { useCredentialForm } from './useCredentialForm';
 
 export interface AnonymousAuthFormProps {
@@ -24,9 +24,13 @@ function logSubmitFailure(error: unknown): void {
   console.log(`AnonymousAuthForm: submit failed: ${String(error)}`);
 }
 
-/** What an anonymous user sees on the account page: an e-mail form, Google and Apple. The page decides what they do. */
+/**
+ * What an anonymous user sees on the account page: an e-mail form, Google and, where the device
+ * can sign in with Apple, Apple. The page decides what they do.
+ */
 function AnonymousAuthForm({ onEmailSubmit, onGoogleSignIn, onAppleSignIn, context }: AnonymousAuthFormProps) {
   const theme = useTheme();
+  const appleOffered = useAppleSignInOffered();
   const [isSignUp, setIsSignUp] = useState(true);
   const [loading, setLoading] = useState(false);
   const { email, setEmail, password, setPassword, errors, passwordRef, mounted, check } = useCredentialForm();
@@ -108,8 +112,12 @@ function AnonymousAuthForm({ onEmailSubmit, onGoogleSignIn, onAppleSignIn, conte
       <OrContinueWith />
       <View style={styles.gap16} />
       <GoogleSignInButton onPress={() => void onGoogleSignIn()} />
-      <View style={styles.gap12} />
-      <AppleSignInButton onPress={() => void onAppleSignIn()} />
+      {appleOffered ? (
+        <>
+          <View style={styles.gap12} />
+          <AppleSignInButton onPress={() => void onAppleSignIn()} />
+        </>
+      ) : null}
     </View>
   );
 }

@@ -15,7 +15,13 @@ import { AppleMarkIcon, EmailIcon, LinkOffIcon, LockIcon, LockOutlineIcon } from
 import { BusyDialogActions } from './BusyDialogActions';
 import { PasswordField } from './credentialFields';
 import { useScreenContext, type ScreenContext } from './screenContext';
-import { APPLE_PROVIDER_ID, GOOGLE_LOGO, GOOGLE_PROVIDER_ID, PASSWORD_PROVIDER_ID } from './SignInSheet';
+import {
+  APPLE_PROVIDER_ID,
+  GOOGLE_LOGO,
+  GOOGLE_PROVIDER_ID,
+  PASSWORD_PROVIDER_ID,
+  useAppleSignInOffered,
+} from './SignInSheet';
 
 const UNLINK_GREY = '#757575';
 
@@ -25,9 +31,10 @@ interface LinkButtonsProps {
   readonly onLinkEmail: () => Promise<void>;
 }
 
-/** One button for each sign-in method the account has not linked yet. */
+/** One button for each sign-in method the account has not linked yet and the device can run. */
 export function AccountLinkButtons({ onLinkGoogle, onLinkApple, onLinkEmail }: LinkButtonsProps) {
   const providers = useAtomValue(providersProvider);
+  const appleOffered = useAppleSignInOffered();
   const buttons = [
     !providers.has(GOOGLE_PROVIDER_ID) &&
       _buildButton(
@@ -37,7 +44,8 @@ export function AccountLinkButtons({ onLinkGoogle, onLinkApple, onLinkEmail }: L
         t.linkWithGoogle,
         onLinkGoogle,
       ),
-    !providers.has(APPLE_PROVIDER_ID) &&
+    appleOffered &&
+      !providers.has(APPLE_PROVIDER_ID) &&
       _buildButton('#000000', '#FFFFFF', <AppleMarkIcon size={26} color="#FFFFFF" />, t.linkWithApple, onLinkApple),
     !providers.has(PASSWORD_PROVIDER_ID) &&
       _buildButton('#1E88E5', '#FFFFFF', <EmailIcon size={24} color="#FFFFFF" />, t.linkWithEmail, onLinkEmail),

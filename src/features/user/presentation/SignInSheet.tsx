@@ -1,10 +1,11 @@
-import type { createStore } from 'jotai';
+import { useAtomValue, type createStore } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
 
 import { t } from '../../../i18n';
 import { AuthError } from '../../../platform/auth';
+import { platformAtom } from '../../../platform/platform';
 import { errorText } from '../../../shared/utils/errorText';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
 import { useKeyboardHeight } from '../../../shared/widgets/useKeyboardHeight';
@@ -28,6 +29,11 @@ export const GOOGLE_LOGO = 'assets/images/auth/google_logo.svg';
 
 const UNMOUNTED_ERROR = 'エラーが発生しました';
 
+/** Whether this device can sign in with Apple; where it can't, no Apple button is offered. */
+export function useAppleSignInOffered(): boolean {
+  return useAtomValue(platformAtom).auth.supportsAppleSignIn;
+}
+
 export interface AuthFormProps {
   readonly onGoogleSignIn: () => void;
   readonly onAppleSignIn: () => void;
@@ -44,6 +50,7 @@ export interface AuthFormProps {
 /** The sign-in sheet's content: e-mail and password, Google, Apple, or going on without signing in. */
 function AuthForm(props: AuthFormProps) {
   const { linkedProviderIds } = props;
+  const appleOffered = useAppleSignInOffered();
   const keyboard = useKeyboardHeight();
   const { context, host } = useScreenContext();
   const {
@@ -146,7 +153,9 @@ function AuthForm(props: AuthFormProps) {
           </>
         ) : null}
         {!linkedProviderIds.has(GOOGLE_PROVIDER_ID) ? <GoogleSignInButton onPress={props.onGoogleSignIn} /> : null}
-        {!linkedProviderIds.has(APPLE_PROVIDER_ID) ? <AppleSignInButton onPress={props.onAppleSignIn} /> : null}
+        {appleOffered && !linkedProviderIds.has(APPLE_PROVIDER_ID) ? (
+          <AppleSignInButton onPress={props.onAppleSignIn} />
+        ) : null}
         {!props.isSignedIn ? (
           <Button mode="text" onPress={props.onSkip} accessibilityLabel={t.continueWithoutSignIn}>
             {t.continueWithoutSignIn}

@@ -18,7 +18,10 @@ import { LocalOutbox, type OutboxMail } from './outbox';
 import { DEFAULT_PASSWORD_ITERATIONS, hashPassword, verifyPassword } from './passwordHash';
 import type { IdentityProviderId, LocalIdentity, LocalPrompts } from './prompts';
 
-export type AuthOperation = Exclude<keyof AuthPort, 'currentUser' | 'userChanges' | 'authStateChanges'>;
+export type AuthOperation = Exclude<
+  keyof AuthPort,
+  'currentUser' | 'userChanges' | 'authStateChanges' | 'supportsAppleSignIn'
+>;
 
 export interface LocalAuthOptions {
   readonly clock: Clock;
@@ -148,6 +151,8 @@ const sameAddress = (a: string | null, b: string | null) =>
  * codes, users kept in a key-value backend, e-mails delivered to a local outbox.
  */
 export class LocalAuth implements AuthPort {
+  /** The local identity sheet stands in for Apple's on every platform. */
+  readonly supportsAppleSignIn: boolean = true;
   readonly outbox = new LocalOutbox();
   readonly faults = new OperationFaults<AuthOperation>();
 

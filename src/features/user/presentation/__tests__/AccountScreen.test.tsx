@@ -111,6 +111,21 @@ describe('the page per set of sign-in methods', () => {
     expect(shown(t.deleteAccount)).toBe(true);
   });
 
+  it.each([
+    ['anonymous', [], t.signInWithApple],
+    ['e-mail only', ['password'], t.linkWithApple],
+  ] as const)('%s, on a device that cannot sign in with Apple: no Apple button', async (_, methods, apple) => {
+    const bed = await accountScreenBed();
+    jest.replaceProperty(bed.platform.auth, 'supportsAppleSignIn', false);
+    keepAuthStateAlive(bed.store);
+    if (methods.length)
+      await bed.store.get(userServiceProvider).accountService.createUserWithEmail('tama@example.com', PASSWORD);
+    else await bed.auth.signInAnonymously();
+    await bed.mount(<AccountScreen />);
+    expect(shown(methods.length ? t.linkWithGoogle : t.signInWithGoogle)).toBe(true);
+    expect(shown(apple)).toBe(false);
+  });
+
   it('shows the address of the e-mail method and the user id', async () => {
     const bed = await pageFor(['password']);
     expect(screen.getByText('tama@example.com')).toBeTruthy();

@@ -62,6 +62,26 @@ describe('what the sheet shows', () => {
     }).toEqual(expected);
   });
 
+  it('offers no Apple button on a device that cannot sign in with Apple', async () => {
+    const bed = await accountScreenBed();
+    jest.replaceProperty(bed.platform.auth, 'supportsAppleSignIn', false);
+    await bed.mount(
+      <_AuthForm
+        onGoogleSignIn={jest.fn()}
+        onAppleSignIn={jest.fn()}
+        onEmailSubmit={jest.fn(async () => null)}
+        onSkip={jest.fn()}
+        isSignedIn={false}
+        linkedProviderIds={new Set()}
+        close={jest.fn()}
+      />,
+    );
+    expect({ google: shown(t.signInWithGoogle), apple: shown(t.signInWithApple) }).toEqual({
+      google: true,
+      apple: false,
+    });
+  });
+
   it('the reset link shows in sign-in mode only; switching keeps the typed texts and the last error', async () => {
     const { props } = await mountForm({ onEmailSubmit: jest.fn(async () => 'Authentication error: wrong-password') });
     await submit('tama@example.com', 'secret-1');
