@@ -40,19 +40,6 @@ function describeStorageContract(name: string, makeHarness: () => StorageHarness
       expect(await codeOf(h.storage.getBytes('users/u1/messages/big.jpg', 10))).toBe('unknown');
     });
 
-    it.each([
-      ['a missing object', 'u1', 'users/u1/messages/none.jpg', 'object-not-found'],
-      ["another user's object", 'u1', 'users/u2/messages/a.jpg', 'unauthorized'],
-      ['anything outside users/', 'u1', 'public/a.jpg', 'unauthorized'],
-      ['the user folder itself', 'u1', 'users/u1', 'unauthorized'],
-      ['a signed-out caller', null, 'users/u1/messages/a.jpg', 'unauthorized'],
-    ])('reading %s fails', async (_label, uid, path, code) => {
-      h.signIn('u2');
-      await h.storage.putBytes('users/u2/messages/a.jpg', new Uint8Array(1)).catch(() => undefined);
-      h.signIn(uid);
-      expect(await codeOf(h.storage.getBytes(path, MAX_PICTURE_BYTES))).toBe(code);
-    });
-
     it.each<[string, unknown]>([
       ['a text', 'not bytes'],
       ['a plain array', [1, 2, 3]],
@@ -61,8 +48,23 @@ function describeStorageContract(name: string, makeHarness: () => StorageHarness
       expect(await codeOf(h.storage.getBytes('users/u1/messages/x.jpg', MAX_PICTURE_BYTES))).toBe('object-not-found');
     });
 
-    it("refuses writes outside the caller's folder", async () => {
-      expect(await codeOf(h.storage.putBytes('users/u2/messages/a.jpg', new Uint8Array(1)))).toBe('unauthorized');
+    describe('access', () => {
+      it.each([
+        ['a missing object', 'u1', 'users/u1/messages/none.jpg', 'object-not-found'],
+        ["another user's object", 'u1', 'users/u2/messages/a.jpg', 'unauthorized'],
+        ['anything outside users/', 'u1', 'public/a.jpg', 'unauthorized'],
+        ['the user folder itself', 'u1', 'users/u1', 'unauthorized'],
+        ['a signed-out caller', null, 'users/u1/messages/a.jpg', 'unauthorized'],
+      ])('reading %s fails', async (_label, uid, path, code) => {
+        h.signIn('u2');
+        await h.storage.putBytes('users/u2/messages/a.jpg', new Uint8Array(1)).catch(() => undefined);
+        h.signIn(uid);
+        expect(await codeOf(h.storage.getBytes(path, MAX_PICTURE_BYTES))).toBe(code);
+      });
+
+      it("refuses writes outside the caller's folder", async () => {
+        expect(await codeOf(h.storage.putBytes('users/u2/messages/a.jpg', new Uint8Array(1)))).toBe('unauthorized');
+      });
     });
   });
 }

@@ -54,6 +54,7 @@ import {
   type WriteData,
   type WriteValue,
 } from '../documents';
+import { isPlainMap } from '../shared/plainMap';
 
 const CODES: ReadonlySet<string> = new Set<DocumentErrorCode>([
   'cancelled',
@@ -83,6 +84,15 @@ function translateError(e: unknown): unknown {
   return e;
 }
 
+/** Runs SDK work that throws at once (paths, constraints, writes queued on a batch or transaction). */
+function translatedNow<T>(run: () => T): T {
+  try {
+    return run();
+  } catch (e) {
+    throw translateError(e);
+  }
+}
+
 async function translated<T>(run: () => Promise<T>): Promise<T> {
   try {
     return await run();
@@ -91,9 +101,21 @@ async function translated<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
+const invalid = (message: string) => new DocumentError('invalid-argument', message);
+
+/**
+ * Values in the SDK's form. What is neither a known value nor a plain map (a class instance, a
+ * Map) is refused with `invalid-argument`, as the embedded store refuses it, rather than being
+ * sent as the map of its own enumerable fields.
+ */
 function toFirebase(value: WriteValue): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (value instanceof Timestamp) return new FirebaseTimestamp(value.seconds, value.nanoseconds);
+  if ((value as unknown) instanceof Date) {
+    const date = value as unknown as Date;
+    if (Number.isNaN(date.getTime())) throw invalid('Invalid Date');
+    return FirebaseTimestamp.fromDate(date);
+  }
   if (value instanceof Uint8Array) return Bytes.fromUint8Array(value);
   if (Array.isArray(value)) return value.map(toFirebase);
   if (isFieldTransform(value)) {
@@ -101,14 +123,16 @@ function toFirebase(value: WriteValue): unknown {
       case 'serverTimestamp':
         return firebaseServerTimestamp();
       case 'increment':
-        if (typeof value.by !== 'number') throw new DocumentError('invalid-argument', 'increment() needs a number');
+        if (typeof value.by !== 'number') throw invalid('increment() needs a number');
         return firebaseIncrement(value.by);
       case 'delete':
         return firebaseDeleteField();
       default:
-        throw new DocumentError('invalid-argument', 'Unsupported field transform');
+        throw invalid('Unsupported field transform');
     }
   }
+  if (!isPlainMap(value))
+    throw invalid(`Unsupported field value: a ${(value as object).constructor?.name ?? 'custom'} object`);
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(value)) out[key] = toFirebase((value as Record<string, WriteValue>)[key]);
   return out;
@@ -174,19 +198,11 @@ export class FirebaseDocumentStore implements DocumentStore {
   constructor(private readonly db: Firestore) {}
 
   private ref(path: string) {
-    try {
-      return doc(this.db, path);
-    } catch (e) {
-      throw translateError(e);
-    }
+    return translatedNow(() => doc(this.db, path));
   }
 
   private query(q: Query) {
-    try {
-      return query(collection(this.db, q.collectionPath), ...q.constraints.map(toConstraint));
-    } catch (e) {
-      throw translateError(e);
-    }
+    return translatedNow(() => query(collection(this.db, q.collectionPath), ...q.constraints.map(toConstraint)));
   }
 
   newId(): string {
@@ -239,11 +255,11 @@ export class FirebaseDocumentStore implements DocumentStore {
         const tx: Transaction = {
           get: (path) => fbTx.get(this.ref(path)).then(wrapDoc),
           set: (path, data, options) => {
-            fbTx.set(this.ref(path), toFirebaseData(data), { merge: options?.merge === true });
+            translatedNow(() => fbTx.set(this.ref(path), toFirebaseData(data), { merge: options?.merge === true }));
             return tx;
           },
           update: (path, data) => {
-            fbTx.update(this.ref(path), toFirebaseData(data) as UpdateData<FirebaseData>);
+            translatedNow(() => fbTx.update(this.ref(path), toFirebaseData(data) as UpdateData<FirebaseData>));
             return tx;
           },
           delete: (path) => {
@@ -260,11 +276,11 @@ export class FirebaseDocumentStore implements DocumentStore {
     const fbBatch = writeBatch(this.db);
     const batch: WriteBatch = {
       set: (path, data, options) => {
-        fbBatch.set(this.ref(path), toFirebaseData(data), { merge: options?.merge === true });
+        translatedNow(() => fbBatch.set(this.ref(path), toFirebaseData(data), { merge: options?.merge === true }));
         return batch;
       },
       update: (path, data) => {
-        fbBatch.update(this.ref(path), toFirebaseData(data) as UpdateData<FirebaseData>);
+        translatedNow(() => fbBatch.update(this.ref(path), toFirebaseData(data) as UpdateData<FirebaseData>));
         return batch;
       },
       delete: (path) => {

@@ -1,4 +1,5 @@
 import { DocumentError, Timestamp, type DocumentData, type DocumentValue } from '../../documents';
+import { isPlainMap } from '../../shared/plainMap';
 
 /** Rank of each value type in the store's cross-type ordering. */
 export function typeOrder(value: DocumentValue): number {
@@ -91,11 +92,7 @@ export function compareValues(a: DocumentValue, b: DocumentValue): number {
   }
 }
 
-export function isPlainMap(value: unknown): value is { [key: string]: unknown } {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
+export { isPlainMap };
 
 /** The value at a field path, or undefined when any step is missing. */
 export function getField(data: DocumentData, segments: readonly string[]): DocumentValue | undefined {
