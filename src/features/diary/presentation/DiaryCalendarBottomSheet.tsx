@@ -168,7 +168,7 @@ export function DiaryCalendarBottomSheet({ diary, onClosed, onDateSelected }: Di
           ) : (
             <View
               {...gridDrag}
-              style={{ transform: [{ translateX: drag.translateX }], opacity: drag.opacity }}
+              style={[gridDrag.style, { transform: [{ translateX: drag.translateX }], opacity: drag.opacity }]}
               accessibilityLabel="calendar grid"
             >
               <DiaryCalendarWidget

@@ -4,10 +4,19 @@ import { useTheme } from 'react-native-paper';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
 import type { Day } from '../domain/catDiary';
 
-import { cellBorders, weekdayLabels } from './calendarLogic';
+import {
+  CAT_TOP,
+  CHIP_GAP,
+  CHIP_LINE,
+  CHIPS_BOTTOM,
+  calendarCatSide,
+  cellBorders,
+  weekdayLabels,
+} from './calendarLogic';
 import { DiaryIcon, type DiaryIconName } from './diaryIcons';
 
 const LINE = 'rgba(0, 0, 0, 0.2)';
+
 const DIM = 'rgba(0, 0, 0, 0.38)';
 
 function CountChip({ count, icon, colour }: { count: number; icon: DiaryIconName; colour: string }) {
@@ -40,6 +49,7 @@ export function DiaryCalendarWidget({
   const theme = useTheme();
   const cellWidth = width / 7;
   const cellHeight = cellWidth / 0.85;
+  const catSide = calendarCatSide(cellHeight);
   return (
     <View style={{ width }}>
       <View style={styles.row}>
@@ -75,15 +85,17 @@ export function DiaryCalendarWidget({
                   <Text style={[styles.number, !day.hasEntry && { color: DIM }]}>{day.day}</Text>
                   {day.hasEntry ? (
                     <>
-                      <View style={[styles.cat, { opacity: 0.7 }]}>
+                      <View style={[styles.cat, { opacity: 0.7, height: catSide }]} testID="calendar-cat">
                         <AssetImage
                           path={`assets/images/cat${day.cat}.svg`}
-                          width={40}
-                          height={40}
-                          fallback={<Text style={{ fontSize: 26, color: theme.colors.primary }}>🐱</Text>}
+                          width={catSide}
+                          height={catSide}
+                          fallback={
+                            <Text style={{ fontSize: Math.min(26, catSide), color: theme.colors.primary }}>🐱</Text>
+                          }
                         />
                       </View>
-                      <View style={styles.chips}>
+                      <View style={styles.chips} testID="calendar-marks">
                         <CountChip
                           count={day.pawlike}
                           icon={day.isLiked ? 'favorite' : 'favoriteBorder'}
@@ -114,10 +126,10 @@ const styles = StyleSheet.create({
   wrap: { flexWrap: 'wrap' },
   weekday: { textAlign: 'center', fontFamily: 'YomogiRegular', fontSize: 13, paddingVertical: 4 },
   number: { position: 'absolute', left: 4, top: 2, fontSize: 12, fontFamily: 'YomogiRegular' },
-  cat: { alignItems: 'center', marginTop: 14 },
-  chips: { position: 'absolute', right: 2, bottom: 2, alignItems: 'flex-end', gap: 1 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 1 },
-  chipText: { fontSize: 9 },
+  cat: { alignItems: 'center', justifyContent: 'center', marginTop: CAT_TOP, overflow: 'hidden' },
+  chips: { position: 'absolute', right: 2, bottom: CHIPS_BOTTOM, alignItems: 'flex-end', gap: CHIP_GAP },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 1, height: CHIP_LINE },
+  chipText: { fontSize: 9, lineHeight: CHIP_LINE },
   emptyDot: {
     position: 'absolute',
     alignSelf: 'center',

@@ -169,7 +169,7 @@ export function DiaryScreen() {
     return (
       <View style={[styles.entry, { width: fixedSize.width, height: fixedSize.height }]}>
         <View style={styles.pageBox}>
-          <View {...swipe.panHandlers} style={{ transform: [{ translateX: swipe.shift }] }}>
+          <View {...swipe.panHandlers} style={[swipe.panHandlers.style, { transform: [{ translateX: swipe.shift }] }]}>
             <DiaryContentWidget diary={diary} width={box.width} height={box.height} />
           </View>
         </View>

@@ -45,6 +45,19 @@ export function cellBorders(index: number, count: number, blank: boolean) {
   return { top: true, left: column !== 0, right: column !== 6, bottom: row < lastRow };
 }
 
+// A day's cell: the cat under its number, the two count chips at the bottom right.
+const CAT_SIDE = 40;
+export const CAT_TOP = 6;
+export const CHIP_LINE = 11;
+export const CHIP_GAP = 1;
+export const CHIPS_BOTTOM = 2;
+/** The two count chips, one above the other, at the bottom right of a day. */
+const CHIPS_HEIGHT = CHIP_LINE * 2 + CHIP_GAP + CHIPS_BOTTOM;
+
+/** The side of a day's cat: 40, or less in a cell too low to hold it above the count chips. */
+export const calendarCatSide = (cellHeight: number) =>
+  Math.max(0, Math.min(CAT_SIDE, Math.floor(cellHeight - CAT_TOP - CHIPS_HEIGHT - 2)));
+
 export const weekdayLabels = (languageCode: string): readonly string[] =>
   languageCode === 'ja'
     ? ['日', '月', '火', '水', '木', '金', '土']

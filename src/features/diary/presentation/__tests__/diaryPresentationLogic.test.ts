@@ -2,6 +2,7 @@ import { RecordingMusic } from '../../../../platform/local/music';
 import { nearestSnap, sheetDragSize } from '../../../../shared/widgets/useSheetDrag';
 import { CatDiary } from '../../domain/catDiary';
 import {
+  calendarCatSide,
   calendarSwipeMove,
   calendarTitle,
   cellBorders,
@@ -84,6 +85,18 @@ describe('page layout', () => {
 });
 
 describe('calendar', () => {
+  it.each([
+    // [cell height, cat side]: a 412-px window has cells about 64 high.
+    [63.9, 30],
+    [80, 40],
+    [162, 40],
+  ])('a cell %p high holds a cat of %p above its chips', (cellHeight, side) => {
+    expect(calendarCatSide(cellHeight)).toBe(side);
+    // The cat ends above the chips.
+    expect(6 + side).toBeLessThan(cellHeight - 25);
+  });
+  it('a cell too low for any cat has none', () => expect(calendarCatSide(20)).toBe(0));
+
   const now = new Date(2026, 11, 31);
 
   it.each([
