@@ -6,6 +6,15 @@ import type { ExpoConfig } from 'expo/config';
  */
 const env = process.env;
 
+/**
+ * Google's public sample AdMob app ids. The Mobile Ads SDK ends the app at launch without a valid
+ * app id, so a build without its own ids runs on these (they serve test ads only).
+ */
+const SAMPLE_ADMOB_APP_IDS = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+};
+
 const config: ExpoConfig = {
   name: 'Purrlo',
   slug: 'purrlo',
@@ -31,8 +40,8 @@ const config: ExpoConfig = {
     [
       'react-native-google-mobile-ads',
       {
-        androidAppId: env.PURRLO_ADMOB_ANDROID_APP_ID ?? '',
-        iosAppId: env.PURRLO_ADMOB_IOS_APP_ID ?? '',
+        androidAppId: env.PURRLO_ADMOB_ANDROID_APP_ID || SAMPLE_ADMOB_APP_IDS.android,
+        iosAppId: env.PURRLO_ADMOB_IOS_APP_ID || SAMPLE_ADMOB_APP_IDS.ios,
       },
     ],
   ],
