@@ -5,6 +5,7 @@ import { platformAtom } from '../../../platform/platform';
 import type { TextInputController } from '../../../shared/utils';
 import type { SnackBarContext } from '../../../shared/widgets/ErrorDialogs';
 import { catServiceProvider } from '../../cat/application/catProviders';
+import { exceedsMessageLimit } from '../domain/messageLimit';
 import type { PickedImageFile } from '../domain/pickedImageFile';
 import { SendingMessage } from '../domain/sendingMessage';
 import { SECRET_SNACK_ID } from '../domain/sendMessagePayload';
@@ -71,6 +72,12 @@ export class ChatMessageSender {
     if (text === '' || this.sending) return;
     if (AuthHelper.getCurrentUserId(this.store) === null) {
       AuthHelper.showAuthError(context);
+      return;
+    }
+    // The back end would refuse it only after the whole text had travelled: refused here, at
+    // once, and left in the field.
+    if (exceedsMessageLimit(text)) {
+      if (context.mounted) context.showSendErrorDialog();
       return;
     }
     if (!context.mounted) return;

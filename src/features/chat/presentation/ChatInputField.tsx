@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { fillTokens, t } from '../../../i18n';
@@ -72,6 +72,11 @@ function SnackSheetContent({
     </View>
   );
 }
+
+// A browser's text area of automatic direction sets each paragraph's direction on its own, which
+// makes laying out a long paste take seconds; the field takes one direction, that of its text's
+// first letter, and stays responsive for any paste.
+const ONE_DIRECTION = Platform.OS === 'web' ? ({ unicodeBidi: 'isolate' } as unknown as TextStyle) : null;
 
 const MIN_HEIGHT = 48;
 const MAX_HEIGHT = 120;
@@ -211,12 +216,15 @@ export function ChatInputField({
             placeholder={_hintText}
             placeholderTextColor="#9E9E9E"
             accessibilityLabel={_hintText}
-            style={{
-              fontSize: 16,
-              color: theme.colors.onSurface,
-              maxHeight: MAX_HEIGHT - VERTICAL_PADDING,
-              paddingVertical: VERTICAL_PADDING / 2,
-            }}
+            style={[
+              {
+                fontSize: 16,
+                color: theme.colors.onSurface,
+                maxHeight: MAX_HEIGHT - VERTICAL_PADDING,
+                paddingVertical: VERTICAL_PADDING / 2,
+              },
+              ONE_DIRECTION,
+            ]}
           />
         </View>
         <View style={{ width: 8 }} />

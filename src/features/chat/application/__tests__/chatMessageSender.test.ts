@@ -1,5 +1,6 @@
 import { FunctionsError } from '../../../../platform/functions';
 import { catServiceProvider } from '../../../cat/application/catProviders';
+import { MAX_MESSAGE_BYTES } from '../../domain/messageLimit';
 import { chatTestBed, flush, recordingContext } from '../../testSupport';
 import { ChatMessageSender } from '../chatMessageSender';
 import { globalChatManagerProvider } from '../globalChatManager';
@@ -73,6 +74,20 @@ describe('ChatMessageSender', () => {
     expect(await bed.wallet()).toMatchObject(after ?? wallet);
     expect(bed.calls.map((c) => [c.isSnack, c.message])).toEqual(after ? [[true, '3']] : []);
     expect(context.snackBars).toEqual(after ? [] : ['Insufficient balance']);
+  });
+
+  it('refuses a text over the message limit at once, keeping it in the field', async () => {
+    const bed = await senderBed();
+    const sender = new ChatMessageSender(bed.store, '0');
+    // One byte over: 333,334 three-byte letters.
+    const huge = ` ${'あ'.repeat(Math.ceil(MAX_MESSAGE_BYTES / 3))} `;
+    const field = input(huge);
+    const context = recordingContext();
+    await sender.sendMessage(context, field);
+    expect([bed.calls.length, context.dialogs, field.value.text === huge, sender.isSending]).toEqual([0, 1, true, false]);
+
+    await sender.sendMessage(context, input('a'.repeat(MAX_MESSAGE_BYTES)));
+    expect(bed.calls).toHaveLength(1);
   });
 
   it('places a secret snack: pays, starts the boost, shows the notice and sends nothing', async () => {
