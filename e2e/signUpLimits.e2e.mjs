@@ -34,12 +34,16 @@ function freeStorage(page) {
   });
 }
 
-export default async function signUpLimits({ page, baseUrl, screenshot }) {
-  await page.goto(baseUrl);
+async function openSignUp(page) {
   await page.waitForSelector('[aria-label="cat carousel"]', { timeout: 20000 });
   await page.getByLabel('Sign in and restore your data', { exact: true }).click({ timeout: 20000 });
   await page.getByTestId('sign-in-sheet').waitFor({ timeout: 10000 });
   await page.getByLabel("Don't have an account?", { exact: true }).click();
+}
+
+export default async function signUpLimits({ page, baseUrl, screenshot }) {
+  await page.goto(baseUrl);
+  await openSignUp(page);
 
   await register(page, addressOf(255));
   await page.getByText('Authentication error: invalid-email', { exact: true }).waitFor({ timeout: 10000 });
@@ -51,7 +55,10 @@ export default async function signUpLimits({ page, baseUrl, screenshot }) {
   await page.getByText('Authentication error: web-storage-unsupported', { exact: true }).waitFor({ timeout: 10000 });
   await screenshot('2-storage-full');
 
+  // After a reload nobody is signed in: the refused registration left nothing stored.
   await freeStorage(page);
+  await page.reload();
+  await openSignUp(page);
   await register(page, email);
   await page.getByText('Email verification required', { exact: true }).waitFor({ timeout: 20000 });
   const message = page.getByText(`A verification email has been sent to ${email}`, { exact: false });
