@@ -544,22 +544,38 @@ describe('LocalAuth specifics', () => {
     ['a sign-in', (auth) => auth.signInWithEmailAndPassword('mia@example.com', 'secret1')],
     ['a registration', (auth) => auth.createUserWithEmailAndPassword('leo@example.com', 'secret2')],
     ['an anonymous sign-in', (auth) => auth.signInAnonymously()],
-  ])('answers %s on a full disk with web-storage-unsupported, leaving the stored state as it was', async (_l, attempt) => {
+  ])(
+    'answers %s on a full disk with web-storage-unsupported, leaving the stored state as it was',
+    async (_l, attempt) => {
+      const persistence = new FullDisk();
+      const auth = make({ persistence });
+      await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+      await auth.signOut();
+      persistence.full = true;
+      const error = await attempt(auth).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(AuthError);
+      expect(error).toMatchObject({ code: 'web-storage-unsupported' });
+      expect(auth.currentUser()).toBeNull();
+      persistence.full = false;
+      const reopened = make({ persistence });
+      await reopened.ready();
+      expect(reopened.currentUser()).toBeNull();
+      expect(await codeOf(reopened.signInWithEmailAndPassword('leo@example.com', 'secret2'))).toBe('user-not-found');
+      await expect(reopened.signInWithEmailAndPassword('mia@example.com', 'secret1')).resolves.toBeDefined();
+    },
+  );
+
+  it('keeps no account of a registration refused on the full disk of a fresh install', async () => {
     const persistence = new FullDisk();
-    const auth = make({ persistence });
-    await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
-    await auth.signOut();
     persistence.full = true;
-    const error = await attempt(auth).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AuthError);
-    expect(error).toMatchObject({ code: 'web-storage-unsupported' });
-    expect(auth.currentUser()).toBeNull();
+    const auth = make({ persistence });
+    expect(await codeOf(auth.createUserWithEmailAndPassword('leo@example.com', 'secret2'))).toBe(
+      'web-storage-unsupported',
+    );
     persistence.full = false;
-    const reopened = make({ persistence });
-    await reopened.ready();
-    expect(reopened.currentUser()).toBeNull();
-    expect(await codeOf(reopened.signInWithEmailAndPassword('leo@example.com', 'secret2'))).toBe('user-not-found');
-    await expect(reopened.signInWithEmailAndPassword('mia@example.com', 'secret1')).resolves.toBeDefined();
+    await expect(auth.createUserWithEmailAndPassword('leo@example.com', 'secret2')).resolves.toMatchObject({
+      isNewUser: true,
+    });
   });
 
   it('keeps an unreadable stored state aside and starts signed out', async () => {

@@ -1,7 +1,2 @@
-import type { SystemUiPort } from '../systemUi';
-
-/** The browser has no system bars to style. */
-export const localSystemUi: SystemUiPort = {
-  async setEdgeToEdge() {},
-  setOverlayStyle() {},
-};
+/** On a phone the embedded back end runs under the same system bars as the production build. */
+export { deviceSystemUi as localSystemUi } from '../shared/systemUi';

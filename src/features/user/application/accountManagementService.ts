@@ -82,6 +82,25 @@ export class AccountManagementService {
     }
   }
 
+  /**
+   * Links the e-mail method as `linkWithEmailAndVerify` does. When the address belongs to another
+   * account and the password opens it, the switch to that account is offered instead
+   * (`AccountAlreadyExistsException`), as for a Google or Apple identity of another account;
+   * with a wrong password the address-in-use failure stays as it is.
+   */
+  async linkWithEmailOrOfferAccount(email: string, password: string): Promise<void> {
+    try {
+      await this.linkWithEmailAndVerify(email, password);
+    } catch (error) {
+      if (error instanceof AuthError && error.code === 'email-already-in-use') {
+        if (await this.opensAnotherAccount(email, password)) {
+          throw new AccountAlreadyExistsException(emailCredential(email, password), EMAIL_IN_USE_MESSAGE);
+        }
+      }
+      throw error;
+    }
+  }
+
   /** Returns normally without linking when the person closes the account chooser. */
   async linkWithGoogle(): Promise<void> {
     let tokens: Awaited<ReturnType<GoogleSignInPort['signIn']>> = null;
@@ -209,6 +228,22 @@ export class AccountManagementService {
 
   private requestDeletion(uid: string): Promise<void> {
     return this.documents.setDoc(deletionRequestPath(uid), { deletedAt: serverTimestamp() });
+  }
+
+  /**
+   * Whether the address and password open an account other than the signed-in one. Checked by
+   * re-authenticating the signed-in user with them, which signs nobody in: the back end answers
+   * "user-mismatch" only when the password is right for an account that isn't this user's.
+   */
+  private async opensAnotherAccount(email: string, password: string): Promise<boolean> {
+    const user = this.auth.currentUser();
+    if (user === null) return false;
+    try {
+      await this.auth.reauthenticateWithCredential(user, emailCredential(email, password));
+      return false;
+    } catch (error) {
+      return error instanceof AuthError && error.code === 'user-mismatch';
+    }
   }
 
   /** Sends the verification mail to the signed-in user; the failure, if any, for the caller to raise at the end. */

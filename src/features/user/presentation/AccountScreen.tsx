@@ -78,12 +78,15 @@ export const _AccountAuthHelper = {
     }
   },
 
-  /** Links the address to the current user, then waits in the verification dialog. */
+  /**
+   * Links the address to the current user, then waits in the verification dialog. An address
+   * of another account, with that account's password, brings the offer to switch to it.
+   */
   async handleEmailAuth(email: string, password: string, ref: Store, context: ScreenContext): Promise<void> {
     const userService = ref.get(userServiceProvider);
     try {
       try {
-        await userService.accountService.linkWithEmailAndVerify(email, password);
+        await userService.accountService.linkWithEmailOrOfferAccount(email, password);
       } catch (error) {
         // The method is linked; only the mail is missing, and the dialog can send it again.
         if (!(error instanceof VerificationEmailNotSentError)) throw error;

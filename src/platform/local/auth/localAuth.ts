@@ -698,7 +698,12 @@ export class LocalAuth implements AuthPort {
   private async reloadState(): Promise<void> {
     if (!this.persistence) return;
     const raw = await this.persistence.getItem(STATE_KEY);
-    if (raw === null) return;
+    if (raw === null) {
+      // Nothing stored yet: also what a first change whose save failed leaves behind.
+      this.state = emptyState();
+      this.outbox.replace([]);
+      return;
+    }
     let parsed: unknown;
     try {
       parsed = JSON.parse(raw);

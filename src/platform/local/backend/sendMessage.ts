@@ -263,10 +263,18 @@ export function createSendMessageHandler(options: SendMessageHandlerOptions): Ca
       throw e;
     }
 
-    // The app shows its pending bubble and typing dots while the cat takes its time.
-    if (replyDelayMs > 0) await wait(replyDelayMs);
-    const scheduled = await finishReply(documents, clock, jobId);
-    if (scheduled) options.onNextMessageScheduled?.(scheduled);
+    // From here the message is stored with the answer it is owed, so the send has succeeded: an
+    // answer that can't be written now (the disk filled during the pause) stays owed, and
+    // `resumeReplies` writes it when the back end next starts. Failing the call would have the
+    // person send the stored message a second time.
+    try {
+      // The app shows its pending bubble and typing dots while the cat takes its time.
+      if (replyDelayMs > 0) await wait(replyDelayMs);
+      const scheduled = await finishReply(documents, clock, jobId);
+      if (scheduled) options.onNextMessageScheduled?.(scheduled);
+    } catch (e) {
+      console.warn('sendMessage: the answer could not be written yet; it stays owed until the next start', e);
+    }
     return { success: true };
   };
 }

@@ -214,4 +214,38 @@ describe('the live chat on the embedded back end', () => {
         .map((m) => m.message),
     ).toEqual(['Nice to meet you!', 'Still here']);
   });
+
+  it('reports no failure for a message that was stored though the disk filled while the cat paused', async () => {
+    const bed = await liveBed();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let release: () => void = () => {};
+    bed.functions.register(
+      'sendMessage',
+      createSendMessageHandler({
+        documents: bed.server,
+        storage: bed.storage.server,
+        clock: bed.clock,
+        nextMessageDelayMs: 35_000,
+        replyDelayMs: 1500,
+        wait: () => new Promise<void>((resolve) => (release = resolve)),
+      }),
+    );
+    const context = recordingContext();
+    const field = input('Are you there?');
+    const sending = new ChatMessageSender(bed.store, '0').sendMessage(context, field);
+    await flush();
+    bed.documents.faults.failNext(1, 'resource-exhausted', (op) => op.kind === 'transaction');
+    release();
+    await sending;
+    await flush();
+
+    expect([context.dialogs, field.value.text]).toEqual([0, '']);
+    expect(bed.chatState().sendingMessageOf('0')).toBeNull();
+    expect(
+      bed
+        .chatState()
+        .messagesOf('0')
+        .map((m) => m.message),
+    ).toEqual(['Nice to meet you!', 'Are you there?']);
+  });
 });

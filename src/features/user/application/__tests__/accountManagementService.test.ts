@@ -109,6 +109,48 @@ describe('linking', () => {
     expect((error as AuthError).code).toBe('email-already-in-use');
   });
 
+  /** Mike's e-mail account, then a fresh anonymous user signed in. */
+  async function addressOfAnotherAccount(bed: Bed) {
+    await bed.accounts.createUserWithEmail('mike@example.com', PASSWORD);
+    const ownerUid = bed.auth.currentUser()!.uid;
+    await bed.auth.signOut();
+    const { user } = await bed.auth.signInAnonymously();
+    return { ownerUid, anonymousUid: user.uid };
+  }
+
+  it('e-mail from the account page, an address of another account with its password: the switch offer, which opens that account', async () => {
+    const bed = await setUp();
+    const { ownerUid, anonymousUid } = await addressOfAnotherAccount(bed);
+    const error = await bed.accounts.linkWithEmailOrOfferAccount('mike@example.com', PASSWORD).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AccountAlreadyExistsException);
+    expect(bed.auth.currentUser()?.uid).toBe(anonymousUid);
+    const offer = error as AccountAlreadyExistsException;
+    expect(offer.message).toBe(EMAIL_IN_USE_MESSAGE);
+    expect(offer.credential).toEqual({ providerId: 'password', email: 'mike@example.com', password: PASSWORD });
+    await bed.accounts.mergeWithExistingAccount(offer.credential);
+    expect(bed.auth.currentUser()?.uid).toBe(ownerUid);
+  });
+
+  it('e-mail from the account page, an address of another account with a wrong password: the address-in-use failure', async () => {
+    const bed = await setUp();
+    const { anonymousUid } = await addressOfAnotherAccount(bed);
+    const error = await bed.accounts
+      .linkWithEmailOrOfferAccount('mike@example.com', 'wrong-pass')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AuthError);
+    expect((error as AuthError).code).toBe('email-already-in-use');
+    expect(bed.auth.currentUser()?.uid).toBe(anonymousUid);
+  });
+
+  it('e-mail from the account page, a free address: linked to the same uid, as linkWithEmailAndVerify does', async () => {
+    const bed = await setUp();
+    const { user } = await bed.auth.signInAnonymously();
+    await bed.accounts.linkWithEmailOrOfferAccount('mike@example.com', PASSWORD);
+    expect(bed.auth.currentUser()?.uid).toBe(user.uid);
+    expect(bed.auth.currentUser()?.email).toBe('mike@example.com');
+    expect(bed.auth.outbox.latest('mike@example.com', 'verifyEmail')).not.toBeNull();
+  });
+
   it('Google: a closed chooser links nothing; a chosen account is linked to the same uid', async () => {
     const bed = await setUp();
     const { user } = await bed.auth.signInAnonymously();

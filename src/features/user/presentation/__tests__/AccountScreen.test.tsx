@@ -179,6 +179,58 @@ describe('linking from the page', () => {
   });
 });
 
+describe('an existing e-mail account from the upgrade form', () => {
+  /** Mike's e-mail account exists; an anonymous person is on the account page, in sign-in mode. */
+  async function anonymousBesideMike() {
+    const bed = await accountScreenBed();
+    keepAuthStateAlive(bed.store);
+    await bed.store.get(userServiceProvider).accountService.createUserWithEmail('mike@example.com', PASSWORD);
+    const ownerUid = bed.auth.currentUser()!.uid;
+    await bed.auth.signOut();
+    const { user } = await bed.auth.signInAnonymously();
+    await bed.mount(<AccountScreen />);
+    fireEvent.press(screen.getByLabelText(t.switchToSignIn));
+    return { bed, ownerUid, anonymousUid: user.uid };
+  }
+
+  async function signInAs(email: string, password: string) {
+    fireEvent.changeText(screen.getByLabelText(t.emailAddress), email);
+    fireEvent.changeText(screen.getByLabelText(t.password), password);
+    await press(`submit ${t.signIn}`);
+  }
+
+  it('with its password: the existing-account dialog; confirming switches to that account', async () => {
+    const { bed, ownerUid } = await anonymousBesideMike();
+    await signInAs('mike@example.com', PASSWORD);
+    expect(screen.getByText(t.existsAccount)).toBeTruthy();
+    fireEvent.press(screen.getByText(t.reconfirmLogin));
+    await press(t.decideButton);
+    expect(bed.auth.currentUser()?.uid).toBe(ownerUid);
+    expect(shown('anonymous upgrade form')).toBe(false);
+    expect(shown('linked e-mail')).toBe(true);
+  });
+
+  it('with its password, declined: the person stays anonymous', async () => {
+    const { bed, anonymousUid } = await anonymousBesideMike();
+    await signInAs('mike@example.com', PASSWORD);
+    await press(t.cancel);
+    expect(bed.auth.currentUser()?.uid).toBe(anonymousUid);
+    expect(shown('anonymous upgrade form')).toBe(true);
+  });
+
+  it('with a wrong password: no offer, the address-in-use error', async () => {
+    const { bed, anonymousUid } = await anonymousBesideMike();
+    await signInAs('mike@example.com', 'wrong-pass');
+    expect(screen.queryByText(t.existsAccount)).toBeNull();
+    expect(
+      screen.getByText(
+        `${t.errorOccurred}: [firebase_auth/email-already-in-use] The email address is already in use by another account.`,
+      ),
+    ).toBeTruthy();
+    expect(bed.auth.currentUser()?.uid).toBe(anonymousUid);
+  });
+});
+
 describe('unlinking', () => {
   it('e-mail says so; Google says nothing; the last method left is not offered', async () => {
     const bed = await pageFor(['password', 'google']);

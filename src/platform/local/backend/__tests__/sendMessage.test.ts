@@ -95,6 +95,24 @@ describe('the embedded "sendMessage"', () => {
     expect(await openJobs(bed.server)).toBe(0);
   });
 
+  it('succeeds once the message is stored, though the disk fills during the pause; the reply comes at the next start', async () => {
+    const bed = await backendBed();
+    const { release } = pausedHandler(bed);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const sent = bed.send({ message: 'hello' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    bed.documents.faults.failNext(1, 'resource-exhausted', (op) => op.kind === 'transaction');
+    release();
+    await expect(sent).resolves.toEqual({ data: { success: true } });
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect((await bed.chat()).map((d) => [d.role, d.message])).toEqual([[1, 'hello']]);
+    expect(await openJobs(bed.server)).toBe(1);
+
+    await resumeReplies(bed.server, bed.clock, async () => undefined);
+    expect((await bed.chat()).map((d) => d.role)).toEqual([1, 0]);
+    expect(await openJobs(bed.server)).toBe(0);
+  });
+
   it('finishes a reply owed from before a reload once, even when two tabs start', async () => {
     const backend = new MemoryPersistence();
     const clock = new FakeClock(new Date('2025-01-05T09:00:00Z'));
