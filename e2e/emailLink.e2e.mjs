@@ -1,22 +1,11 @@
 // An anonymous user with a cat adds e-mail and password on the account page, waits in the
 // verification dialog, follows the link in the local mail box, and on the return to the app the
 // dialog sees the address verified by itself; the account and its cat stay the same.
+import { verifyThroughLocalMail } from './mailBox.mjs';
 import { lastUid } from './signedInUser.mjs';
 
 const CAT_ROW = '[role="button"][aria-label="Leo"]';
 const EMAIL = 'neko@example.com';
-
-/** The person switches to the mail application and back: the page is hidden, then shown again. */
-async function leaveAndReturn(page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: value === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-    await page.waitForTimeout(100);
-  }
-}
 
 export default async function emailLink({ page, baseUrl, screenshot, consoleLines }) {
   await page.goto(baseUrl);
@@ -32,13 +21,7 @@ export default async function emailLink({ page, baseUrl, screenshot, consoleLine
   await page.getByTestId('email-verification-dialog').waitFor({ timeout: 20000 });
   await screenshot('1-dialog');
 
-  // The mail box sits under the modal dialog, as the mail application would sit beside the app.
-  await page.$eval('[aria-label^="Local mail"]', (el) => el.click());
-  await page.getByLabel(`Open link: Verify your e-mail address for ${EMAIL}`, { exact: true }).click();
-  await page.getByText(`${EMAIL} is verified.`, { exact: false }).waitFor({ timeout: 5000 });
-  await page.getByLabel('Close local mail', { exact: true }).click();
-  await leaveAndReturn(page);
-  await page.getByTestId('email-verification-dialog').waitFor({ state: 'detached', timeout: 10000 });
+  await verifyThroughLocalMail(page, EMAIL);
   await page.getByText('Email address verification completed.', { exact: true }).waitFor({ timeout: 5000 });
   await page.getByLabel('linked e-mail').waitFor({ timeout: 10000 });
   if (lastUid(consoleLines) !== uid) throw new Error('Adding e-mail changed the account');

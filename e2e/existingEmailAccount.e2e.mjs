@@ -1,6 +1,7 @@
 // A person with an e-mail account signs out, chooses a cat again (a new anonymous account), and
 // on the account page chooses "Already have an account?" with that address and password: the
 // existing-account dialog offers the switch, and confirming it opens the e-mail account again.
+import { verifyThroughLocalMail } from './mailBox.mjs';
 import { lastUid } from './signedInUser.mjs';
 
 const EMAIL = 'tama@example.com';
@@ -25,7 +26,8 @@ export default async function existingEmailAccount({ page, baseUrl, screenshot, 
   await page.getByLabel('anonymous upgrade form').waitFor({ timeout: 20000 });
   await fillForm(page, 'submit Sign Up');
   await page.getByTestId('email-verification-dialog').waitFor({ timeout: 20000 });
-  await page.getByTestId('email-verification-dialog').getByLabel('Cancel', { exact: true }).click();
+  // A verified address: an unverified one would keep the person at the verification screen.
+  await verifyThroughLocalMail(page, EMAIL);
   await page.getByLabel('linked e-mail').waitFor({ timeout: 10000 });
 
   await page.getByLabel('Sign Out', { exact: true }).click();
