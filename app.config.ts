@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { withFirebasePodsFromCocoaPods } from './plugins/withFirebasePodsFromCocoaPods';
+
 /**
  * Build settings. The back end is the embedded one unless Firebase options are
  * given through the environment (see README, "A real Firebase project").
@@ -15,6 +17,49 @@ const SAMPLE_ADMOB_APP_IDS = {
   ios: 'ca-app-pub-3940256099942544~1458002511',
 };
 
+/** The Firebase build: its options select the Firebase adapters (src/platform/index.ts). */
+const firebaseBuild = Boolean(env.EXPO_PUBLIC_FIREBASE_API_KEY);
+
+/** The platform files of the Firebase project, as paths from the project root. */
+const googleServicesFiles = {
+  android: env.PURRLO_GOOGLE_SERVICES_JSON || undefined,
+  ios: env.PURRLO_GOOGLE_SERVICE_INFO_PLIST || undefined,
+};
+
+/**
+ * The URL scheme that takes Google sign-in back to the app on iOS: a setting of its own, else the
+ * iOS OAuth client id reversed (what GoogleService-Info.plist calls REVERSED_CLIENT_ID).
+ */
+function googleIosUrlScheme(): string | undefined {
+  if (env.PURRLO_GOOGLE_IOS_URL_SCHEME) return env.PURRLO_GOOGLE_IOS_URL_SCHEME;
+  const suffix = '.apps.googleusercontent.com';
+  const clientId = env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID;
+  return clientId?.endsWith(suffix) ? `com.googleusercontent.apps.${clientId.slice(0, -suffix.length)}` : undefined;
+}
+
+/**
+ * React Native Firebase's iOS pods are linked in every build (they are dependencies), and the
+ * Firebase iOS SDK needs static frameworks, installed through CocoaPods (its Swift packages
+ * cannot be linked statically).
+ */
+const RNFB_IOS_PODS = ['RNFBApp', 'RNFBAnalytics', 'RNFBAppCheck', 'RNFBCrashlytics', 'RNFBMessaging'];
+
+/** React Native Firebase's own set-up: the project's files, crash reports' build step, App Check. */
+const firebasePlugins: NonNullable<ExpoConfig['plugins']> = firebaseBuild
+  ? [
+      ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+      '@react-native-firebase/crashlytics',
+      '@react-native-firebase/messaging',
+      '@react-native-firebase/app-check',
+    ]
+  : [];
+
+/** Google sign-in reads the URL scheme from GoogleService-Info.plist unless it is given. */
+const iosUrlScheme = firebaseBuild ? googleIosUrlScheme() : undefined;
+const googleSignInPlugin: NonNullable<ExpoConfig['plugins']>[number] = iosUrlScheme
+  ? ['@react-native-google-signin/google-signin', { iosUrlScheme }]
+  : '@react-native-google-signin/google-signin';
+
 const config: ExpoConfig = {
   name: 'Purrlo',
   slug: 'purrlo',
@@ -22,10 +67,19 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   scheme: 'purrlo',
-  ios: { bundleIdentifier: env.PURRLO_IOS_BUNDLE_ID ?? 'app.purrlo', supportsTablet: false },
-  android: { package: env.PURRLO_ANDROID_PACKAGE ?? 'app.purrlo' },
+  ios: {
+    bundleIdentifier: env.PURRLO_IOS_BUNDLE_ID ?? 'app.purrlo',
+    supportsTablet: false,
+    ...(firebaseBuild && { googleServicesFile: googleServicesFiles.ios }),
+  },
+  android: {
+    package: env.PURRLO_ANDROID_PACKAGE ?? 'app.purrlo',
+    ...(firebaseBuild && { googleServicesFile: googleServicesFiles.android }),
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
+    ['expo-build-properties', { ios: { useFrameworks: 'static', forceStaticLinking: RNFB_IOS_PODS } }],
+    ...firebasePlugins,
     'expo-localization',
     'expo-sqlite',
     'expo-audio',
@@ -36,7 +90,7 @@ const config: ExpoConfig = {
     'expo-tracking-transparency',
     ['expo-notifications', { sounds: ['./assets/sounds/meow.mp3'] }],
     'react-native-edge-to-edge',
-    '@react-native-google-signin/google-signin',
+    googleSignInPlugin,
     [
       'react-native-google-mobile-ads',
       {
@@ -78,4 +132,5 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+// The embedded build has no Firebase project, but links the same pods.
+export default firebaseBuild ? config : withFirebasePodsFromCocoaPods(config);

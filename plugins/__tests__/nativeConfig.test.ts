@@ -20,8 +20,8 @@ type Manifest = {
   }[];
 };
 type Introspected = {
-  ios: { infoPlist: Record<string, unknown>; entitlements?: Record<string, unknown> };
-  android: Record<string, unknown>;
+  ios: { googleServicesFile?: string };
+  android: { googleServicesFile?: string };
   plugins: (string | [string, unknown])[];
   _internal: {
     modResults: { android: { manifest: { manifest: Manifest } }; ios: { infoPlist: Record<string, unknown> } };
@@ -34,6 +34,11 @@ const FIREBASE_ENV = {
   EXPO_PUBLIC_FIREBASE_APP_ID: '1:123:ios:abc',
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'purrlo-test',
   EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: '123-abcdef.apps.googleusercontent.com',
+};
+/** The project's platform files, as a build names them. */
+const FILES_ENV = {
+  PURRLO_GOOGLE_SERVICES_JSON: './plugins/__tests__/fixtures/google-services.json',
+  PURRLO_GOOGLE_SERVICE_INFO_PLIST: './plugins/__tests__/fixtures/GoogleService-Info.plist',
 };
 
 async function introspect(settings: Record<string, string>): Promise<Introspected> {
@@ -59,6 +64,19 @@ beforeAll(async () => {
   [builds.embedded, builds.firebase] = await Promise.all([introspect({}), introspect(FIREBASE_ENV)]);
 }, 120_000);
 
+const pluginNames = (build: Introspected) =>
+  build.plugins.map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
+const pluginOptions = (build: Introspected, name: string) =>
+  (build.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === name) as [string, unknown] | undefined)?.[1];
+const RNFB_PLUGINS = [
+  '@react-native-firebase/app',
+  '@react-native-firebase/crashlytics',
+  '@react-native-firebase/messaging',
+  '@react-native-firebase/app-check',
+];
+const urlSchemes = (build: Introspected) =>
+  (infoPlist(build).CFBundleURLTypes as { CFBundleURLSchemes: string[] }[]).flatMap((type) => type.CFBundleURLSchemes);
+
 const infoPlist = (build: Introspected) => build._internal.modResults.ios.infoPlist;
 const manifest = (build: Introspected) => build._internal.modResults.android.manifest.manifest;
 const metaData = (build: Introspected, name: string) =>
@@ -70,6 +88,37 @@ describe.each(['embedded', 'firebase'] as const)('the %s build’s native config
     expect(infoPlist(build).GADApplicationIdentifier).toBe('ca-app-pub-3940256099942544~1458002511');
     expect(metaData(build, 'com.google.android.gms.ads.APPLICATION_ID')).toBe('ca-app-pub-3940256099942544~3347511713');
   });
+
+  it('builds the iOS pods as static frameworks, first of all plugins, as React Native Firebase needs', () => {
+    const build = builds[name];
+    expect(pluginNames(build)[0]).toBe('expo-build-properties');
+    expect(pluginOptions(build, 'expo-build-properties')).toEqual({
+      ios: { useFrameworks: 'static', forceStaticLinking: expect.arrayContaining(['RNFBApp', 'RNFBMessaging']) },
+    });
+  });
+});
+
+describe('the Firebase set-up', () => {
+  it('is wired in the Firebase build only', () => {
+    expect(pluginNames(builds.firebase)).toEqual(expect.arrayContaining(RNFB_PLUGINS));
+    expect(pluginOptions(builds.firebase, '@react-native-firebase/app')).toEqual({ ios: { disableSPM: true } });
+    for (const plugin of RNFB_PLUGINS) expect(pluginNames(builds.embedded)).not.toContain(plugin);
+    expect(builds.embedded.ios.googleServicesFile).toBeUndefined();
+    expect(builds.embedded.android.googleServicesFile).toBeUndefined();
+  });
+
+  it('declares Google sign-in’s iOS URL scheme from the iOS client id when no project file is given', () => {
+    expect(builds.firebase.ios.googleServicesFile).toBeUndefined();
+    expect(urlSchemes(builds.firebase)).toContain('com.googleusercontent.apps.123-abcdef');
+  });
+
+  it('takes the project files and a URL scheme of its own from the settings', async () => {
+    const scheme = 'com.googleusercontent.apps.own';
+    const build = await introspect({ ...FIREBASE_ENV, ...FILES_ENV, PURRLO_GOOGLE_IOS_URL_SCHEME: scheme });
+    expect(build.android.googleServicesFile).toBe(FILES_ENV.PURRLO_GOOGLE_SERVICES_JSON);
+    expect(build.ios.googleServicesFile).toBe(FILES_ENV.PURRLO_GOOGLE_SERVICE_INFO_PLIST);
+    expect(urlSchemes(build)).toContain(scheme);
+  }, 60_000);
 });
 
 it('takes the AdMob app ids of the settings', async () => {
