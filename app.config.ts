@@ -88,7 +88,14 @@ const config: ExpoConfig = {
     'expo-web-browser',
     'expo-mail-composer',
     'expo-tracking-transparency',
-    ['expo-notifications', { sounds: ['./assets/sounds/meow.mp3'] }],
+    [
+      'expo-notifications',
+      {
+        sounds: ['./assets/sounds/meow.mp3'],
+        // Cats' data messages wake the app on iOS to be shown as local notifications (Firebase build).
+        enableBackgroundRemoteNotifications: firebaseBuild,
+      },
+    ],
     'react-native-edge-to-edge',
     googleSignInPlugin,
     [

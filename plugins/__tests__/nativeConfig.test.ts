@@ -112,6 +112,11 @@ describe('the Firebase set-up', () => {
     expect(urlSchemes(builds.firebase)).toContain('com.googleusercontent.apps.123-abcdef');
   });
 
+  it('lets cats’ data messages wake the app on iOS, in the Firebase build only', () => {
+    expect(infoPlist(builds.firebase).UIBackgroundModes).toContain('remote-notification');
+    expect(infoPlist(builds.embedded).UIBackgroundModes ?? []).not.toContain('remote-notification');
+  });
+
   it('takes the project files and a URL scheme of its own from the settings', async () => {
     const scheme = 'com.googleusercontent.apps.own';
     const build = await introspect({ ...FIREBASE_ENV, ...FILES_ENV, PURRLO_GOOGLE_IOS_URL_SCHEME: scheme });
