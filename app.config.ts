@@ -60,6 +60,69 @@ const googleSignInPlugin: NonNullable<ExpoConfig['plugins']>[number] = iosUrlSch
   ? ['@react-native-google-signin/google-signin', { iosUrlScheme }]
   : '@react-native-google-signin/google-signin';
 
+/** The purpose strings the system shows when the app asks for a permission. */
+const PURPOSES = {
+  tracking:
+    'Purrlo shows ads in the living room and for extra Kibbits. Allowing tracking lets those ads suit your interests; the app works the same either way.',
+  photos: 'Purrlo opens your photos so you can pick a picture to send to your cat.',
+};
+
+/**
+ * The ad networks that may attribute installs from the app's ads on iOS: Google's own and the
+ * buyers Google's ad network lists for SKAdNetwork.
+ */
+const SK_AD_NETWORK_ITEMS = [
+  'cstr6suwn9',
+  '4fzdc2evr5',
+  '2fnua5tdw4',
+  'ydx93a7ass',
+  'p78axxw29g',
+  'v72qych5uu',
+  'ludvb6z3bs',
+  'cp8zw746q7',
+  '3sh42y64q3',
+  'c6k4g5qg8m',
+  's39g8k73mm',
+  '3qy4746246',
+  'f38h382jlk',
+  'hs6bdukanm',
+  'mlmmfzh3r3',
+  'v4nxqhlyqp',
+  'wzmmz9fp6w',
+  'su67r6k2v3',
+  'yclnxrl5pm',
+  't38b2kh725',
+  '7ug5zh24hu',
+  'gta9lk7p23',
+  'vutu7akeur',
+  'y5ghdn5j9k',
+  'v9wttpbfk9',
+  'n38lu8286q',
+  '47vhws6wlr',
+  'kbd757ywx3',
+  '9t245vhmpl',
+  'a2p9lx4jpn',
+  '22mmun2rn5',
+  '44jx6755aq',
+  'k674qkevps',
+  '4468km3ulz',
+  '2u9pt9hc89',
+  '8s468mfl3y',
+  'klf5c3l5u5',
+  'ppxm28t8ap',
+  'kbmxgpxpgc',
+  'uw77j35x4d',
+  '578prtvx9j',
+  '4dzt52r2t5',
+  'tl55sbb4fm',
+  'c3frkrj4fj',
+  'e5fvkxwrpn',
+  '8c4e2ghe7u',
+  '3rd42ekr43',
+  '97r2b46745',
+  '3qcr597p9d',
+].map((id) => `${id}.skadnetwork`);
+
 const config: ExpoConfig = {
   name: 'Purrlo',
   slug: 'purrlo',
@@ -82,12 +145,15 @@ const config: ExpoConfig = {
     ...firebasePlugins,
     'expo-localization',
     'expo-sqlite',
-    'expo-audio',
+    // The app plays sounds and music in the foreground only, and records nothing.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
+    // Pictures come from the photo library; the camera is never opened.
+    ['expo-image-picker', { photosPermission: PURPOSES.photos, cameraPermission: false, microphonePermission: false }],
     'expo-font',
     'expo-sharing',
     'expo-web-browser',
     'expo-mail-composer',
-    'expo-tracking-transparency',
+    ['expo-tracking-transparency', { userTrackingPermission: PURPOSES.tracking }],
     [
       'expo-notifications',
       {
@@ -103,6 +169,8 @@ const config: ExpoConfig = {
       {
         androidAppId: env.PURRLO_ADMOB_ANDROID_APP_ID || SAMPLE_ADMOB_APP_IDS.android,
         iosAppId: env.PURRLO_ADMOB_IOS_APP_ID || SAMPLE_ADMOB_APP_IDS.ios,
+        skAdNetworkItems: SK_AD_NETWORK_ITEMS,
+        userTrackingUsageDescription: PURPOSES.tracking,
       },
     ],
   ],

@@ -98,6 +98,47 @@ describe.each(['embedded', 'firebase'] as const)('the %s build’s native config
   });
 });
 
+const permissions = (build: Introspected) =>
+  new Map(
+    (manifest(build)['uses-permission'] ?? []).map((item) => [item.$['android:name'], item.$['tools:node'] ?? 'kept']),
+  );
+
+describe.each(['embedded', 'firebase'] as const)('what the %s build declares to the stores', (name) => {
+  it('asks iOS for the photo library and tracking only, in the app’s own words', () => {
+    const plist = infoPlist(builds[name]);
+    expect(plist).not.toHaveProperty('NSMicrophoneUsageDescription');
+    expect(plist).not.toHaveProperty('NSCameraUsageDescription');
+    for (const key of ['NSPhotoLibraryUsageDescription', 'NSUserTrackingUsageDescription']) {
+      expect(plist[key]).toMatch(/^Purrlo /);
+    }
+  });
+
+  it('plays no audio in the background and records none', () => {
+    const build = builds[name];
+    expect(infoPlist(build).UIBackgroundModes ?? []).not.toContain('audio');
+    const declared = permissions(build);
+    expect(declared.get('android.permission.RECORD_AUDIO')).toBe('remove');
+    expect(declared.get('android.permission.CAMERA')).toBe('remove');
+    expect([...declared.keys()].filter((permission) => permission.includes('FOREGROUND_SERVICE'))).toEqual([]);
+    expect(manifest(build).application[0].service ?? []).toEqual([]);
+  });
+
+  it('keeps the Android permissions the app’s own parts need', () => {
+    const declared = permissions(builds[name]);
+    for (const permission of ['android.permission.INTERNET', 'android.permission.SYSTEM_ALERT_WINDOW']) {
+      expect(declared.get(permission)).toBe('kept');
+    }
+  });
+
+  it('lists the ad network’s SKAdNetwork identifiers', () => {
+    const items = infoPlist(builds[name]).SKAdNetworkItems as { SKAdNetworkIdentifier: string }[];
+    const ids = items.map((item) => item.SKAdNetworkIdentifier);
+    expect(ids).toContain('cstr6suwn9.skadnetwork');
+    expect(ids.every((id) => /^[a-z0-9]+\.skadnetwork$/.test(id))).toBe(true);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});
+
 describe('the Firebase set-up', () => {
   it('is wired in the Firebase build only', () => {
     expect(pluginNames(builds.firebase)).toEqual(expect.arrayContaining(RNFB_PLUGINS));
