@@ -157,6 +157,8 @@ const config: ExpoConfig = {
     [
       'expo-notifications',
       {
+        // The small icon: our cat's head in white on transparent (tools/make-notify-icon.mjs).
+        icon: './assets/images/notify_icon.png',
         sounds: ['./assets/sounds/meow.mp3'],
         // Cats' data messages wake the app on iOS to be shown as local notifications (Firebase build).
         enableBackgroundRemoteNotifications: firebaseBuild,

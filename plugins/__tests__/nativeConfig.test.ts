@@ -2,8 +2,11 @@
  * @jest-environment node
  */
 import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
+
+import { PNG } from 'pngjs';
 
 /**
  * What prebuild would write into each build's Info.plist and AndroidManifest.xml, as Expo's
@@ -77,10 +80,14 @@ const RNFB_PLUGINS = [
 const urlSchemes = (build: Introspected) =>
   (infoPlist(build).CFBundleURLTypes as { CFBundleURLSchemes: string[] }[]).flatMap((type) => type.CFBundleURLSchemes);
 
+const NOTIFY_ICON = './assets/images/notify_icon.png';
 const infoPlist = (build: Introspected) => build._internal.modResults.ios.infoPlist;
 const manifest = (build: Introspected) => build._internal.modResults.android.manifest.manifest;
 const metaData = (build: Introspected, name: string) =>
   manifest(build).application[0]['meta-data']?.find((item) => item.$['android:name'] === name)?.$['android:value'];
+
+const metaDataResource = (build: Introspected, name: string) =>
+  manifest(build).application[0]['meta-data']?.find((item) => item.$['android:name'] === name)?.$['android:resource'];
 
 describe.each(['embedded', 'firebase'] as const)('the %s build’s native configuration', (name) => {
   it('names an AdMob app id on both platforms, Google’s sample ones without settings', () => {
@@ -136,6 +143,31 @@ describe.each(['embedded', 'firebase'] as const)('what the %s build declares to 
     expect(ids).toContain('cstr6suwn9.skadnetwork');
     expect(ids.every((id) => /^[a-z0-9]+\.skadnetwork$/.test(id))).toBe(true);
     expect(new Set(ids).size).toBe(ids.length);
+  });
+});
+
+describe('the notifications’ small icon', () => {
+  it.each(['embedded', 'firebase'] as const)('is the app’s own drawing in the %s build', (name) => {
+    expect(pluginOptions(builds[name], 'expo-notifications')).toMatchObject({ icon: NOTIFY_ICON });
+    for (const key of [
+      'expo.modules.notifications.default_notification_icon',
+      'com.google.firebase.messaging.default_notification_icon',
+    ]) {
+      expect(metaDataResource(builds[name], key)).toBe('@drawable/notification_icon');
+    }
+  });
+
+  it('is white on a transparent ground, as Android draws small icons from their alpha', () => {
+    const icon = PNG.sync.read(readFileSync(path.join(root, NOTIFY_ICON)));
+    expect(icon.width).toBe(icon.height);
+    expect(icon.width).toBeGreaterThanOrEqual(96);
+    const alphas = new Set<number>();
+    for (let i = 0; i < icon.data.length; i += 4) {
+      if (icon.data[i + 3] > 0) expect([icon.data[i], icon.data[i + 1], icon.data[i + 2]]).toEqual([255, 255, 255]);
+      alphas.add(icon.data[i + 3]);
+    }
+    expect(alphas).toContain(0);
+    expect(alphas).toContain(255);
   });
 });
 
