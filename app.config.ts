@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { withFirebasePodsFromCocoaPods } from './plugins/withFirebasePodsFromCocoaPods';
+import { withNativeBuildChecks } from './plugins/withNativeBuildChecks';
 
 /**
  * Build settings. The back end is the embedded one unless Firebase options are
@@ -210,4 +211,4 @@ const config: ExpoConfig = {
 };
 
 // The embedded build has no Firebase project, but links the same pods.
-export default firebaseBuild ? config : withFirebasePodsFromCocoaPods(config);
+export default withNativeBuildChecks(firebaseBuild ? config : withFirebasePodsFromCocoaPods(config));

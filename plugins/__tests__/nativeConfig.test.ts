@@ -23,10 +23,12 @@ type Manifest = {
   }[];
 };
 type Introspected = {
+  extra: { webHostUrl?: string; webSiteUrl?: string };
   ios: { googleServicesFile?: string };
   android: { googleServicesFile?: string };
   plugins: (string | [string, unknown])[];
   _internal: {
+    pluginHistory: Record<string, unknown>;
     modResults: { android: { manifest: { manifest: Manifest } }; ios: { infoPlist: Record<string, unknown> } };
   };
 };
@@ -144,6 +146,16 @@ describe.each(['embedded', 'firebase'] as const)('what the %s build declares to 
     expect(ids.every((id) => /^[a-z0-9]+\.skadnetwork$/.test(id))).toBe(true);
     expect(new Set(ids).size).toBe(ids.length);
   });
+});
+
+describe('the web addresses of a phone build', () => {
+  it.each(['embedded', 'firebase'] as const)(
+    'are checked when the %s build is prebuilt, and introspection works without them',
+    (name) => {
+      expect(builds[name].extra.webHostUrl).toBe('');
+      expect(builds[name]._internal.pluginHistory).toHaveProperty('purrlo-native-build-checks');
+    },
+  );
 });
 
 describe('the notifications’ small icon', () => {
