@@ -1,5 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { withFirebasePodsFromCocoaPods } from './plugins/withFirebasePodsFromCocoaPods';
+import { withNativeBuildChecks } from './plugins/withNativeBuildChecks';
+
 /**
  * Build settings. The back end is the embedded one unless Firebase options are
  * given through the environment (see README, "A real Firebase project").
@@ -15,6 +18,112 @@ const SAMPLE_ADMOB_APP_IDS = {
   ios: 'ca-app-pub-3940256099942544~1458002511',
 };
 
+/** The Firebase build: its options select the Firebase adapters (src/platform/index.ts). */
+const firebaseBuild = Boolean(env.EXPO_PUBLIC_FIREBASE_API_KEY);
+
+/** The platform files of the Firebase project, as paths from the project root. */
+const googleServicesFiles = {
+  android: env.PURRLO_GOOGLE_SERVICES_JSON || undefined,
+  ios: env.PURRLO_GOOGLE_SERVICE_INFO_PLIST || undefined,
+};
+
+/**
+ * The URL scheme that takes Google sign-in back to the app on iOS: a setting of its own, else the
+ * iOS OAuth client id reversed (what GoogleService-Info.plist calls REVERSED_CLIENT_ID).
+ */
+function googleIosUrlScheme(): string | undefined {
+  if (env.PURRLO_GOOGLE_IOS_URL_SCHEME) return env.PURRLO_GOOGLE_IOS_URL_SCHEME;
+  const suffix = '.apps.googleusercontent.com';
+  const clientId = env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID;
+  return clientId?.endsWith(suffix) ? `com.googleusercontent.apps.${clientId.slice(0, -suffix.length)}` : undefined;
+}
+
+/**
+ * React Native Firebase's iOS pods are linked in every build (they are dependencies), and the
+ * Firebase iOS SDK needs static frameworks, installed through CocoaPods (its Swift packages
+ * cannot be linked statically).
+ */
+const RNFB_IOS_PODS = ['RNFBApp', 'RNFBAnalytics', 'RNFBAppCheck', 'RNFBCrashlytics', 'RNFBMessaging'];
+
+/** React Native Firebase's own set-up: the project's files, crash reports' build step, App Check. */
+const firebasePlugins: NonNullable<ExpoConfig['plugins']> = firebaseBuild
+  ? [
+      ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+      '@react-native-firebase/crashlytics',
+      '@react-native-firebase/messaging',
+      '@react-native-firebase/app-check',
+    ]
+  : [];
+
+/** Google sign-in reads the URL scheme from GoogleService-Info.plist unless it is given. */
+const iosUrlScheme = firebaseBuild ? googleIosUrlScheme() : undefined;
+const googleSignInPlugin: NonNullable<ExpoConfig['plugins']>[number] = iosUrlScheme
+  ? ['@react-native-google-signin/google-signin', { iosUrlScheme }]
+  : '@react-native-google-signin/google-signin';
+
+/** The purpose strings the system shows when the app asks for a permission. */
+const PURPOSES = {
+  tracking:
+    'Purrlo shows ads in the living room and for extra Kibbits. Allowing tracking lets those ads suit your interests; the app works the same either way.',
+  photos: 'Purrlo opens your photos so you can pick a picture to send to your cat.',
+};
+
+/**
+ * The ad networks that may attribute installs from the app's ads on iOS: Google's own and the
+ * buyers Google's ad network lists for SKAdNetwork.
+ */
+const SK_AD_NETWORK_ITEMS = [
+  'cstr6suwn9',
+  '4fzdc2evr5',
+  '2fnua5tdw4',
+  'ydx93a7ass',
+  'p78axxw29g',
+  'v72qych5uu',
+  'ludvb6z3bs',
+  'cp8zw746q7',
+  '3sh42y64q3',
+  'c6k4g5qg8m',
+  's39g8k73mm',
+  '3qy4746246',
+  'f38h382jlk',
+  'hs6bdukanm',
+  'mlmmfzh3r3',
+  'v4nxqhlyqp',
+  'wzmmz9fp6w',
+  'su67r6k2v3',
+  'yclnxrl5pm',
+  't38b2kh725',
+  '7ug5zh24hu',
+  'gta9lk7p23',
+  'vutu7akeur',
+  'y5ghdn5j9k',
+  'v9wttpbfk9',
+  'n38lu8286q',
+  '47vhws6wlr',
+  'kbd757ywx3',
+  '9t245vhmpl',
+  'a2p9lx4jpn',
+  '22mmun2rn5',
+  '44jx6755aq',
+  'k674qkevps',
+  '4468km3ulz',
+  '2u9pt9hc89',
+  '8s468mfl3y',
+  'klf5c3l5u5',
+  'ppxm28t8ap',
+  'kbmxgpxpgc',
+  'uw77j35x4d',
+  '578prtvx9j',
+  '4dzt52r2t5',
+  'tl55sbb4fm',
+  'c3frkrj4fj',
+  'e5fvkxwrpn',
+  '8c4e2ghe7u',
+  '3rd42ekr43',
+  '97r2b46745',
+  '3qcr597p9d',
+].map((id) => `${id}.skadnetwork`);
+
 const config: ExpoConfig = {
   name: 'Purrlo',
   slug: 'purrlo',
@@ -22,26 +131,49 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   scheme: 'purrlo',
-  ios: { bundleIdentifier: env.PURRLO_IOS_BUNDLE_ID ?? 'app.purrlo', supportsTablet: false },
-  android: { package: env.PURRLO_ANDROID_PACKAGE ?? 'app.purrlo' },
+  ios: {
+    bundleIdentifier: env.PURRLO_IOS_BUNDLE_ID ?? 'app.purrlo',
+    supportsTablet: false,
+    ...(firebaseBuild && { googleServicesFile: googleServicesFiles.ios }),
+  },
+  android: {
+    package: env.PURRLO_ANDROID_PACKAGE ?? 'app.purrlo',
+    ...(firebaseBuild && { googleServicesFile: googleServicesFiles.android }),
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
+    ['expo-build-properties', { ios: { useFrameworks: 'static', forceStaticLinking: RNFB_IOS_PODS } }],
+    ...firebasePlugins,
     'expo-localization',
     'expo-sqlite',
-    'expo-audio',
+    // The app plays sounds and music in the foreground only, and records nothing.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
+    // Pictures come from the photo library; the camera is never opened.
+    ['expo-image-picker', { photosPermission: PURPOSES.photos, cameraPermission: false, microphonePermission: false }],
     'expo-font',
     'expo-sharing',
     'expo-web-browser',
     'expo-mail-composer',
-    'expo-tracking-transparency',
-    ['expo-notifications', { sounds: ['./assets/sounds/meow.mp3'] }],
+    ['expo-tracking-transparency', { userTrackingPermission: PURPOSES.tracking }],
+    [
+      'expo-notifications',
+      {
+        // The small icon: our cat's head in white on transparent (tools/make-notify-icon.mjs).
+        icon: './assets/images/notify_icon.png',
+        sounds: ['./assets/sounds/meow.mp3'],
+        // Cats' data messages wake the app on iOS to be shown as local notifications (Firebase build).
+        enableBackgroundRemoteNotifications: firebaseBuild,
+      },
+    ],
     'react-native-edge-to-edge',
-    '@react-native-google-signin/google-signin',
+    googleSignInPlugin,
     [
       'react-native-google-mobile-ads',
       {
         androidAppId: env.PURRLO_ADMOB_ANDROID_APP_ID || SAMPLE_ADMOB_APP_IDS.android,
         iosAppId: env.PURRLO_ADMOB_IOS_APP_ID || SAMPLE_ADMOB_APP_IDS.ios,
+        skAdNetworkItems: SK_AD_NETWORK_ITEMS,
+        userTrackingUsageDescription: PURPOSES.tracking,
       },
     ],
   ],
@@ -78,4 +210,5 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+// The embedded build has no Firebase project, but links the same pods.
+export default withNativeBuildChecks(firebaseBuild ? config : withFirebasePodsFromCocoaPods(config));

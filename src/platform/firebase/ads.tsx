@@ -1,4 +1,4 @@
-import { View, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import MobileAds, {
   AdEventType,
   InitializationState,
@@ -67,24 +67,63 @@ function handleOf(ad: RewardedAd): RewardedAdHandle {
 
 const loadedNative = new WeakMap<NativeAdHandle, NativeAd>();
 
-/** The host's native-ad layout: headline, media and the call to action. */
+/**
+ * The host's native-ad layout: the "Ad" badge beside the headline, the body, the media and the
+ * call to action, with colours of its own, since the box stays white under a dark system theme.
+ */
 function HostNativeAdView({ ad, width, height }: NativeAdViewProps) {
   const nativeAd = loadedNative.get(ad);
   if (!nativeAd) return null;
   return (
-    <NativeAdView nativeAd={nativeAd} style={{ width, height, backgroundColor: '#FFFFFF' }}>
-      <NativeAsset assetType={NativeAssetType.HEADLINE}>
-        <Text style={{ fontWeight: 'bold', margin: 8 }}>{nativeAd.headline}</Text>
-      </NativeAsset>
-      <NativeMediaView style={{ flex: 1 }} />
-      <View style={{ margin: 8 }}>
-        <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-          <Text>{nativeAd.callToAction}</Text>
+    <NativeAdView nativeAd={nativeAd} style={[styles.box, { width, height }]}>
+      <View style={styles.titleRow}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>Ad</Text>
+        </View>
+        <NativeAsset assetType={NativeAssetType.HEADLINE}>
+          <Text style={styles.headline} numberOfLines={1}>
+            {nativeAd.headline}
+          </Text>
         </NativeAsset>
       </View>
+      {nativeAd.body ? (
+        <NativeAsset assetType={NativeAssetType.BODY}>
+          <Text style={styles.body} numberOfLines={2}>
+            {nativeAd.body}
+          </Text>
+        </NativeAsset>
+      ) : null}
+      <NativeMediaView style={styles.media} />
+      {nativeAd.callToAction ? (
+        <View style={styles.actionRow}>
+          <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
+            <Text style={styles.action}>{nativeAd.callToAction}</Text>
+          </NativeAsset>
+        </View>
+      ) : null}
     </NativeAdView>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', margin: 8, marginBottom: 4 },
+  badge: { backgroundColor: '#F9A825', borderRadius: 3, paddingHorizontal: 4, marginRight: 6, minWidth: 18 },
+  badgeText: { color: '#212121', fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
+  headline: { color: '#212121', fontWeight: 'bold', flexShrink: 1 },
+  body: { color: '#424242', fontSize: 12, marginHorizontal: 8, marginBottom: 4 },
+  media: { flex: 1 },
+  actionRow: { margin: 8, alignItems: 'flex-end' },
+  action: {
+    color: '#FFFFFF',
+    backgroundColor: '#1565C0',
+    fontWeight: 'bold',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+});
 
 /** Google Mobile Ads on the device. */
 export function createFirebaseAds(): MobileAdsPort {
