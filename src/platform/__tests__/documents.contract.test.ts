@@ -558,3 +558,11 @@ describeDocumentStoreContract('local engine', async () => {
     now: () => new Date(ms),
   };
 });
+
+// Where the Firestore emulator runs (see the README), the same contract holds the Firebase
+// adapter and the shipped rules.
+if (process.env.FIRESTORE_EMULATOR_HOST) {
+  describeDocumentStoreContract('Firestore emulator', async () =>
+    (await import('../firebase/testing/emulators')).firestoreEmulatorFixture(),
+  );
+}
