@@ -565,7 +565,10 @@ describe('LocalAuth specifics', () => {
       const reopened = make({ persistence });
       await reopened.ready();
       expect(reopened.currentUser()).toBeNull();
-      expect(await codeOf(reopened.signInWithEmailAndPassword('leo@example.com', 'secret2'))).toBe('user-not-found');
+      // Not stored: with e-mail enumeration protection an unknown address reads as a wrong password.
+      expect(await codeOf(reopened.signInWithEmailAndPassword('leo@example.com', 'secret2'))).toBe(
+        'invalid-credential',
+      );
       await expect(reopened.signInWithEmailAndPassword('mia@example.com', 'secret1')).resolves.toBeDefined();
     },
   );
