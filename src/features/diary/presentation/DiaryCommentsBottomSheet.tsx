@@ -4,7 +4,7 @@ import {
   ActivityIndicator,
   Modal,
   Pressable,
-  ScrollView,
+  FlatList,
   StyleSheet,
   Text,
   TextInput,
@@ -24,6 +24,7 @@ import {
   diaryCommentPostingProvider,
   diaryCommentStateProvider,
 } from '../application/diaryProviders';
+import type { Comment } from '../domain/catDiary';
 import { markedIn, slashToUnderscore } from '../domain/dateFormatter';
 
 import { CommentListWidget } from './CommentListWidget';
@@ -88,7 +89,7 @@ export function DiaryCommentsBottomSheet({
   });
   const inset = useKeyboardHeight();
   const sizeRef = useRef(size);
-  const listRef = useRef<ScrollView>(null);
+  const listRef = useRef<FlatList<Comment>>(null);
   const commentsRef = useRef(comments);
   useEffect(() => {
     sizeRef.current = size;
