@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+
+import { subscribeSystemBack } from './systemBack';
 
 /** While `active`, the system back action runs `onBack` instead of leaving the page. */
 export function useSystemBack(active: boolean, onBack: () => void): void {
@@ -7,12 +8,5 @@ export function useSystemBack(active: boolean, onBack: () => void): void {
   useEffect(() => {
     latest.current = onBack;
   });
-  useEffect(() => {
-    if (!active) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [active]);
+  useEffect(() => (active ? subscribeSystemBack(() => latest.current()) : undefined), [active]);
 }
