@@ -1,8 +1,10 @@
 // Sample content of the local web host: the cats' diary for three weeks of December 2026,
-// comments in both of the host's forms, recipes in Markdown and announcements in three languages.
-// Everything here is written and drawn for this project.
+// comments in both of the host's forms, recipes in Markdown and announcements, in each of the
+// app's 16 languages. Everything here is written and drawn for this project.
 import { catSvg } from '../assets/cats.mjs';
 import { flower, heartPath, starPath, svg, svgBody, THIN } from '../assets/drawing.mjs';
+
+import { TEXTS } from './languages.mjs';
 
 /** One entry per day; `cat` 0, 1 or 2; `image` false for an entry without a picture. */
 const DIARY = [
@@ -203,6 +205,15 @@ const SAMPLE_COMMENTS = [
   'Mine does the same, word for word, comma and all',
 ];
 
+/** An entry's text by language: its own English and Japanese, and a line for its kind of day. */
+function diaryTexts(picture, en, ja) {
+  const texts = { en, ja };
+  for (const [lang, { diary }] of Object.entries(TEXTS)) {
+    if (diary) texts[lang] = diary[picture || 'rain'];
+  }
+  return texts;
+}
+
 /** Entries keyed by their legacy date key, with the host's counters and comments. */
 export function createDiary() {
   const entries = new Map();
@@ -223,7 +234,7 @@ export function createDiary() {
       cat,
       image: picture ? `/static/diary/${key}.svg` : '',
       picture,
-      text: { en, ja },
+      text: diaryTexts(picture, en, ja),
       pawlike: (day * 5) % 11,
       next: next ? hostDate(DIARY_YEAR, DIARY_MONTH, next[0], index + 1) : '',
       prev: prev ? hostDate(DIARY_YEAR, DIARY_MONTH, prev[0], index) : '',
@@ -312,6 +323,18 @@ export const RECIPES = [
 
 export const LATEST_RECIPE = ' 12\n';
 
+/**
+ * A recipe's name and Markdown in a language: English as written above; another language of the
+ * app its own name and method; a language the host does not know, English.
+ */
+export function localRecipe(recipe, lang) {
+  const texts = lang === 'en' ? undefined : TEXTS[lang];
+  const index = RECIPES.findIndex((r) => r.no === recipe.no);
+  const name = texts?.recipes[index];
+  if (!texts || name === undefined) return { name: recipe.name, recipe: recipe.recipe };
+  return { name, recipe: `# ${name}\n\n${texts.method}\n` };
+}
+
 /** The picture of one recipe: a plate with its colour of food. */
 export function recipePicture(recipe) {
   return svg(
@@ -326,6 +349,17 @@ export function recipePicture(recipe) {
 
 /** Announcements per language, oldest first, dates in Japan time. */
 export const ANNOUNCEMENTS = {
+  ...Object.fromEntries(
+    Object.entries(TEXTS)
+      .filter(([, { info }]) => info?.length === 2)
+      .map(([lang, { info }]) => [
+        lang,
+        [
+          { date: '2026-12-01T10:00:00', message: info[0] },
+          { date: '2026-12-28T12:00:00', message: info[1] },
+        ],
+      ]),
+  ),
   ja: [
     { date: '2026-12-01T10:00:00', message: '12月の日記がはじまりました！毎日ねこたちの日記をお楽しみに。' },
     { date: '2026-12-01T18:30:00', message: '新しいレシピ「ツナのおにぎり」を公開しました。' },

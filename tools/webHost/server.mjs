@@ -14,6 +14,7 @@ import {
   diaryPicture,
   LATEST_RECIPE,
   legacyKey,
+  localRecipe,
   RECIPES,
   recipePicture,
 } from './content.mjs';
@@ -181,16 +182,17 @@ export async function startWebHost({ host = '127.0.0.1', port = 0 } = {}) {
       if (faulted('recipe.list', res)) return;
       json(
         res,
-        [...state.recipes.values()].map((r) =>
-          r.pawlike === null ? { no: r.no, name: r.name } : { no: r.no, name: r.name, pawlike: r.pawlike },
-        ),
+        [...state.recipes.values()].map((r) => {
+          const name = localRecipe(r, first).name;
+          return r.pawlike === null ? { no: r.no, name } : { no: r.no, name, pawlike: r.pawlike };
+        }),
       );
       return;
     }
     if (req.method === 'GET' && second === 'detail' && parts.length === 3) {
       if (faulted('recipe.detail', res)) return;
       const found = state.recipes.get(third);
-      if (found) json(res, { name: found.name, recipe: found.recipe, pawlike: found.pawlike ?? 0 });
+      if (found) json(res, { ...localRecipe(found, first), pawlike: found.pawlike ?? 0 });
       else send(res, 404, '{}');
       return;
     }

@@ -1,9 +1,10 @@
 import { atom, type Getter } from 'jotai';
 
+import { t } from '../../../i18n';
 import type { HapticsPort } from '../../../platform/haptics';
 import { platformAtom } from '../../../platform/platform';
 import { CommonPawlikeService } from '../../../shared/services/commonPawlikeService';
-import type { FeedbackContext } from '../../../shared/services/feedbackService';
+import { FeedbackService, type FeedbackContext } from '../../../shared/services/feedbackService';
 import { LanguageUtils, type LocaleLike } from '../../../shared/utils/languageUtils';
 import { StateNotifier } from '../../../shared/utils/stateNotifier';
 import { showKibbitSnackbar } from '../../economy/presentation/kibbitSnackbar';
@@ -239,7 +240,11 @@ export class DiaryController extends StateNotifier<DiaryControllerState> {
     setTimeout(scrollToBottom, SCROLL_AFTER_START_MS);
     try {
       const ok = await this.get(diaryCommentStateProvider).sendAction(diary.date, { user: record.uuid, comment: text });
-      if (!ok) return false;
+      if (!ok) {
+        // The comment was not taken: say so, as a refused like does, so the user can send it again.
+        await FeedbackService.showErrorFeedback(context, t.errorOccurred);
+        return false;
+      }
       await userService.currencyService.addKibbits(1);
       if (context.mounted) {
         this.haptics.lightImpact().catch(() => {});

@@ -1,5 +1,5 @@
-import { forwardRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { forwardRef, memo, useCallback, useState } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { Menu, Snackbar, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { useTranslations } from '../../../i18n';
@@ -9,7 +9,15 @@ import type { Comment } from '../domain/catDiary';
 import { _uuid2hue, buildCommentReportUrl, commentDisplayText } from './commentAvatar';
 import { DiaryIcon } from './diaryIcons';
 
-function CommentRow({ comment, date, onReportFailed }: { comment: Comment; date: string; onReportFailed: () => void }) {
+const CommentRow = memo(function CommentRow({
+  comment,
+  date,
+  onReportFailed,
+}: {
+  comment: Comment;
+  date: string;
+  onReportFailed: () => void;
+}) {
   const theme = useTheme();
   const texts = useTranslations();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -54,27 +62,38 @@ function CommentRow({ comment, date, onReportFailed }: { comment: Comment; date:
       </Menu>
     </View>
   );
-}
+});
 
-/** The entry's comments, at most half the screen high. */
-export const CommentListWidget = forwardRef<ScrollView, { date: string; comments: readonly Comment[] }>(
+const keyOf = (comment: Comment, index: number) => `${index}-${comment.uuid}`;
+
+/**
+ * The entry's comments, at most half the screen high. Only the rows on screen (and a few around
+ * them) are drawn, so an entry opens and scrolls alike with ten comments or fifty thousand.
+ */
+export const CommentListWidget = forwardRef<FlatList<Comment>, { date: string; comments: readonly Comment[] }>(
   function CommentListWidget({ date, comments }, ref) {
     const { height } = useWindowDimensions();
     const texts = useTranslations();
     const [reportFailed, setReportFailed] = useState(false);
+    const onReportFailed = useCallback(() => setReportFailed(true), []);
+    const renderItem = useCallback<ListRenderItem<Comment>>(
+      ({ item }) => <CommentRow comment={item} date={date} onReportFailed={onReportFailed} />,
+      [date, onReportFailed],
+    );
     if (comments.length === 0) return null;
     return (
       <>
-        <ScrollView ref={ref} style={{ maxHeight: height / 2, flexGrow: 0 }} accessibilityLabel="comment list">
-          {comments.map((comment, index) => (
-            <CommentRow
-              key={`${index}-${comment.uuid}`}
-              comment={comment}
-              date={date}
-              onReportFailed={() => setReportFailed(true)}
-            />
-          ))}
-        </ScrollView>
+        <FlatList
+          ref={ref}
+          data={comments}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={5}
+          style={{ maxHeight: height / 2, flexGrow: 0 }}
+          accessibilityLabel="comment list"
+        />
         <Snackbar visible={reportFailed} onDismiss={() => setReportFailed(false)}>
           {texts.errorOccurred}
         </Snackbar>

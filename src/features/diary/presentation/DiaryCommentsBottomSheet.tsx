@@ -1,28 +1,30 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Modal,
   Pressable,
-  ScrollView,
+  FlatList,
   StyleSheet,
   Text,
   TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Portal, useTheme } from 'react-native-paper';
 
 import { useTranslations } from '../../../i18n';
 import { TextSanitizer } from '../../../shared/utils/textSanitizer';
 import { useNotifierState } from '../../../shared/utils/useNotifierState';
 import { useKeyboardHeight } from '../../../shared/widgets/useKeyboardHeight';
 import { clamp, useSheetDrag } from '../../../shared/widgets/useSheetDrag';
+import { KibbitSnackbarHost } from '../../economy/presentation/kibbitSnackbar';
 import {
   diaryCommentListProvider,
   diaryCommentPostingProvider,
   diaryCommentStateProvider,
 } from '../application/diaryProviders';
+import type { Comment } from '../domain/catDiary';
 import { markedIn, slashToUnderscore } from '../domain/dateFormatter';
 
 import { CommentListWidget } from './CommentListWidget';
@@ -51,6 +53,8 @@ export interface DiaryCommentsBottomSheetProps {
   readonly onChangeText: (text: string) => void;
   readonly onSubmit: () => void;
   readonly onClosed: () => void;
+  /** The page's snack bar, shown above the sheet while it is open. */
+  readonly snackBar?: ReactNode;
 }
 
 /** The comments of one entry, the input for the user's one comment, and its states. */
@@ -60,6 +64,7 @@ export function DiaryCommentsBottomSheet({
   onChangeText,
   onSubmit,
   onClosed,
+  snackBar,
 }: DiaryCommentsBottomSheetProps) {
   const theme = useTheme();
   const texts = useTranslations();
@@ -84,7 +89,7 @@ export function DiaryCommentsBottomSheet({
   });
   const inset = useKeyboardHeight();
   const sizeRef = useRef(size);
-  const listRef = useRef<ScrollView>(null);
+  const listRef = useRef<FlatList<Comment>>(null);
   const commentsRef = useRef(comments);
   useEffect(() => {
     sizeRef.current = size;
@@ -115,67 +120,72 @@ export function DiaryCommentsBottomSheet({
   const change = (next: string) => onChangeText(TextSanitizer.sanitizeUTF16(next));
 
   // The sheet grows and pads for the keyboard itself, on every platform, so its modal does not
-  // avoid the keyboard as the shared sheet frame does on iOS.
+  // avoid the keyboard as the shared sheet frame does on iOS. The menus of its rows, the page's
+  // snack bar and the reward's notice are drawn in the modal's own layer, above the sheet.
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onClosed}>
-      <Pressable style={sheetStyles.backdrop} onPress={onClosed} accessibilityLabel="close comments" />
-      <View
-        style={[sheetStyles.sheet, { height: height * size, backgroundColor: theme.colors.surface }]}
-        accessibilityLabel="comments"
-      >
-        <View {...headerDrag}>
-          <View style={sheetStyles.handle} />
-          <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              {`コメント (${comments.length})`}
-            </Text>
-            <Pressable onPress={onClosed} accessibilityRole="button" accessibilityLabel="close">
-              <DiaryIcon name="close" size={24} color={theme.colors.onSurface} />
-            </Pressable>
+      <Portal.Host>
+        <Pressable style={sheetStyles.backdrop} onPress={onClosed} accessibilityLabel="close comments" />
+        <View
+          style={[sheetStyles.sheet, { height: height * size, backgroundColor: theme.colors.surface }]}
+          accessibilityLabel="comments"
+        >
+          <View {...headerDrag}>
+            <View style={sheetStyles.handle} />
+            <View style={styles.header}>
+              <Text style={styles.title} accessibilityRole="header">
+                {`コメント (${comments.length})`}
+              </Text>
+              <Pressable onPress={onClosed} accessibilityRole="button" accessibilityLabel="close">
+                <DiaryIcon name="close" size={24} color={theme.colors.onSurface} />
+              </Pressable>
+            </View>
+          </View>
+          <View style={styles.list}>
+            <CommentListWidget ref={listRef} date={date} comments={comments} />
+          </View>
+          <View style={{ paddingBottom: 16 + inset }}>
+            {isPosting ? (
+              <View style={styles.stateRow}>
+                <ActivityIndicator size="small" />
+                <Text>コメントを投稿中...</Text>
+              </View>
+            ) : hasCommented ? (
+              <View style={styles.stateRow}>
+                <DiaryIcon name="checkCircle" size={20} color={theme.colors.primary} />
+                <Text>{texts.alreadyCommented}</Text>
+              </View>
+            ) : (
+              <>
+                <View style={styles.inputRow}>
+                  <TextInput
+                    value={text}
+                    onChangeText={change}
+                    multiline
+                    placeholder={texts.inputComment}
+                    accessibilityLabel={texts.inputComment}
+                    style={[styles.input, { borderColor: theme.colors.outline, color: theme.colors.onSurface }]}
+                  />
+                  <Pressable
+                    onPress={isEmpty ? undefined : onSubmit}
+                    disabled={isEmpty}
+                    accessibilityRole="button"
+                    accessibilityLabel="send"
+                    accessibilityState={{ disabled: isEmpty }}
+                    style={styles.send}
+                  >
+                    <DiaryIcon name="send" size={24} color={isEmpty ? '#BDBDBD' : theme.colors.primary} />
+                  </Pressable>
+                </View>
+                <Text style={styles.note}>{texts.commentNote}</Text>
+                <Text style={styles.note}>{texts.commentNote2}</Text>
+              </>
+            )}
           </View>
         </View>
-        <View style={styles.list}>
-          <CommentListWidget ref={listRef} date={date} comments={comments} />
-        </View>
-        <View style={{ paddingBottom: 16 + inset }}>
-          {isPosting ? (
-            <View style={styles.stateRow}>
-              <ActivityIndicator size="small" />
-              <Text>コメントを投稿中...</Text>
-            </View>
-          ) : hasCommented ? (
-            <View style={styles.stateRow}>
-              <DiaryIcon name="checkCircle" size={20} color={theme.colors.primary} />
-              <Text>{texts.alreadyCommented}</Text>
-            </View>
-          ) : (
-            <>
-              <View style={styles.inputRow}>
-                <TextInput
-                  value={text}
-                  onChangeText={change}
-                  multiline
-                  placeholder={texts.inputComment}
-                  accessibilityLabel={texts.inputComment}
-                  style={[styles.input, { borderColor: theme.colors.outline, color: theme.colors.onSurface }]}
-                />
-                <Pressable
-                  onPress={isEmpty ? undefined : onSubmit}
-                  disabled={isEmpty}
-                  accessibilityRole="button"
-                  accessibilityLabel="send"
-                  accessibilityState={{ disabled: isEmpty }}
-                  style={styles.send}
-                >
-                  <DiaryIcon name="send" size={24} color={isEmpty ? '#BDBDBD' : theme.colors.primary} />
-                </Pressable>
-              </View>
-              <Text style={styles.note}>{texts.commentNote}</Text>
-              <Text style={styles.note}>{texts.commentNote2}</Text>
-            </>
-          )}
-        </View>
-      </View>
+        {snackBar}
+        <KibbitSnackbarHost />
+      </Portal.Host>
     </Modal>
   );
 }

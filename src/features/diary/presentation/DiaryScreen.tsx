@@ -124,30 +124,29 @@ export function DiaryScreen() {
 
   const submitComment = useCallback(async () => {
     const text = commentText.trim();
-    try {
-      await controller.postComment(
-        context,
-        text,
-        () => DiaryCommentsBottomSheet.scrollToBottom(),
-        () =>
-          context.showSnackBar({
-            message: translations.errorOccurred,
-            backgroundColor: ERROR_RED,
-            floating: true,
-            icon: 'error',
-            bold: true,
-          }),
-        () =>
-          context.showSnackBar({
-            message: translations.loginRequired,
-            backgroundColor: LOGIN_ORANGE,
-            floating: true,
-            bold: true,
-          }),
-      );
-    } finally {
-      setCommentText('');
-    }
+    const showError = () =>
+      context.showSnackBar({
+        message: translations.errorOccurred,
+        backgroundColor: ERROR_RED,
+        floating: true,
+        icon: 'error',
+        bold: true,
+      });
+    const posted = await controller.postComment(
+      context,
+      text,
+      () => DiaryCommentsBottomSheet.scrollToBottom(),
+      showError,
+      () =>
+        context.showSnackBar({
+          message: translations.loginRequired,
+          backgroundColor: LOGIN_ORANGE,
+          floating: true,
+          bold: true,
+        }),
+    );
+    // Only a comment the host took is cleared; any other text stays to be sent again.
+    if (posted) setCommentText('');
   }, [commentText, context, controller, translations]);
 
   const content = () => {
@@ -211,9 +210,11 @@ export function DiaryScreen() {
           onChangeText={setCommentText}
           onSubmit={() => void submitComment()}
           onClosed={() => setCommentsOpen(false)}
+          snackBar={host}
         />
-      ) : null}
-      {host}
+      ) : (
+        host
+      )}
     </View>
   );
 }

@@ -42,7 +42,7 @@ interface PointerLike {
  * than up or down, from the point where it went down, and ends when that pointer is lifted.
  * Every drag is measured from its own start.
  */
-class HorizontalDragTracker {
+export class HorizontalDragTracker {
   private start: { x: number; y: number; id: number | undefined } | null = null;
   private dragging = false;
   private previous: Sample | null = null;

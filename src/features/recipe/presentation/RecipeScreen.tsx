@@ -1,15 +1,6 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
 import { useTranslationScope, type AppLocale } from '../../../i18n';
@@ -32,6 +23,7 @@ import { RecipeRepositoryImpl } from '../application/recipeRepository';
 import { RecipeDetailInfo, type RecipeListItem } from '../domain/recipe';
 
 import { RecipeDetailScreen } from './RecipeDetailScreen';
+import { useSystemBack } from './useSystemBack';
 
 type Store = ReturnType<typeof useStore>;
 
@@ -160,15 +152,8 @@ export function RecipeScreen() {
   const selected = useAtomValue(selectedRecipeProvider);
   const setSelected = useSetAtom(selectedRecipeProvider);
 
-  // The system back gesture returns from a recipe to the list instead of leaving the page.
-  useEffect(() => {
-    if (selected === null) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setSelected(null);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [selected, setSelected]);
+  // The system back (in a browser, its Back) returns from a recipe to the list instead of leaving the page.
+  useSystemBack(selected !== null, () => setSelected(null));
 
   return (
     <View style={styles.page} accessibilityLabel="RecipeScreen">

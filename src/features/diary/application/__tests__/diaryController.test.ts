@@ -158,6 +158,25 @@ describe('postComment', () => {
     expect(calls).toEqual(['noUserData']);
   });
 
+  it('shows the error and rewards nothing when the host refuses the comment', async () => {
+    const uid = await env.bed.signIn();
+    await controller.loadDiary('en', '2026/12/04', ERROR);
+    env.bed.host.faults.set('diary.comment', 'fail');
+    const shown = context();
+    const calls: string[] = [];
+    const posted = await controller.postComment(
+      shown,
+      'hi',
+      () => calls.push('scroll'),
+      () => calls.push('noUserData'),
+      () => calls.push('loginRequired'),
+    );
+    expect(posted).toBe(false);
+    expect(shown.notices).toEqual([expect.objectContaining({ message: ERROR, icon: 'error' })]);
+    expect((await env.bed.record(uid))?.kibbits).toBe(10);
+    expect(env.bed.store.get(diaryCommentPostingProvider).isPosting('2026/12/04')).toBe(false);
+  });
+
   it('refuses while a comment for the date is being posted', async () => {
     await env.bed.signIn();
     await controller.loadDiary('en', '2026/12/04', ERROR);

@@ -52,7 +52,7 @@ it('shows an error with retry and does not load again by itself', async () => {
   expect(await screen.findByText(/The year is almost over/)).toBeTruthy();
 });
 
-it('keeps a typed comment across closing the sheet and clears it after a refused send', async () => {
+it('keeps a typed comment across closing the sheet and after a refused send, and clears it once posted', async () => {
   await env.bed.signIn();
   await showDiary();
   fireEvent.press(button(/^comments \d+$/));
@@ -71,8 +71,22 @@ it('keeps a typed comment across closing the sheet and clears it after a refused
   await act(async () => {
     fireEvent.press(button('send'));
   });
-  await waitFor(() => expect(screen.getByLabelText('Please input your comment...').props.value).toBe(''));
+  // The refusal is said, and the text waits to be sent again.
+  expect(await screen.findByText('An error occurred')).toBeTruthy();
+  expect(screen.getByLabelText('Please input your comment...').props.value).toBe('Sleep well');
   expect(screen.getByText('コメント (1)')).toBeTruthy();
+
+  env.bed.host.faults.clear('diary.comment');
+  await act(async () => {
+    fireEvent.press(button('send'));
+  });
+  expect(await screen.findByText('This diary has already been commented on')).toBeTruthy();
+  expect(screen.getByText('コメント (2)')).toBeTruthy();
+  fireEvent.press(button('close'));
+  await waitFor(() => expect(screen.queryByLabelText('comments')).toBeNull());
+  fireEvent.press(button(/^comments \d+$/));
+  await screen.findByText('コメント (2)');
+  expect(screen.queryByDisplayValue('Sleep well')).toBeNull();
 });
 
 it('pauses the music with the app and resumes it', async () => {

@@ -17,7 +17,7 @@ import { headerReleaseSize, keyboardSheetTarget } from '../DiaryCommentsBottomSh
 import { diaryPageMetrics, diaryPageSize } from '../DiaryContentWidget';
 import { _formatDisplayDate, diarySwipeMove } from '../diaryFormatting';
 import { ruledLineOffsets } from '../RuledLinePainter';
-import { releaseVelocity } from '../useHorizontalDrag';
+import { HorizontalDragTracker, releaseVelocity } from '../useHorizontalDrag';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
@@ -57,6 +57,38 @@ describe('page swipe', () => {
   it('measures the release speed over the last stretch', () => {
     expect(releaseVelocity({ x: 0, t: 1000 }, { x: 30, t: 1050 })).toBe(600);
     expect(releaseVelocity(null, { x: 30, t: 1050 })).toBe(0);
+  });
+});
+
+describe('horizontal drags', () => {
+  /** Runs drags from x to x + dx, each as down, moves and up, and returns what each ended with. */
+  function drags(...moves: [from: number, dx: number][]) {
+    const ended: number[] = [];
+    const tracker = new HorizontalDragTracker(() => ({ onMove: () => {}, onEnd: (dx) => ended.push(dx) }));
+    let t = 0;
+    for (const [from, dx] of moves) {
+      const at = (x: number) => ({ pageX: x, pageY: 100, pointerId: 1, timeStamp: (t += 16) });
+      tracker.down(at(from));
+      for (let step = 1; step <= 4; step++) {
+        const p = at(from + (dx * step) / 4);
+        if (tracker.isDragging) tracker.move(p);
+        else if (tracker.wants(p, true)) tracker.begin(p);
+      }
+      tracker.end(at(from + dx));
+    }
+    return ended;
+  }
+
+  it('measures every drag from its own start, with no release in between other than its own', () => {
+    expect(drags([300, 160], [140, 160], [300, -160], [50, -40])).toEqual([160, 160, -160, -40]);
+  });
+
+  it('a move that goes more up than across is no drag', () => {
+    const tracker = new HorizontalDragTracker(() => ({ onMove: () => {}, onEnd: () => {} }));
+    tracker.down({ pageX: 0, pageY: 0 });
+    expect(tracker.wants({ pageX: 10, pageY: 30 }, true)).toBe(false);
+    expect(tracker.wants({ pageX: 12, pageY: 2 }, false)).toBe(false);
+    expect(tracker.wants({ pageX: 12, pageY: 2 }, true)).toBe(true);
   });
 });
 
