@@ -7,6 +7,7 @@ import type { SendingMessage } from '../domain/sendingMessage';
 export type CatMessagesAction =
   | { readonly type: 'setInitialMessages'; readonly messages: readonly ChatMessage[] }
   | { readonly type: 'addNewMessages'; readonly batch: readonly ChatMessage[] }
+  | { readonly type: 'mergeStoredMessages'; readonly messages: readonly ChatMessage[] }
   | { readonly type: 'removeMessage'; readonly messageId: string }
   | { readonly type: 'markMessageAsExisting'; readonly messageId: string };
 
@@ -127,6 +128,8 @@ function reduce(current: readonly ChatMessage[], action: CatMessagesAction): rea
       return CatMessagesNotifier.setInitialMessages(action.messages);
     case 'addNewMessages':
       return CatMessagesNotifier.addNewMessages(current, action.batch);
+    case 'mergeStoredMessages':
+      return CatMessagesNotifier.mergeStoredMessages(current, action.messages);
     case 'removeMessage':
       return CatMessagesNotifier.removeMessage(current, action.messageId);
     case 'markMessageAsExisting':
