@@ -1,4 +1,5 @@
-import { Timestamp } from '../../../../platform/documents';
+import { serverTimestamp, Timestamp } from '../../../../platform/documents';
+import { FunctionsError } from '../../../../platform/functions';
 import { createSendMessageHandler } from '../../../../platform/local/backend/sendMessage';
 import { catServiceProvider } from '../../../cat/application/catProviders';
 import { KibbitOverlayState } from '../../domain/kibbitOverlayState';
@@ -67,6 +68,90 @@ describe('the live chat on the embedded back end', () => {
     const live = bed.chatState().messagesOf('0');
     expect(live.map((m) => m.id)).toEqual(docs.map((m) => m.id));
     expect(live.map((m) => m.isNew)).toEqual([false, false, true]);
+  });
+
+  describe('the cat typing while it answers', () => {
+    /** What a watcher of cat "0" shows at each change: the pending text, and whether the cat types. */
+    function watchTyping(bed: ChatTestBed) {
+      const seen: [string | null, boolean][] = [];
+      bed.chatState().subscribe('0', () => {
+        const step: [string | null, boolean] = [
+          bed.chatState().sendingMessageOf('0')?.text ?? null,
+          bed.chatState().awaitsReplyOf('0'),
+        ];
+        const last = seen[seen.length - 1];
+        if (!last || last[0] !== step[0] || last[1] !== step[1]) seen.push(step);
+      });
+      return seen;
+    }
+
+    it("types from the send until the answer, while the person's message is stored first", async () => {
+      const bed = await liveBed();
+      let release: () => void = () => {};
+      bed.functions.register(
+        'sendMessage',
+        createSendMessageHandler({
+          documents: bed.server,
+          storage: bed.storage.server,
+          clock: bed.clock,
+          nextMessageDelayMs: 35_000,
+          replyDelayMs: 1500,
+          wait: () => new Promise<void>((resolve) => (release = resolve)),
+        }),
+      );
+      const seen = watchTyping(bed);
+      const sending = new ChatMessageSender(bed.store, '0').sendMessage(recordingContext(), input('Hello'));
+      await flush();
+      // The person's message is stored and shown; the cat is still typing.
+      expect(seen).toEqual([
+        ['Hello', true],
+        [null, true],
+      ]);
+      release();
+      await sending;
+      await flush();
+      expect(seen[seen.length - 1]).toEqual([null, false]);
+      expect(
+        bed
+          .chatState()
+          .messagesOf('0')
+          .map((m) => m.role),
+      ).toEqual([MessageRole.catReply, MessageRole.user, MessageRole.catReply]);
+    });
+
+    it('types until the answer when the back end writes message and answer in one batch', async () => {
+      const bed = await liveBed();
+      bed.functions.register('sendMessage', async (data, call) => {
+        const chat = `users/${call.auth?.uid}/cats/0/chat`;
+        const batch = bed.server.batch();
+        const doc = (role: number, text: string) => ({ role, message: text, image: null, datetime: serverTimestamp() });
+        batch.set(`${chat}/a_user`, doc(MessageRole.user, String((data as { message: string }).message)));
+        batch.set(`${chat}/b_reply`, doc(MessageRole.catReply, 'Meow'));
+        await batch.commit();
+        return { success: true };
+      });
+      const seen = watchTyping(bed);
+      await new ChatMessageSender(bed.store, '0').sendMessage(recordingContext(), input('Hello'));
+      await flush();
+      expect(seen).toEqual([
+        ['Hello', true],
+        [null, false],
+      ]);
+    });
+
+    it('stops typing when the send fails', async () => {
+      const bed = await liveBed();
+      bed.functions.register('sendMessage', () => Promise.reject(new FunctionsError('unavailable', 'unavailable')));
+      const seen = watchTyping(bed);
+      const context = recordingContext();
+      await new ChatMessageSender(bed.store, '0').sendMessage(context, input('Hello'));
+      await flush();
+      expect(seen).toEqual([
+        ['Hello', true],
+        [null, false],
+      ]);
+      expect(context.dialogs).toBe(1);
+    });
   });
 
   it('gives a cat one listener and one first load however often it is started', async () => {
