@@ -241,6 +241,30 @@ describe('the live chat on the embedded back end', () => {
     watcher();
   });
 
+  it("stops a cat's listener when it leaves the list, keeping its messages; back in the list it loads anew", async () => {
+    const bed = await liveBed();
+    const texts = () =>
+      bed
+        .chatState()
+        .messagesOf('0')
+        .map((m) => m.message);
+    const later = (seconds: number) => new Date(bed.clock.now().getTime() + seconds * 1000);
+    const record = (await bed.server.getDoc(`users/${bed.uid}/cats/0`)).data()!;
+    await bed.server.deleteDoc(`users/${bed.uid}/cats/0`);
+    await flush();
+
+    await bed.seedMessage(bed.uid, '0', 'while_away', MessageRole.catReply, 'Are you there?', later(5));
+    await flush();
+    expect(texts()).toEqual(['Nice to meet you!']);
+
+    await bed.server.setDoc(`users/${bed.uid}/cats/0`, record);
+    await flush(6);
+    expect(texts()).toEqual(['Nice to meet you!', 'Are you there?']);
+    await bed.seedMessage(bed.uid, '0', 'back', MessageRole.catReply, 'Welcome back', later(10));
+    await flush();
+    expect(texts()).toEqual(['Nice to meet you!', 'Are you there?', 'Welcome back']);
+  });
+
   it('keeps a cat asked for while signed out pending until the next sign-in', async () => {
     const bed = await chatTestBed();
     const manager = bed.store.get(globalChatManagerProvider);
