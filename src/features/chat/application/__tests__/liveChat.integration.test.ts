@@ -37,6 +37,23 @@ function watch(bed: ChatTestBed, catId: string) {
   return seen;
 }
 
+/** The embedded "sendMessage", with the cat's pause before its answer lasting until `release()` is called. */
+function pauseTheCat(bed: ChatTestBed): () => void {
+  let resume: () => void = () => {};
+  bed.functions.register(
+    'sendMessage',
+    createSendMessageHandler({
+      documents: bed.server,
+      storage: bed.storage.server,
+      clock: bed.clock,
+      nextMessageDelayMs: 35_000,
+      replyDelayMs: 1500,
+      wait: () => new Promise<void>((resolve) => (resume = resolve)),
+    }),
+  );
+  return () => resume();
+}
+
 describe('the live chat on the embedded back end', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
@@ -87,18 +104,7 @@ describe('the live chat on the embedded back end', () => {
 
     it("types from the send until the answer, while the person's message is stored first", async () => {
       const bed = await liveBed();
-      let release: () => void = () => {};
-      bed.functions.register(
-        'sendMessage',
-        createSendMessageHandler({
-          documents: bed.server,
-          storage: bed.storage.server,
-          clock: bed.clock,
-          nextMessageDelayMs: 35_000,
-          replyDelayMs: 1500,
-          wait: () => new Promise<void>((resolve) => (release = resolve)),
-        }),
-      );
+      const release = pauseTheCat(bed);
       const seen = watchTyping(bed);
       const sending = new ChatMessageSender(bed.store, '0').sendMessage(recordingContext(), input('Hello'));
       await flush();
@@ -327,18 +333,7 @@ describe('the live chat on the embedded back end', () => {
   it('reports no failure for a message that was stored though the disk filled while the cat paused', async () => {
     const bed = await liveBed();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    let release: () => void = () => {};
-    bed.functions.register(
-      'sendMessage',
-      createSendMessageHandler({
-        documents: bed.server,
-        storage: bed.storage.server,
-        clock: bed.clock,
-        nextMessageDelayMs: 35_000,
-        replyDelayMs: 1500,
-        wait: () => new Promise<void>((resolve) => (release = resolve)),
-      }),
-    );
+    const release = pauseTheCat(bed);
     const context = recordingContext();
     const field = input('Are you there?');
     const sending = new ChatMessageSender(bed.store, '0').sendMessage(context, field);
