@@ -1,26 +1,14 @@
 // After a deletion the whole history stays reachable: in a chat of 60 stored messages one question
 // is deleted (its answer goes too), the person leaves for home and comes back, and scrolling up
 // pages in every older message down to the very first one.
-import { countText, deleteFromList, LIST, scrollUntilVisible, storeConversation } from './chatHistory.mjs';
+import { countText, deleteFromList, LIST, openStoredConversation, scrollUntilVisible } from './chatHistory.mjs';
 import { CAT_ROW, CHAT, GREETING } from './chatPage.mjs';
-import { lastUid } from './signedInUser.mjs';
 
 const PAIRS = 30;
 const BACK = '[aria-label="Back"]';
 
 export default async function chatDeleteHistory({ page, baseUrl, screenshot, consoleLines }) {
-  await page.goto(baseUrl);
-  await page.getByLabel('OK', { exact: true }).click({ timeout: 20000 });
-  await page.waitForSelector(CHAT, { timeout: 20000 });
-  await page.getByText(GREETING, { exact: true }).first().waitFor({ timeout: 10000 });
-  const uid = lastUid(consoleLines);
-  if (!uid) throw new Error('No signed-in user was logged');
-
-  await storeConversation(page, uid, PAIRS);
-  await page.goto(`${baseUrl}/home`);
-  await page.waitForSelector(CAT_ROW, { timeout: 20000 });
-  await page.click(CAT_ROW);
-  await page.waitForSelector(CHAT, { timeout: 20000 });
+  await openStoredConversation(page, baseUrl, consoleLines, PAIRS);
   await page
     .locator(LIST)
     .getByText(`seed answer ${PAIRS - 1}`, { exact: true })

@@ -1,4 +1,7 @@
 // What the scenarios of long conversations share: a stored conversation, and reading and scrolling the list.
+import { CAT_ROW, CHAT, GREETING } from './chatPage.mjs';
+import { lastUid } from './signedInUser.mjs';
+
 export const LIST = '[data-testid="chat-message-list"]';
 
 /** Stores the conversation the way the embedded back end keeps its documents, before a reload reads them. */
@@ -89,4 +92,24 @@ export async function deleteFromList(page, text, shot = async () => {}) {
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await page.getByText('Selected messages deleted', { exact: true }).waitFor({ timeout: 10000 });
   await page.waitForTimeout(400); // the dialog fades out
+}
+
+/**
+ * A fresh browser takes the first cat; then `pairs` questions with the cat's answers, dated before
+ * its greeting, are stored, and the chat is opened from home on them.
+ */
+export async function openStoredConversation(page, baseUrl, consoleLines, pairs) {
+  await page.goto(baseUrl);
+  await page.getByLabel('OK', { exact: true }).click({ timeout: 20000 });
+  await page.waitForSelector(CHAT, { timeout: 20000 });
+  await page.getByText(GREETING, { exact: true }).first().waitFor({ timeout: 10000 });
+  const uid = lastUid(consoleLines);
+  if (!uid) throw new Error('No signed-in user was logged');
+
+  await storeConversation(page, uid, pairs);
+  await page.goto(`${baseUrl}/home`);
+  await page.waitForSelector(CAT_ROW, { timeout: 20000 });
+  await page.click(CAT_ROW);
+  await page.waitForSelector(CHAT, { timeout: 20000 });
+  await page.locator(LIST).getByText(GREETING, { exact: true }).waitFor({ timeout: 10000 });
 }

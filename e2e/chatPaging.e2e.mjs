@@ -1,26 +1,13 @@
 // A long conversation on the embedded back end: 300 earlier messages are stored for the first cat,
 // the chat pages them in while scrolling up to the very first one and back down to the newest,
 // and one question is deleted together with the cat's answer to it.
-import { countText, deleteFromList, LIST, scrollUntilVisible, storeConversation } from './chatHistory.mjs';
-import { CAT_ROW, CHAT, GREETING } from './chatPage.mjs';
-import { lastUid } from './signedInUser.mjs';
+import { countText, deleteFromList, LIST, openStoredConversation, scrollUntilVisible } from './chatHistory.mjs';
+import { GREETING } from './chatPage.mjs';
 
 const PAIRS = 150;
 
 export default async function chatPaging({ page, baseUrl, screenshot, consoleLines }) {
-  await page.goto(baseUrl);
-  await page.getByLabel('OK', { exact: true }).click({ timeout: 20000 });
-  await page.waitForSelector(CHAT, { timeout: 20000 });
-  await page.getByText(GREETING, { exact: true }).first().waitFor({ timeout: 10000 });
-  const uid = lastUid(consoleLines);
-  if (!uid) throw new Error('No signed-in user was logged');
-
-  await storeConversation(page, uid, PAIRS);
-  await page.goto(`${baseUrl}/home`);
-  await page.waitForSelector(CAT_ROW, { timeout: 20000 });
-  await page.click(CAT_ROW);
-  await page.waitForSelector(CHAT, { timeout: 20000 });
-  await page.locator(LIST).getByText(GREETING, { exact: true }).waitFor({ timeout: 10000 });
+  await openStoredConversation(page, baseUrl, consoleLines, PAIRS);
   await page
     .locator(LIST)
     .getByText(`seed answer ${PAIRS - 1}`, { exact: true })
