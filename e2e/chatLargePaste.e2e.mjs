@@ -22,5 +22,6 @@ export default async function ({ page, baseUrl, screenshot }) {
   // Nothing was sent: no pending bubble, no reply.
   await page.waitForTimeout(2000);
   if ((await page.getByText(/^You said/).count()) > 0) throw new Error('The over-long message was sent');
-  if ((await textCount(page, 'Konya nya chiwa! I want to hear your story nya')) !== before) throw new Error('The chat changed');
+  if ((await textCount(page, 'Konya nya chiwa! I want to hear your story nya')) !== before)
+    throw new Error('The chat changed');
 }

@@ -23,13 +23,16 @@ export default async function ({ page, baseUrl, screenshot }) {
     for (const el of [...leaves, ...menus]) {
       const r = el.getBoundingClientRect();
       if (r.left < 0 || r.right > width + 0.5 || el.scrollWidth > el.clientWidth + 1) {
-        wrong.push(`${el.textContent || el.getAttribute('aria-label')} at ${Math.round(r.left)}–${Math.round(r.right)}`);
+        wrong.push(
+          `${el.textContent || el.getAttribute('aria-label')} at ${Math.round(r.left)}–${Math.round(r.right)}`,
+        );
       }
     }
     for (const el of document.querySelectorAll('div')) {
       if (el.children.length === 0 && (el.textContent ?? '').startsWith('Purrrr')) {
         const r = el.getBoundingClientRect();
-        if (r.left < 0 || r.right > width + 0.5) wrong.push(`the long message at ${Math.round(r.left)}–${Math.round(r.right)}`);
+        if (r.left < 0 || r.right > width + 0.5)
+          wrong.push(`the long message at ${Math.round(r.left)}–${Math.round(r.right)}`);
       }
     }
     return { wrong, counted: leaves.length };

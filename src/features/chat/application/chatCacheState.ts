@@ -7,6 +7,7 @@ import type { SendingMessage } from '../domain/sendingMessage';
 export type CatMessagesAction =
   | { readonly type: 'setInitialMessages'; readonly messages: readonly ChatMessage[] }
   | { readonly type: 'addNewMessages'; readonly batch: readonly ChatMessage[] }
+  | { readonly type: 'mergeStoredMessages'; readonly messages: readonly ChatMessage[] }
   | { readonly type: 'removeMessage'; readonly messageId: string }
   | { readonly type: 'markMessageAsExisting'; readonly messageId: string };
 
@@ -27,6 +28,8 @@ export class ChatCacheState {
   private ownerUid: string | null = null;
   private readonly messages = new Map<string, readonly ChatMessage[]>();
   private readonly sending = new Map<string, SendingMessage>();
+  /** Per cat, the send whose answer the cat still owes: it is shown typing until the answer comes. */
+  private readonly awaiting = new Map<string, SendingMessage>();
   private readonly overlay = new Map<string, KibbitOverlayState>();
   private readonly listeners = new Map<string, Set<() => void>>();
 
@@ -35,10 +38,16 @@ export class ChatCacheState {
   }
 
   resetFor(uid: string | null): void {
-    const touched = new Set([...this.messages.keys(), ...this.sending.keys(), ...this.overlay.keys()]);
+    const touched = new Set([
+      ...this.messages.keys(),
+      ...this.sending.keys(),
+      ...this.awaiting.keys(),
+      ...this.overlay.keys(),
+    ]);
     this.ownerUid = uid;
     this.messages.clear();
     this.sending.clear();
+    this.awaiting.clear();
     this.overlay.clear();
     for (const catId of touched) this.notify(catId);
   }
@@ -57,6 +66,11 @@ export class ChatCacheState {
     return this.sending.get(catId) ?? null;
   }
 
+  /** Whether the cat still owes the answer to a send. */
+  awaitsReplyOf(catId: string): boolean {
+    return this.awaiting.has(catId);
+  }
+
   overlayOf(catId: string): KibbitOverlayState {
     return this.overlay.get(catId) ?? KibbitOverlayState.hidden;
   }
@@ -67,6 +81,7 @@ export class ChatCacheState {
     const next = reduce(current, action);
     if (next === current) return;
     this.messages.set(catId, next);
+    this.settleReply(catId, current, next);
     this.notify(catId);
   }
 
@@ -75,6 +90,38 @@ export class ChatCacheState {
     if (message) this.sending.set(catId, message);
     else this.sending.delete(catId);
     this.notify(catId);
+  }
+
+  /** A send starts: its pending message shows, and the cat is shown typing until its answer arrives. */
+  startSending(uid: string | null, catId: string, send: SendingMessage): void {
+    if (!this.owns(uid)) return;
+    this.sending.set(catId, send);
+    this.awaiting.set(catId, send);
+    this.notify(catId);
+  }
+
+  /**
+   * A send ends, in one step: the pending message goes (with `onlyOwn`, only when it is still this
+   * send's), and a send that failed is owed no answer, unless a later send waits for its own.
+   */
+  endSending(
+    uid: string | null,
+    catId: string,
+    send: SendingMessage | null,
+    options: { readonly failed: boolean; readonly onlyOwn: boolean },
+  ): void {
+    if (!this.owns(uid)) return;
+    let changed = false;
+    const pending = this.sending.get(catId);
+    if (pending && (!options.onlyOwn || pending === send)) {
+      this.sending.delete(catId);
+      changed = true;
+    }
+    if (options.failed && send !== null && this.awaiting.get(catId) === send) {
+      this.awaiting.delete(catId);
+      changed = true;
+    }
+    if (changed) this.notify(catId);
   }
 
   setOverlay(uid: string | null, catId: string, phase: KibbitOverlayState): void {
@@ -93,7 +140,10 @@ export class ChatCacheState {
     if (WAITING_PHASES.has(this.overlayOf(catId)) && batch.some((m) => MessageRole.isCatRole(m.role))) {
       this.overlay.set(catId, KibbitOverlayState.exiting);
     }
-    this.messages.set(catId, CatMessagesNotifier.addNewMessages(this.messagesOf(catId), batch));
+    const current = this.messagesOf(catId);
+    const next = CatMessagesNotifier.addNewMessages(current, batch);
+    this.messages.set(catId, next);
+    this.settleReply(catId, current, next);
     this.notify(catId);
   }
 
@@ -109,6 +159,17 @@ export class ChatCacheState {
       set.delete(listener);
       if (set.size === 0 && this.listeners.get(catId) === set) this.listeners.delete(catId);
     };
+  }
+
+  // The answer has come when a cat message newer than everything the list held arrives (however
+  // the back end groups its writes); older ones brought in by a refill don't count.
+  private settleReply(catId: string, before: readonly ChatMessage[], after: readonly ChatMessage[]): void {
+    if (!this.awaiting.has(catId)) return;
+    const newest = before.length > 0 ? before[before.length - 1].datetimeMicros : -Infinity;
+    const known = new Set(before.map((m) => m.id));
+    if (after.some((m) => !known.has(m.id) && MessageRole.isCatRole(m.role) && m.datetimeMicros > newest)) {
+      this.awaiting.delete(catId);
+    }
   }
 
   private owns(uid: string | null): boolean {
@@ -127,6 +188,8 @@ function reduce(current: readonly ChatMessage[], action: CatMessagesAction): rea
       return CatMessagesNotifier.setInitialMessages(action.messages);
     case 'addNewMessages':
       return CatMessagesNotifier.addNewMessages(current, action.batch);
+    case 'mergeStoredMessages':
+      return CatMessagesNotifier.mergeStoredMessages(current, action.messages);
     case 'removeMessage':
       return CatMessagesNotifier.removeMessage(current, action.messageId);
     case 'markMessageAsExisting':

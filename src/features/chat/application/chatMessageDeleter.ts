@@ -93,7 +93,13 @@ export class ChatMessageDeleter {
     try {
       const doomed = collectMessagesToDelete(this.selectedMessageIds, messages);
       const repository = this.store.get(chatRepositoryProvider);
-      for (const message of doomed) await repository.deleteMessage(uid, this.catId, message.id);
+      try {
+        for (const message of doomed) await repository.deleteMessage(uid, this.catId, message.id);
+      } finally {
+        // Each deletion shortened the live list; refilled, it again holds the newest stored
+        // messages, and the window's paging reaches everything older.
+        if (doomed.length > 0) await repository.refillLiveMessages(uid, this.catId);
+      }
       await this.store.get(catServiceProvider).updateLatestMessage(this.catId);
       this.update(rebuild, () => {
         this.isMessageDeletionMode = false;

@@ -245,6 +245,20 @@ export class ChatRepository {
   }
 
   /**
+   * Brings the cat's live list back to its 20 newest stored messages after deletions took some
+   * out, so that a full list still means older ones can be paged in. A failed read is logged; the
+   * list then stays as it was.
+   */
+  async refillLiveMessages(userId: string, catId: string): Promise<void> {
+    try {
+      const messages = await this.getInitialMessages(userId, catId);
+      this.chatState.updateMessages(userId, catId, { type: 'mergeStoredMessages', messages });
+    } catch (error) {
+      console.log(`ChatRepository: the live list of cat ${catId} could not be refilled: ${error}`);
+    }
+  }
+
+  /**
    * Hands a message to the back end. On failure the error callback receives the text and the
    * same exception is thrown again; nothing is retried.
    */

@@ -58,6 +58,14 @@ export const sendingMessageProvider = family((catId: string) =>
   ),
 );
 
+/** Whether the cat still owes the answer to a send: it is shown typing meanwhile. */
+export const awaitingReplyProvider = family((catId: string) =>
+  atom((get): boolean => {
+    get(catStateVersion(catId));
+    return get(chatCacheStateProvider).awaitsReplyOf(catId);
+  }),
+);
+
 /** The phase of a cat's Kibbit overlay; `hidden` at first. */
 export const kibbitOverlayStateProvider = family((catId: string) =>
   atom(

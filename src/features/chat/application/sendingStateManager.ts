@@ -5,7 +5,8 @@ import type { ChatCacheState } from './chatCacheState';
 /**
  * Sets and clears the pending message of one send, for the user who started it. Once the chat
  * screen is gone no new pending message is shown, but the end of a send still clears the one it
- * showed, so that a reopened chat finds no bubble of a send that is over.
+ * showed, so that a reopened chat finds no bubble of a send that is over. From the start of the
+ * send the cat is shown typing until its answer arrives, or until the send fails.
  */
 export class SendingStateManager {
   constructor(
@@ -21,11 +22,11 @@ export class SendingStateManager {
   }
 
   finishSending(): void {
-    this.clear();
+    this.end(false);
   }
 
   finishWithError(): void {
-    this.clear();
+    this.end(true);
   }
 
   private shown: SendingMessage | null = null;
@@ -33,19 +34,14 @@ export class SendingStateManager {
   private update(message: SendingMessage): void {
     if (this.isDisposed()) return;
     this.shown = message;
-    this.chatState.setSendingMessage(this.userId, this.catId, message);
+    this.chatState.startSending(this.userId, this.catId, message);
     this.rebuild();
   }
 
-  private clear(): void {
-    if (!this.isDisposed()) {
-      this.chatState.setSendingMessage(this.userId, this.catId, null);
-      this.rebuild();
-      return;
-    }
-    // The screen is gone: clear only this send's own bubble, never that of a send started since.
-    if (this.shown !== null && this.chatState.sendingMessageOf(this.catId) === this.shown) {
-      this.chatState.setSendingMessage(this.userId, this.catId, null);
-    }
+  // Once the screen is gone, only this send's own bubble is cleared, never that of a send started since.
+  private end(failed: boolean): void {
+    const disposed = this.isDisposed();
+    this.chatState.endSending(this.userId, this.catId, this.shown, { failed, onlyOwn: disposed });
+    if (!disposed) this.rebuild();
   }
 }

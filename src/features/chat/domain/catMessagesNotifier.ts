@@ -31,6 +31,18 @@ export const CatMessagesNotifier = Object.freeze({
     return limitMessages([...current, ...fresh].sort(ChatMessage.compare));
   },
 
+  /**
+   * Fills the list from a fresh read of the newest stored messages, after a deletion left it short.
+   * Messages already in the list keep their entry (and their new-arrival flag); the result is the
+   * 20 newest of both.
+   */
+  mergeStoredMessages(current: readonly ChatMessage[], stored: readonly ChatMessage[]): readonly ChatMessage[] {
+    const known = new Set(current.map((m) => m.id));
+    const missing = stored.filter((m) => !known.has(m.id));
+    if (missing.length === 0) return current;
+    return limitMessages(uniqueSorted([...missing, ...current]));
+  },
+
   removeMessage(current: readonly ChatMessage[], messageId: string): readonly ChatMessage[] {
     return current.filter((m) => m.id !== messageId);
   },

@@ -26,6 +26,7 @@ import { ChatMessageDeleter } from '../application/chatMessageDeleter';
 import { ChatMessageSender, type ChatSendContext } from '../application/chatMessageSender';
 import { ChatScrollController } from '../application/chatScrollController';
 import {
+  awaitingReplyProvider,
   catMessagesProvider,
   kibbitOverlayStateProvider,
   sendingMessageProvider,
@@ -140,6 +141,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
   const catRecord = useAtomValue(catDataStreamProvider(catId));
   const overlay = useAtomValue(kibbitOverlayStateProvider(catId));
   const pending = useAtomValue(sendingMessageProvider(catId));
+  const awaitingReply = useAtomValue(awaitingReplyProvider(catId));
   // Rebuilds the body every second, so the typing bubble and the due state follow the clock.
   useAtomValue(messageTimingProvider);
 
@@ -208,6 +210,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
     balance: user?.kibbits ?? 0,
     isSending,
     pending,
+    awaitingReply,
     waitingCardHidden,
   });
 

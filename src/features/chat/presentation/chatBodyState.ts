@@ -10,6 +10,8 @@ export interface ChatBodyInput {
   readonly isSending: boolean;
   /** The cat's pending message of a running send. */
   readonly pending: SendingMessage | null;
+  /** The cat still owes the answer to a send. */
+  readonly awaitingReply: boolean;
   /** The user closed the waiting card (or received its message). */
   readonly waitingCardHidden: boolean;
 }
@@ -34,7 +36,9 @@ export function chatBodyState(input: ChatBodyInput): ChatBodyState {
   const showLowBalanceBanner =
     !isSending && input.hasUserRecord && input.hasCatRecord && (input.balance === 0 || (due && input.balance <= 2));
   let listPending = input.pending;
-  if (!listPending && inTypingWindow && !waitingCardHidden && !isSending) {
+  // The cat types while it owes an answer (once the person's own message is stored and shown),
+  // and shortly before its own next message.
+  if (!listPending && (input.awaitingReply || (inTypingWindow && !waitingCardHidden && !isSending))) {
     listPending = new SendingMessage(false, '...', { isSpontaneous: true, datetime: now });
   }
   return {

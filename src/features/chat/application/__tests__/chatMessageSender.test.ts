@@ -84,7 +84,12 @@ describe('ChatMessageSender', () => {
     const field = input(huge);
     const context = recordingContext();
     await sender.sendMessage(context, field);
-    expect([bed.calls.length, context.dialogs, field.value.text === huge, sender.isSending]).toEqual([0, 1, true, false]);
+    expect([bed.calls.length, context.dialogs, field.value.text === huge, sender.isSending]).toEqual([
+      0,
+      1,
+      true,
+      false,
+    ]);
 
     await sender.sendMessage(context, input('a'.repeat(MAX_MESSAGE_BYTES)));
     expect(bed.calls).toHaveLength(1);

@@ -212,6 +212,36 @@ describe('chat paging', () => {
     expect(cache.hasOlderMessages).toBe(true);
   });
 
+  it.each([
+    ['after leaving and reopening the chat', true],
+    ['while the chat stays open', false],
+  ])('keeps every stored message reachable after a deletion, %s', async (_, reopen) => {
+    const all = await conversation(60);
+    const chat = openWindow(all.slice(40));
+    // The screen hands every change of the live list to its window.
+    const stop = bed
+      .chatState()
+      .subscribe('0', () => chat.cache.updateFromGlobalCache(rebuild, bed.chatState().messagesOf('0')));
+    const deleter = new ChatMessageDeleter('0', bed.store);
+    deleter.toggleMessageDeletionMode(rebuild);
+    deleter.toggleMessageSelection(id(50), rebuild);
+    await deleter.deleteSelectedMessages(recordingContext(), rebuild, chat.cache.messages);
+    stop();
+    const stored = range(0, 60).filter((m) => m !== id(50));
+    expect(ids(bed.chatState().messagesOf('0'))).toEqual(stored.slice(-20));
+
+    const cache = reopen ? openWindow(bed.chatState().messagesOf('0')).cache : chat.cache;
+    expect(cache.hasOlderMessages).toBe(true);
+    for (let page = 0; page < 5 && cache.hasOlderMessages; page++) {
+      await cache.loadOlderMessages(
+        rebuild,
+        () => {},
+        () => {},
+      );
+    }
+    expect(ids(cache.messages)).toEqual(stored);
+  });
+
   it('hands out the same window list until the older pages or the live list are replaced', async () => {
     const all = await conversation(30);
     const { cache, scroll } = openWindow(all.slice(10));

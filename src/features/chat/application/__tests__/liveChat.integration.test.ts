@@ -1,4 +1,5 @@
-import { Timestamp } from '../../../../platform/documents';
+import { serverTimestamp, Timestamp } from '../../../../platform/documents';
+import { FunctionsError } from '../../../../platform/functions';
 import { createSendMessageHandler } from '../../../../platform/local/backend/sendMessage';
 import { catServiceProvider } from '../../../cat/application/catProviders';
 import { KibbitOverlayState } from '../../domain/kibbitOverlayState';
@@ -36,6 +37,23 @@ function watch(bed: ChatTestBed, catId: string) {
   return seen;
 }
 
+/** The embedded "sendMessage", with the cat's pause before its answer lasting until `release()` is called. */
+function pauseTheCat(bed: ChatTestBed): () => void {
+  let resume: () => void = () => {};
+  bed.functions.register(
+    'sendMessage',
+    createSendMessageHandler({
+      documents: bed.server,
+      storage: bed.storage.server,
+      clock: bed.clock,
+      nextMessageDelayMs: 35_000,
+      replyDelayMs: 1500,
+      wait: () => new Promise<void>((resolve) => (resume = resolve)),
+    }),
+  );
+  return () => resume();
+}
+
 describe('the live chat on the embedded back end', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
@@ -67,6 +85,79 @@ describe('the live chat on the embedded back end', () => {
     const live = bed.chatState().messagesOf('0');
     expect(live.map((m) => m.id)).toEqual(docs.map((m) => m.id));
     expect(live.map((m) => m.isNew)).toEqual([false, false, true]);
+  });
+
+  describe('the cat typing while it answers', () => {
+    /** What a watcher of cat "0" shows at each change: the pending text, and whether the cat types. */
+    function watchTyping(bed: ChatTestBed) {
+      const seen: [string | null, boolean][] = [];
+      bed.chatState().subscribe('0', () => {
+        const step: [string | null, boolean] = [
+          bed.chatState().sendingMessageOf('0')?.text ?? null,
+          bed.chatState().awaitsReplyOf('0'),
+        ];
+        const last = seen[seen.length - 1];
+        if (!last || last[0] !== step[0] || last[1] !== step[1]) seen.push(step);
+      });
+      return seen;
+    }
+
+    it("types from the send until the answer, while the person's message is stored first", async () => {
+      const bed = await liveBed();
+      const release = pauseTheCat(bed);
+      const seen = watchTyping(bed);
+      const sending = new ChatMessageSender(bed.store, '0').sendMessage(recordingContext(), input('Hello'));
+      await flush();
+      // The person's message is stored and shown; the cat is still typing.
+      expect(seen).toEqual([
+        ['Hello', true],
+        [null, true],
+      ]);
+      release();
+      await sending;
+      await flush();
+      expect(seen[seen.length - 1]).toEqual([null, false]);
+      expect(
+        bed
+          .chatState()
+          .messagesOf('0')
+          .map((m) => m.role),
+      ).toEqual([MessageRole.catReply, MessageRole.user, MessageRole.catReply]);
+    });
+
+    it('types until the answer when the back end writes message and answer in one batch', async () => {
+      const bed = await liveBed();
+      bed.functions.register('sendMessage', async (data, call) => {
+        const chat = `users/${call.auth?.uid}/cats/0/chat`;
+        const batch = bed.server.batch();
+        const doc = (role: number, text: string) => ({ role, message: text, image: null, datetime: serverTimestamp() });
+        batch.set(`${chat}/a_user`, doc(MessageRole.user, String((data as { message: string }).message)));
+        batch.set(`${chat}/b_reply`, doc(MessageRole.catReply, 'Meow'));
+        await batch.commit();
+        return { success: true };
+      });
+      const seen = watchTyping(bed);
+      await new ChatMessageSender(bed.store, '0').sendMessage(recordingContext(), input('Hello'));
+      await flush();
+      expect(seen).toEqual([
+        ['Hello', true],
+        [null, false],
+      ]);
+    });
+
+    it('stops typing when the send fails', async () => {
+      const bed = await liveBed();
+      bed.functions.register('sendMessage', () => Promise.reject(new FunctionsError('unavailable', 'unavailable')));
+      const seen = watchTyping(bed);
+      const context = recordingContext();
+      await new ChatMessageSender(bed.store, '0').sendMessage(context, input('Hello'));
+      await flush();
+      expect(seen).toEqual([
+        ['Hello', true],
+        [null, false],
+      ]);
+      expect(context.dialogs).toBe(1);
+    });
   });
 
   it('gives a cat one listener and one first load however often it is started', async () => {
@@ -156,6 +247,30 @@ describe('the live chat on the embedded back end', () => {
     watcher();
   });
 
+  it("stops a cat's listener when it leaves the list, keeping its messages; back in the list it loads anew", async () => {
+    const bed = await liveBed();
+    const texts = () =>
+      bed
+        .chatState()
+        .messagesOf('0')
+        .map((m) => m.message);
+    const later = (seconds: number) => new Date(bed.clock.now().getTime() + seconds * 1000);
+    const record = (await bed.server.getDoc(`users/${bed.uid}/cats/0`)).data()!;
+    await bed.server.deleteDoc(`users/${bed.uid}/cats/0`);
+    await flush();
+
+    await bed.seedMessage(bed.uid, '0', 'while_away', MessageRole.catReply, 'Are you there?', later(5));
+    await flush();
+    expect(texts()).toEqual(['Nice to meet you!']);
+
+    await bed.server.setDoc(`users/${bed.uid}/cats/0`, record);
+    await flush(6);
+    expect(texts()).toEqual(['Nice to meet you!', 'Are you there?']);
+    await bed.seedMessage(bed.uid, '0', 'back', MessageRole.catReply, 'Welcome back', later(10));
+    await flush();
+    expect(texts()).toEqual(['Nice to meet you!', 'Are you there?', 'Welcome back']);
+  });
+
   it('keeps a cat asked for while signed out pending until the next sign-in', async () => {
     const bed = await chatTestBed();
     const manager = bed.store.get(globalChatManagerProvider);
@@ -218,18 +333,7 @@ describe('the live chat on the embedded back end', () => {
   it('reports no failure for a message that was stored though the disk filled while the cat paused', async () => {
     const bed = await liveBed();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    let release: () => void = () => {};
-    bed.functions.register(
-      'sendMessage',
-      createSendMessageHandler({
-        documents: bed.server,
-        storage: bed.storage.server,
-        clock: bed.clock,
-        nextMessageDelayMs: 35_000,
-        replyDelayMs: 1500,
-        wait: () => new Promise<void>((resolve) => (release = resolve)),
-      }),
-    );
+    const release = pauseTheCat(bed);
     const context = recordingContext();
     const field = input('Are you there?');
     const sending = new ChatMessageSender(bed.store, '0').sendMessage(context, field);

@@ -121,6 +121,16 @@ describe('CatMessagesNotifier', () => {
     expect(CatMessagesNotifier.markMessageAsExisting(current, 'a')[0].isNew).toBe(false);
     expect(CatMessagesNotifier.removeMessage(current, 'a').map((m) => m.id)).toEqual(['b']);
   });
+
+  it('refills a short list from the stored newest, keeping its own entries and flags, and marks nothing new', () => {
+    const stored = list(20, 2);
+    // The live list's own copy of a stored message is still fading in.
+    const current = [stored[18].copyWith({ isNew: true }), stored[19]];
+    const refilled = CatMessagesNotifier.mergeStoredMessages(current, stored);
+    expect(refilled.map((m) => m.id)).toEqual(stored.map((m) => m.id));
+    expect(refilled.map((m) => m.isNew)).toEqual([...Array<boolean>(18).fill(false), true, false]);
+    expect(CatMessagesNotifier.mergeStoredMessages(refilled, stored.slice(5))).toBe(refilled);
+  });
 });
 
 describe('PurrforceHelper', () => {

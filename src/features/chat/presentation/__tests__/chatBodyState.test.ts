@@ -13,6 +13,7 @@ function state(overrides: Partial<ChatBodyInput>) {
     balance: 10,
     isSending: false,
     pending: null,
+    awaitingReply: false,
     waitingCardHidden: false,
     ...overrides,
   });
@@ -21,6 +22,8 @@ function state(overrides: Partial<ChatBodyInput>) {
 describe('what the chat body shows', () => {
   it.each<[string, number, boolean, boolean]>([
     ['45 s ahead', 45, false, false],
+    ['31 s ahead', 31, false, false],
+    ['30 s ahead', 30, true, false],
     ['30.9 s ahead', 30.9, true, false],
     ['0.5 s ahead', 0.5, false, false],
     ['1 s past', -1, false, true],
@@ -37,6 +40,17 @@ describe('what the chat body shows', () => {
     const due = state({ nextTime: at(-5), isSending: true, pending, balance: 0 });
     expect(due.showWaitingCard).toBe(false);
     expect(due.showLowBalanceBanner).toBe(false);
+  });
+
+  it.each<[string, Partial<ChatBodyInput>]>([
+    ['while the send still runs', { isSending: true }],
+    ['after the send returned', {}],
+    ['with the waiting card closed', { waitingCardHidden: true }],
+    ['with no next-message time', { nextTime: null }],
+  ])('shows the cat typing once the pending message is stored, until its answer comes: %s', (_, overrides) => {
+    const awaiting = state({ nextTime: at(600), awaitingReply: true, ...overrides });
+    expect([awaiting.listPending?.isSpontaneous, awaiting.listPending?.text]).toEqual([true, '...']);
+    expect(state({ nextTime: at(600), awaitingReply: false, ...overrides }).listPending).toBeNull();
   });
 
   it('keeps the typing bubble away while the card is closed', () => {

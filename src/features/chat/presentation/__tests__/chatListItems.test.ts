@@ -2,6 +2,7 @@ import { MessageRole } from '../../domain/messageRole';
 import { SendingMessage } from '../../domain/sendingMessage';
 import { message } from '../../testSupport';
 import { chatListItems, type ChatListInput, type ChatListItem } from '../chatListItems';
+import { isSameDate } from '../dateFormatting';
 
 const day1 = (h: number) => new Date(2025, 0, 5, h, 0);
 const day2 = (h: number) => new Date(2025, 0, 6, h, 0);
@@ -66,5 +67,27 @@ describe('the rows of the reversed message list', () => {
   it('puts a day chip above the oldest loaded message even when the day goes on below it', () => {
     const sameDay = [message('x', MessageRole.user, day1(9)), message('y', MessageRole.catReply, day1(23))];
     expect(rows(input({ messages: sameDay }))).toEqual(['y', 'x+day']);
+  });
+
+  it.each<[string, Date, Date, boolean]>([
+    [
+      'the last minute of January and the first of February',
+      new Date(2025, 0, 31, 23, 59),
+      new Date(2025, 1, 1, 0, 0),
+      true,
+    ],
+    ['the same day of the month, a month later', new Date(2025, 0, 5, 9, 0), new Date(2025, 1, 5, 9, 0), true],
+    ['New Year', new Date(2024, 11, 31, 23, 59), new Date(2025, 0, 1, 0, 1), true],
+    ['the same date, a year later', new Date(2024, 0, 31, 9, 0), new Date(2025, 0, 31, 9, 0), true],
+    [
+      'the first and last minute of the month’s last day',
+      new Date(2025, 0, 31, 0, 0),
+      new Date(2025, 0, 31, 23, 59),
+      false,
+    ],
+  ])('a day chip across %s: %s', (_name, first, second, chip) => {
+    const pair = [message('x', MessageRole.user, first), message('y', MessageRole.catReply, second)];
+    expect(rows(input({ messages: pair }))).toEqual([chip ? 'y+day' : 'y', 'x+day']);
+    expect(isSameDate(first, second)).toBe(!chip);
   });
 });

@@ -4,6 +4,7 @@ import { fillTokens, t } from '../../../../i18n';
 import { Timestamp } from '../../../../platform/documents';
 import { FunctionsError } from '../../../../platform/functions';
 import type { ImagePickerPort } from '../../../../platform/imagePicker';
+import { userServiceProvider } from '../../../user/application/userProviders';
 import { kibbitOverlayStateProvider } from '../../application/chatStateProviders';
 import { _imageCache } from '../../application/storedPictures';
 import { KibbitOverlayState } from '../../domain/kibbitOverlayState';
@@ -113,6 +114,61 @@ describe('ChatScreen: snacks, pictures, letters and the name card', () => {
     expect(sent?.image).toEqual(expect.any(String));
     expect(read).toHaveBeenCalledTimes(1);
     expect(read.mock.calls[0][0]).toBe(`users/${uid}/messages/${sent?.image}`);
+  });
+
+  it('shows the error dialog when a picture send fails, and no pending bubble afterwards', async () => {
+    (bed.platform as { imagePicker: ImagePickerPort }).imagePicker = {
+      pickImage: async () => ({ path: 'blob:pixel', readAsBytes: async () => PIXEL }),
+    };
+    jest.spyOn(global, 'fetch').mockImplementation(async () => new Response(PIXEL));
+    bed.functions.register('sendMessage', async () => {
+      throw new FunctionsError('internal', 'down');
+    });
+    await openChat(bed);
+    fireEvent.press(screen.getByLabelText(t.selectImage));
+    await settle();
+    fireEvent.press(screen.getAllByLabelText(t.selectImage).at(-1)!);
+    await settle();
+    fireEvent.press(screen.getAllByLabelText(t.send).at(-1)!);
+    await settle(30);
+
+    expect(screen.getByText(t.error)).toBeTruthy();
+    expect(screen.queryByLabelText('pending message')).toBeNull();
+    fireEvent.press(screen.getByLabelText(t.close));
+    await act(() => jest.advanceTimersByTime(1000)); // the dialog fades out
+    await settle();
+    expect(screen.queryByText(t.error)).toBeNull();
+  });
+
+  const learnName = (name: string) =>
+    act(async () => {
+      await bed.server.updateDoc(`users/${uid}/cats/0`, {
+        'profile.name': { value: name, locked: false, updateAt: Timestamp.fromDate(now) },
+      });
+      await flush(5);
+    });
+
+  it('shows no name card when the person has already seen it', async () => {
+    await bed.server.updateDoc(`users/${uid}`, { hasSeenNameRememberedMessage: true });
+    await openChat(bed);
+    await learnName('Mika');
+    expect(screen.queryByText(t.nameRememberedCongratulations)).toBeNull();
+    expect(bed.sound.plays).toHaveLength(0);
+  });
+
+  it('does not bring the name card back when the cat is told another name', async () => {
+    // The seen flag is not stored, so only the rename keeps the card away.
+    const service = bed.store.get(userServiceProvider).userDataService;
+    jest.spyOn(service, 'updateHasSeenNameRememberedMessage').mockRejectedValue(new Error('offline'));
+    await openChat(bed);
+    await learnName('Mika');
+    fireEvent.press(screen.getAllByLabelText(t.close)[0]);
+    await settle();
+    expect(screen.queryByText(t.nameRememberedCongratulations)).toBeNull();
+
+    await learnName('Mikaela');
+    expect(screen.queryByText(t.nameRememberedCongratulations)).toBeNull();
+    expect(bed.sound.plays).toHaveLength(1);
   });
 
   it('shows the name card once, with one meow, when the cat learns the name', async () => {
