@@ -17,3 +17,29 @@ export async function waitUntil(check, what, timeout = 10000) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** Waits for a moment when nothing else lies over the wandering Kibbit's centre; answers that point. */
+export async function waitForReach(page, kibbit, timeout = 20000) {
+  const testId = await kibbit.getAttribute('data-testid');
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const box = await kibbit.boundingBox();
+    if (box) {
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const onTop = await page.evaluate(
+        ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid^="kibbit-"]')?.dataset.testid ?? null,
+        [x, y],
+      );
+      if (onTop === testId) return { x, y };
+    }
+    if (Date.now() > deadline) throw new Error(`The Kibbit ${testId} never came into reach`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Taps a wandering Kibbit at a moment when nothing else lies over its centre. */
+export async function tapKibbit(page, kibbit) {
+  const { x, y } = await waitForReach(page, kibbit);
+  await page.mouse.click(x, y);
+}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { t } from '../../../../i18n';
 import type { DocumentData } from '../../../../platform/documents';
@@ -204,10 +204,23 @@ describe('LivingContent', () => {
 });
 
 describe('LivingScreen', () => {
-  it.each<[string, number, number, { width: number; height: number; overflow?: string }]>([
-    ['a tall body clips the scene at its box', 400, 720, { width: 400, height: 720, overflow: 'hidden' }],
-    ['any other body keeps the design proportion', 430, 700, { width: (700 * 645) / 1398, height: 700 }],
-  ])('%s', async (_case, width, height, box) => {
+  const window = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window, screen: window }));
+
+  it.each<[string, [number, number], [number, number], { width: number; height: number; overflow?: string }]>([
+    ['a tall body clips the scene at its box', [400, 720], [400, 720], { width: 400, height: 720, overflow: 'hidden' }],
+    ['any other body keeps the design proportion', [430, 700], [430, 700], { width: (700 * 645) / 1398, height: 700 }],
+    // 667 / 375 is above 1.775, though the body under the app bar is not tall.
+    ['a tall screen clips at the body', [375, 667], [375, 547], { width: 375, height: 547, overflow: 'hidden' }],
+    [
+      'a wide screen keeps its width, cut to the body',
+      [1280, 600],
+      [1280, 475],
+      { width: (600 * 645) / 1398, height: 475 },
+    ],
+  ])('%s', async (_case, [screenWidth, screenHeight], [width, height], box) => {
+    const size = { width: screenWidth, height: screenHeight, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: size, screen: size });
     const { bed } = await livingBed();
     await bed.signIn({ kibbits: 4 });
     renderInApp(bed, <LivingScreen />);
