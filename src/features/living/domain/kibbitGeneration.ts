@@ -1,4 +1,4 @@
-import type { AdStatus, KibbitAdType } from '../../advertising/application/kibbitAdController';
+import { AdStatus, type KibbitAdType } from '../../advertising/application/kibbitAdController';
 
 import { KibbitPosition } from './kibbitPosition';
 
@@ -34,6 +34,22 @@ export function regenerationFor(state: GenerationState, n: number, status: AdSta
     return 'adStatusChanged';
   }
   return null;
+}
+
+/**
+ * The watched status as far as a build of this moment shows it: its flags are those of the ad
+ * that the controller has ready now, its reload count the watched one.
+ */
+export function statusShown(status: AdStatus, ads: ReadyAdSource): AdStatus {
+  const type = ads.hasReadyAd ? ads.currentAdType : null;
+  if (type === null) return new AdStatus(false, false, false, null, status.reloadCount);
+  if (
+    status.isNormal === (type === 'normal') &&
+    status.isRare === (type === 'rare') &&
+    status.isGiga === (type === 'giga')
+  )
+    return status;
+  return new AdStatus(type === 'normal', type === 'rare', type === 'giga', null, status.reloadCount);
 }
 
 const adKibbitFor: Record<KibbitAdType, () => KibbitPosition> = {

@@ -12,7 +12,7 @@ import { showKibbitSnackbar } from '../../economy/presentation/kibbitSnackbar';
 import { useScreenSnackBar } from '../../home/presentation/useScreenSnackBar';
 import { userDataStreamProvider, userServiceProvider } from '../../user/application/userProviders';
 import { livingRandomProvider } from '../application/livingProviders';
-import { bonusKibbits, generateKibbitsFast, regenerationFor } from '../domain/kibbitGeneration';
+import { bonusKibbits, generateKibbitsFast, regenerationFor, statusShown } from '../domain/kibbitGeneration';
 import type { KibbitPosition } from '../domain/kibbitPosition';
 import { DESIGN_HEIGHT, intersect, livingSceneLayout, type Rect } from '../domain/livingLayout';
 
@@ -74,7 +74,9 @@ export function LivingContent() {
     generation.current = {
       isInitialized: true,
       lastBonusCount: rule === 'adStatusChanged' ? state.lastBonusCount : n,
-      lastAdStatus: adStatus,
+      // What this build shows: an ad the status still names but that expired since is not
+      // shown, so the status of the next ad that loads counts as a change.
+      lastAdStatus: statusShown(adStatus, controller),
     };
     setKibbits((current) => {
       const generated = generateKibbitsFast(current, controller);

@@ -1,6 +1,12 @@
 import { AdStatus } from '../../../advertising/application/kibbitAdController';
 import { seededRandom } from '../../testSupport';
-import { bonusKibbits, generateKibbitsFast, regenerationFor, type GenerationState } from '../kibbitGeneration';
+import {
+  bonusKibbits,
+  generateKibbitsFast,
+  regenerationFor,
+  statusShown,
+  type GenerationState,
+} from '../kibbitGeneration';
 import { AD_KIBBIT_ID, KibbitPosition } from '../kibbitPosition';
 import { fitAxis, KibbitWander } from '../kibbitWander';
 import { intersect, livingSceneBox, livingSceneLayout } from '../livingLayout';
@@ -55,6 +61,31 @@ describe('generateKibbitsFast', () => {
       ['bonus_42_2', 1, false],
     ]);
     expect(bonusKibbits(0, 42)).toEqual([]);
+  });
+});
+
+describe('statusShown', () => {
+  it.each<[string, AdStatus, { hasReadyAd: boolean; currentAdType: 'giga' | 'rare' | 'normal' | null }, object]>([
+    [
+      'the watched status when it names the ready ad',
+      status({ isGiga: true }, 2, 'G'),
+      { hasReadyAd: true, currentAdType: 'giga' },
+      { isGiga: true, label: 'G', reloadCount: 2 },
+    ],
+    [
+      'no flags when the named ad has expired',
+      status({ isGiga: true }, 2, 'G'),
+      { hasReadyAd: false, currentAdType: null },
+      { isGiga: false, isRare: false, isNormal: false, reloadCount: 2 },
+    ],
+    [
+      'the flag of the ad that is ready',
+      status({}, 1),
+      { hasReadyAd: true, currentAdType: 'rare' },
+      { isGiga: false, isRare: true, reloadCount: 1 },
+    ],
+  ])('%s', (_case, watched, ads, expected) => {
+    expect(statusShown(watched, ads)).toMatchObject(expected);
   });
 });
 

@@ -3,7 +3,11 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { t } from '../../../../i18n';
 import type { DocumentData } from '../../../../platform/documents';
-import { adControllerProvider, adStatusProvider } from '../../../advertising/application/adProviders';
+import {
+  adControllerProvider,
+  adControllerTimersAtom,
+  adStatusProvider,
+} from '../../../advertising/application/adProviders';
 import { CurrencyService } from '../../../economy/application/currencyService';
 import { AboutKibbitBottomSheetHost } from '../../../economy/presentation/aboutKibbitBottomSheet';
 import { KibbitSnackbarHost } from '../../../economy/presentation/kibbitSnackbar';
@@ -194,6 +198,36 @@ describe('LivingContent', () => {
     fireEvent.press(kibbits('giga')[0]!);
     await settle();
     expect(reload).toHaveBeenCalledTimes(1);
+    expect(kibbits('giga')).toHaveLength(1);
+  });
+
+  it('an ad that expired while the room was closed leaves no ad Kibbit; the next ad brings one when it loads', async () => {
+    const ticks: (() => void)[] = [];
+    const { bed } = await livingBed();
+    bed.store.set(adControllerTimersAtom, {
+      setInterval: (tick, ms) => (ms === 45_000 ? ticks.push(tick) : 0),
+      clearInterval: () => {},
+    });
+    await bed.signIn({ bonusKibbits: 0 });
+    const room = () =>
+      renderInApp(
+        bed,
+        <SceneBoxContext.Provider value={{ width: 400, height: 700 }}>
+          <LivingContent />
+        </SceneBoxContext.Provider>,
+      );
+    const first = room();
+    await settle();
+    expect(kibbits('giga')).toHaveLength(1);
+    first.unmount();
+
+    bed.clock.advance(3_600_000);
+    room();
+    await settle();
+    expect(kibbits('giga')).toHaveLength(0);
+    act(() => ticks.at(-1)!());
+    await settle();
+    expect(bed.store.get(adStatusProvider)).toMatchObject({ isGiga: true, reloadCount: 0 });
     expect(kibbits('giga')).toHaveLength(1);
   });
 
