@@ -80,3 +80,14 @@ export function generateKibbitsFast(
 export function bonusKibbits(count: number, epochMs: number): KibbitPosition[] {
   return Array.from({ length: Math.max(0, count) }, (_, i) => KibbitPosition.bonus(epochMs, i));
 }
+
+/**
+ * The items with no more bonus Kibbits than the record's count `n`: those caught elsewhere (in
+ * another window of the same person) leave, the first ones stay. The same list when none is
+ * too many.
+ */
+export function withBonusUpTo(kibbits: readonly KibbitPosition[], n: number): readonly KibbitPosition[] {
+  let left = Math.max(0, n);
+  const kept = kibbits.filter((k) => k.type !== 'bonus' || left-- > 0);
+  return kept.length === kibbits.length ? kibbits : kept;
+}

@@ -12,7 +12,13 @@ import { showKibbitSnackbar } from '../../economy/presentation/kibbitSnackbar';
 import { useScreenSnackBar } from '../../home/presentation/useScreenSnackBar';
 import { userDataStreamProvider, userServiceProvider } from '../../user/application/userProviders';
 import { livingRandomProvider } from '../application/livingProviders';
-import { bonusKibbits, generateKibbitsFast, regenerationFor, statusShown } from '../domain/kibbitGeneration';
+import {
+  bonusKibbits,
+  generateKibbitsFast,
+  regenerationFor,
+  statusShown,
+  withBonusUpTo,
+} from '../domain/kibbitGeneration';
 import type { KibbitPosition } from '../domain/kibbitPosition';
 import { DESIGN_HEIGHT, intersect, livingSceneLayout, type Rect } from '../domain/livingLayout';
 
@@ -135,6 +141,9 @@ export function LivingContent() {
     );
   }
 
+  // The scene follows catches made elsewhere (another window of the same person): it never
+  // shows more bonus Kibbits than the record holds.
+  const shown = withBonusUpTo(kibbits, n);
   const layout = livingSceneLayout(box.width, box.height);
   // The Kibbits wander where the room can be seen.
   const field = intersect(layout.room, box.visible ?? { left: 0, top: 0, width: box.width, height: box.height });
@@ -154,7 +163,7 @@ export function LivingContent() {
         ) : null,
       )}
       <ScenePicture path="assets/images/living/sofa.png" rect={layout.room} scale={layout.scale} />
-      {kibbits.map((item) => (
+      {shown.map((item) => (
         <UnifiedKibbitView key={item.id} item={item} field={field} onTap={() => void onKibbitTapped(item)} />
       ))}
       <View style={[styles.layer, layout.nativeAd]}>

@@ -5,6 +5,7 @@ import {
   generateKibbitsFast,
   regenerationFor,
   statusShown,
+  withBonusUpTo,
   type GenerationState,
 } from '../kibbitGeneration';
 import { AD_KIBBIT_ID, KibbitPosition } from '../kibbitPosition';
@@ -61,6 +62,22 @@ describe('generateKibbitsFast', () => {
       ['bonus_42_2', 1, false],
     ]);
     expect(bonusKibbits(0, 42)).toEqual([]);
+  });
+});
+
+describe('withBonusUpTo', () => {
+  const ad = KibbitPosition.giga();
+  const items = [ad, ...bonusKibbits(3, 7)];
+  it.each<[number, string[]]>([
+    [3, [AD_KIBBIT_ID, 'bonus_7_0', 'bonus_7_1', 'bonus_7_2']],
+    [1, [AD_KIBBIT_ID, 'bonus_7_0']],
+    [0, [AD_KIBBIT_ID]],
+  ])('a count of %i keeps the ad Kibbit and the first bonus Kibbits', (n, ids) => {
+    expect(withBonusUpTo(items, n).map((k) => k.id)).toEqual(ids);
+  });
+
+  it('answers the same list when none is too many', () => {
+    expect(withBonusUpTo(items, 5)).toBe(items);
   });
 });
 

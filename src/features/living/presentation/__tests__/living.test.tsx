@@ -162,6 +162,29 @@ describe('LivingContent', () => {
     expect(screen.queryByLabelText(/^\+\d+$/)).toBeNull();
   });
 
+  it('bonus Kibbits caught in another window leave the scene; the rest can still be caught', async () => {
+    const { bed, uid } = await showLiving({ bonusKibbits: 3, kibbits: 10 });
+    await act(() => bed.documents.asServer().updateDoc(`users/${uid}`, { bonusKibbits: 1, kibbits: 12 }));
+    await settle();
+    expect(kibbits('bonus')).toHaveLength(1);
+    fireEvent.press(kibbits('bonus')[0]!);
+    await settle();
+    expect(await bed.record(uid)).toMatchObject({ bonusKibbits: 0, kibbits: 13 });
+    expect(kibbits('bonus')).toHaveLength(0);
+
+    // A catch refused because the other window was first does not come back either.
+    await act(() => bed.documents.asServer().updateDoc(`users/${uid}`, { bonusKibbits: 2 }));
+    await settle();
+    expect(kibbits('bonus')).toHaveLength(2);
+    jest.spyOn(CurrencyService.prototype, 'useBonusKibbit').mockImplementationOnce(async () => {
+      await bed.documents.asServer().updateDoc(`users/${uid}`, { bonusKibbits: 0 });
+      return 'false';
+    });
+    fireEvent.press(kibbits('bonus')[0]!);
+    await settle();
+    expect(kibbits('bonus')).toHaveLength(0);
+  });
+
   it('a failing catch puts the item back and shows the red error notice', async () => {
     await showLiving({ bonusKibbits: 1 });
     jest.spyOn(CurrencyService.prototype, 'useBonusKibbit').mockRejectedValueOnce(new Error('broken'));
