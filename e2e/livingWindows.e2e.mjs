@@ -1,4 +1,4 @@
-// The living room in a phone's portrait window, a small laptop's and a wide desktop's: every
+// The living room in a phone's portrait window, two small laptops' and a wide desktop's: every
 // Kibbit stays on the part of the room that can be seen, out from under the bars, and can be
 // caught; the native ad fills its slot.
 import { firstCatThenHome } from './chatPage.mjs';
@@ -9,6 +9,7 @@ export const timeoutMs = 240000;
 const WINDOWS = [
   [375, 667],
   [1280, 600],
+  [1366, 650],
   [1440, 900],
 ];
 const WATCH_MS = 8000;
@@ -74,8 +75,16 @@ export default async function livingWindows({ page, baseUrl, screenshot }) {
     for (const kibbit of await page.locator('[data-testid^="kibbit-"]').all()) await waitForReach(page, kibbit, 30000);
     const before = await kibbitBalance(page);
     const count = await bonus.count();
-    await tapKibbit(page, bonus.first());
-    await waitUntil(async () => (await kibbitBalance(page)) === before + 1, `${label}: the caught Kibbit's point`);
-    await waitUntil(async () => (await bonus.count()) === count - 1, `${label}: the caught Kibbit gone`);
+    if (count > 0) {
+      await tapKibbit(page, bonus.first());
+      await waitUntil(async () => (await kibbitBalance(page)) === before + 1, `${label}: the caught Kibbit's point`);
+      await waitUntil(async () => (await bonus.count()) === count - 1, `${label}: the caught Kibbit gone`);
+    } else {
+      // The bonus Kibbits are caught: the ad Kibbit, watched to its reward.
+      await tapKibbit(page, page.getByRole('button', { name: 'giga Kibbit', exact: true }));
+      await page.getByLabel('Reward earned', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      await waitUntil(async () => (await kibbitBalance(page)) === before + 10, `${label}: the ad Kibbit's points`);
+    }
   }
 }
