@@ -1,4 +1,6 @@
-// Helpers the reward scenarios share: the Kibbit balance shown in the app bar, and waiting for it.
+// Helpers the reward scenarios share: the Kibbit balance shown in the app bar, and waiting for it;
+// the living room and its wandering Kibbits.
+import { firstCatThenHome } from './chatPage.mjs';
 
 /** The balance of the first Kibbit chip on the page. */
 export async function kibbitBalance(page) {
@@ -42,4 +44,16 @@ export async function waitForReach(page, kibbit, timeout = 20000) {
 export async function tapKibbit(page, kibbit) {
   const { x, y } = await waitForReach(page, kibbit);
   await page.mouse.click(x, y);
+}
+
+/** A new person past the first cat, on the home screen with its cat list. */
+export async function startAtHome(page, baseUrl) {
+  await firstCatThenHome(page, baseUrl);
+  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 20000 });
+}
+
+/** Opens the living room from the bottom navigation and waits for its scene. */
+export async function openLivingRoom(page) {
+  await page.getByRole('tab', { name: 'Living', exact: true }).click({ timeout: 20000 });
+  await page.getByLabel('living room', { exact: true }).waitFor({ timeout: 10000 });
 }

@@ -1,18 +1,15 @@
 // A new user opens the living room, catches the day's three bonus Kibbits, then catches the
 // giga ad Kibbit, watches the sample ad to its reward and closes it: the balance grows by the
 // points of each catch and a new ad Kibbit floats in.
-import { firstCatThenHome } from './chatPage.mjs';
-import { kibbitBalance, tapKibbit, waitUntil } from './kibbitHelpers.mjs';
+import { kibbitBalance, openLivingRoom, startAtHome, tapKibbit, waitUntil } from './kibbitHelpers.mjs';
 
 const waitForBalance = (page, expected) =>
   waitUntil(async () => (await kibbitBalance(page)) === expected, `the balance ${expected}`);
 
 export default async function living({ page, baseUrl, screenshot }) {
-  await firstCatThenHome(page, baseUrl);
-  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 20000 });
+  await startAtHome(page, baseUrl);
 
-  await page.getByRole('tab', { name: 'Living', exact: true }).click();
-  await page.getByLabel('living room', { exact: true }).waitFor({ timeout: 10000 });
+  await openLivingRoom(page);
   const bonus = page.getByRole('button', { name: 'bonus Kibbit', exact: true });
   const giga = page.getByRole('button', { name: 'giga Kibbit', exact: true });
   await giga.waitFor({ timeout: 10000 });

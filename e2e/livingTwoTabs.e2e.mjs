@@ -1,13 +1,11 @@
 // One person's living room open in two tabs: a bonus Kibbit caught in one leaves the other's
 // scene at once, and what is left can be caught in either, without any coming back.
-import { firstCatThenHome } from './chatPage.mjs';
-import { kibbitBalance, tapKibbit, waitUntil } from './kibbitHelpers.mjs';
+import { kibbitBalance, openLivingRoom, startAtHome, tapKibbit, waitUntil } from './kibbitHelpers.mjs';
 
 const bonusIn = (page) => page.getByRole('button', { name: 'bonus Kibbit', exact: true });
 
 async function openLiving(page) {
-  await page.getByRole('tab', { name: 'Living', exact: true }).click({ timeout: 20000 });
-  await page.getByLabel('living room', { exact: true }).waitFor({ timeout: 10000 });
+  await openLivingRoom(page);
   await waitUntil(async () => (await bonusIn(page).count()) === 3, 'three bonus Kibbits');
 }
 
@@ -22,8 +20,7 @@ const expectBonus = (page, count, label) =>
   waitUntil(async () => (await bonusIn(page).count()) === count, `${label}: ${count} bonus Kibbits`);
 
 export default async function livingTwoTabs({ page, context, baseUrl, screenshot, pageErrors }) {
-  await firstCatThenHome(page, baseUrl);
-  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 20000 });
+  await startAtHome(page, baseUrl);
   await openLiving(page);
 
   const second = await context.newPage();

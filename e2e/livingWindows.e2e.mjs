@@ -1,8 +1,7 @@
 // The living room in a phone's portrait window, two small laptops' and a wide desktop's: every
 // Kibbit stays on the part of the room that can be seen, out from under the bars, and can be
 // caught; the native ad fills its slot.
-import { firstCatThenHome } from './chatPage.mjs';
-import { kibbitBalance, tapKibbit, waitForReach, waitUntil } from './kibbitHelpers.mjs';
+import { kibbitBalance, openLivingRoom, startAtHome, tapKibbit, waitForReach, waitUntil } from './kibbitHelpers.mjs';
 
 export const timeoutMs = 240000;
 
@@ -39,10 +38,8 @@ function strays(page) {
 }
 
 export default async function livingWindows({ page, baseUrl, screenshot }) {
-  await firstCatThenHome(page, baseUrl);
-  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 20000 });
-  await page.getByRole('tab', { name: 'Living', exact: true }).click();
-  await page.getByLabel('living room', { exact: true }).waitFor({ timeout: 10000 });
+  await startAtHome(page, baseUrl);
+  await openLivingRoom(page);
   const bonus = page.getByRole('button', { name: 'bonus Kibbit', exact: true });
   await page.getByRole('button', { name: 'giga Kibbit', exact: true }).waitFor({ timeout: 10000 });
   await waitUntil(async () => (await bonus.count()) === 3, 'three bonus Kibbits');
