@@ -1,41 +1,15 @@
 // A new user opens the living room, catches the day's three bonus Kibbits, then catches the
 // giga ad Kibbit, watches the sample ad to its reward and closes it: the balance grows by the
 // points of each catch and a new ad Kibbit floats in.
-import { firstCatThenHome } from './chatPage.mjs';
-import { kibbitBalance, waitUntil } from './kibbitHelpers.mjs';
+import { kibbitBalance, openLivingRoom, startAtHome, tapKibbit, waitUntil } from './kibbitHelpers.mjs';
 
 const waitForBalance = (page, expected) =>
   waitUntil(async () => (await kibbitBalance(page)) === expected, `the balance ${expected}`);
 
-/** Taps a wandering Kibbit at a moment when nothing else lies over its centre. */
-async function tapKibbit(page, kibbit) {
-  const testId = await kibbit.getAttribute('data-testid');
-  const deadline = Date.now() + 20000;
-  for (;;) {
-    const box = await kibbit.boundingBox();
-    if (box) {
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      const onTop = await page.evaluate(
-        ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid^="kibbit-"]')?.dataset.testid ?? null,
-        [x, y],
-      );
-      if (onTop === testId) {
-        await page.mouse.click(x, y);
-        return;
-      }
-    }
-    if (Date.now() > deadline) throw new Error(`The Kibbit ${testId} never came into reach`);
-    await page.waitForTimeout(100);
-  }
-}
-
 export default async function living({ page, baseUrl, screenshot }) {
-  await firstCatThenHome(page, baseUrl);
-  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 20000 });
+  await startAtHome(page, baseUrl);
 
-  await page.getByRole('tab', { name: 'Living', exact: true }).click();
-  await page.getByLabel('living room', { exact: true }).waitFor({ timeout: 10000 });
+  await openLivingRoom(page);
   const bonus = page.getByRole('button', { name: 'bonus Kibbit', exact: true });
   const giga = page.getByRole('button', { name: 'giga Kibbit', exact: true });
   await giga.waitFor({ timeout: 10000 });

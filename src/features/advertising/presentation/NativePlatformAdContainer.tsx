@@ -9,7 +9,6 @@ import { MobileAds } from '../application/mobileAds';
 import { UmpConsentService } from '../application/umpConsentService';
 
 export const LIVING_NATIVE_AD_FACTORY_ID = 'livingNativeAd';
-const AD_HEIGHT = 320;
 
 /** Catches a failure to draw the ad's view, so that the placeholder takes its place. */
 class AdViewBoundary extends Component<{ onError: (error: unknown) => void; children: ReactNode }> {
@@ -35,7 +34,8 @@ function Placeholder() {
 
 /**
  * The living room's native ad: requested once per appearance after the first frame, and only
- * with ad consent; a dark placeholder with a spinner stands in until the ad is there.
+ * with ad consent; a dark placeholder with a spinner stands in until the ad is there. The ad's
+ * view and the placeholder both take the size of the slot they are given.
  */
 export function NativePlatformAdContainer() {
   const scheduler = useAtomValue(postFrameSchedulerProvider);
@@ -83,7 +83,7 @@ export function NativePlatformAdContainer() {
   let content: ReactNode;
   if (size && (size.width <= 0 || size.height <= 0)) {
     content = <View style={styles.empty} />;
-  } else if (nativeAd && phase === 'loaded') {
+  } else if (nativeAd && phase === 'loaded' && size) {
     const { NativeAdView } = MobileAds.ads;
     content = (
       <AdViewBoundary
@@ -95,8 +95,8 @@ export function NativePlatformAdContainer() {
         <NativeAdView
           ad={nativeAd}
           factoryId={LIVING_NATIVE_AD_FACTORY_ID}
-          width={size?.width ?? 0}
-          height={AD_HEIGHT}
+          width={size.width}
+          height={size.height}
         />
       </AdViewBoundary>
     );
@@ -113,5 +113,5 @@ export function NativePlatformAdContainer() {
 const styles = StyleSheet.create({
   slot: { flex: 1, alignSelf: 'stretch' },
   empty: { width: 0, height: 0 },
-  placeholder: { height: AD_HEIGHT, backgroundColor: '#424242', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { flex: 1, backgroundColor: '#424242', alignItems: 'center', justifyContent: 'center' },
 });

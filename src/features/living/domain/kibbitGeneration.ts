@@ -1,4 +1,4 @@
-import type { AdStatus, KibbitAdType } from '../../advertising/application/kibbitAdController';
+import { AdStatus, type KibbitAdType } from '../../advertising/application/kibbitAdController';
 
 import { KibbitPosition } from './kibbitPosition';
 
@@ -36,6 +36,22 @@ export function regenerationFor(state: GenerationState, n: number, status: AdSta
   return null;
 }
 
+/**
+ * The watched status as far as a build of this moment shows it: its flags are those of the ad
+ * that the controller has ready now, its reload count the watched one.
+ */
+export function statusShown(status: AdStatus, ads: ReadyAdSource): AdStatus {
+  const type = ads.hasReadyAd ? ads.currentAdType : null;
+  if (type === null) return new AdStatus(false, false, false, null, status.reloadCount);
+  if (
+    status.isNormal === (type === 'normal') &&
+    status.isRare === (type === 'rare') &&
+    status.isGiga === (type === 'giga')
+  )
+    return status;
+  return new AdStatus(type === 'normal', type === 'rare', type === 'giga', null, status.reloadCount);
+}
+
 const adKibbitFor: Record<KibbitAdType, () => KibbitPosition> = {
   normal: KibbitPosition.normal,
   rare: KibbitPosition.rare,
@@ -63,4 +79,15 @@ export function generateKibbitsFast(
 /** `count` new bonus Kibbits, with ids of this moment. */
 export function bonusKibbits(count: number, epochMs: number): KibbitPosition[] {
   return Array.from({ length: Math.max(0, count) }, (_, i) => KibbitPosition.bonus(epochMs, i));
+}
+
+/**
+ * The items with no more bonus Kibbits than the record's count `n`: those caught elsewhere (in
+ * another window of the same person) leave, the first ones stay. The same list when none is
+ * too many.
+ */
+export function withBonusUpTo(kibbits: readonly KibbitPosition[], n: number): readonly KibbitPosition[] {
+  let left = Math.max(0, n);
+  const kept = kibbits.filter((k) => k.type !== 'bonus' || left-- > 0);
+  return kept.length === kibbits.length ? kibbits : kept;
 }

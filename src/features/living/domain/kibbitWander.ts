@@ -108,11 +108,52 @@ export class KibbitWander {
     this.phase = 'stopped';
   }
 
-  /** Where the picture's corner lies now, with the bob of up to 8 px. */
-  point(): WanderPoint {
+  /**
+   * Where the tap area's corner lies now, with the bob of up to 8 px. Given the field that the
+   * room shows, the path is moved, or pressed together where the room is too small for it, so
+   * that a tap area of `size` stays inside the field.
+   */
+  point(field?: WanderField, size = 0): WanderPoint {
     const e = this.value / 100;
-    const x = this.startX + (this.endX - this.startX) * e;
-    const y = this.startY + (this.endY - this.startY) * e + Math.sin(x * 0.5) * 8;
-    return { x, y, isMovingLeft: this.isMovingLeft };
+    let x = this.startX + (this.endX - this.startX) * e;
+    let y = this.startY + (this.endY - this.startY) * e;
+    if (field) {
+      x = fitAxis(x, PATH_X, 0, size, field.left, field.left + field.width);
+      y = fitAxis(y, PATH_Y, BOB, size + BOB, field.top, field.top + field.height);
+    }
+    return { x, y: y + Math.sin(x * 0.5) * BOB, isMovingLeft: this.isMovingLeft };
   }
+}
+
+/** The part of the scene box, in its pixels, where the room can be seen. */
+export interface WanderField {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const BOB = 8;
+/** Where the paths lie: x across the room, y from the upper band's top to the lower band's bottom. */
+const PATH_X = [0, 360] as const;
+const PATH_Y = [8, 550] as const;
+
+/**
+ * `v`, a point of the path's span, placed so that `before` pixels ahead of it and `after`
+ * pixels behind it stay in [fieldLo, fieldHi]: unchanged when the span fits, shifted when the
+ * field is large enough but elsewhere, pressed together when the field is smaller.
+ */
+export function fitAxis(
+  v: number,
+  [lo, hi]: readonly [number, number],
+  before: number,
+  after: number,
+  fieldLo: number,
+  fieldHi: number,
+): number {
+  const min = fieldLo + before;
+  const max = fieldHi - after;
+  if (max < min) return (min + max) / 2;
+  if (max - min >= hi - lo) return v + (lo < min ? min - lo : hi > max ? max - hi : 0);
+  return min + ((v - lo) * (max - min)) / (hi - lo);
 }

@@ -4,26 +4,51 @@ export const DESIGN_HEIGHT = 1398;
 const TALL_RATIO = 1.775;
 const SCENE_ZOOM = 1.35;
 
-export interface SceneBox {
-  readonly width: number;
-  readonly height: number;
-  /** A tall screen's box clips the scene; any other box lets it overflow. */
-  readonly clip: boolean;
-}
-
-/** The scene's box in a space of `w` × `h`. */
-export function livingSceneBox(w: number, h: number): SceneBox {
-  if (h / w > TALL_RATIO) return { width: w, height: h, clip: true };
-  if (h < (w * DESIGN_HEIGHT) / DESIGN_WIDTH)
-    return { width: (h * DESIGN_WIDTH) / DESIGN_HEIGHT, height: h, clip: false };
-  return { width: w, height: (w * DESIGN_HEIGHT) / DESIGN_WIDTH, clip: false };
-}
-
 export interface Rect {
   readonly left: number;
   readonly top: number;
   readonly width: number;
   readonly height: number;
+}
+
+export interface SceneBox {
+  readonly width: number;
+  readonly height: number;
+  /** A tall screen's box clips the scene; any other box lets it overflow. */
+  readonly clip: boolean;
+  /** What the page shows, in the box's pixels: the box itself when it clips, else the whole body. */
+  readonly visible: Rect;
+}
+
+/**
+ * The scene's box for a screen of `screenW` × `screenH`, centred in a page body of
+ * `bodyW` × `bodyH` and no larger than it. Whether the screen is tall is a matter of the
+ * screen's shape, not the body's.
+ */
+export function livingSceneBox(screenW: number, screenH: number, bodyW = screenW, bodyH = screenH): SceneBox {
+  const tall = screenH / screenW > TALL_RATIO;
+  let [w, h] = [screenW, screenH];
+  if (!tall) {
+    [w, h] =
+      screenH < (screenW * DESIGN_HEIGHT) / DESIGN_WIDTH
+        ? [(screenH * DESIGN_WIDTH) / DESIGN_HEIGHT, screenH]
+        : [screenW, (screenW * DESIGN_HEIGHT) / DESIGN_WIDTH];
+  }
+  const width = Math.min(w, bodyW);
+  const height = Math.min(h, bodyH);
+  const visible = tall
+    ? { left: 0, top: 0, width, height }
+    : { left: (width - bodyW) / 2, top: (height - bodyH) / 2, width: bodyW, height: bodyH };
+  return { width, height, clip: tall, visible };
+}
+
+/** The part the two rectangles share; empty (0 wide or high) when they do not meet. */
+export function intersect(a: Rect, b: Rect): Rect {
+  const left = Math.max(a.left, b.left);
+  const top = Math.max(a.top, b.top);
+  const right = Math.min(a.left + a.width, b.left + b.width);
+  const bottom = Math.min(a.top + a.height, b.top + b.height);
+  return { left, top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
 }
 
 export interface SceneLayout {

@@ -12,17 +12,24 @@ import { showKibbitSnackbar } from '../../economy/presentation/kibbitSnackbar';
 import { useScreenSnackBar } from '../../home/presentation/useScreenSnackBar';
 import { userDataStreamProvider, userServiceProvider } from '../../user/application/userProviders';
 import { livingRandomProvider } from '../application/livingProviders';
-import { bonusKibbits, generateKibbitsFast, regenerationFor } from '../domain/kibbitGeneration';
+import {
+  bonusKibbits,
+  generateKibbitsFast,
+  regenerationFor,
+  statusShown,
+  withBonusUpTo,
+} from '../domain/kibbitGeneration';
 import type { KibbitPosition } from '../domain/kibbitPosition';
-import { DESIGN_HEIGHT, livingSceneLayout, type Rect } from '../domain/livingLayout';
+import { DESIGN_HEIGHT, intersect, livingSceneLayout, type Rect } from '../domain/livingLayout';
 
 import { UnifiedKibbitView } from './UnifiedKibbitView';
 
-/** The box the page gives the scene. */
-export const SceneBoxContext = createContext<{ readonly width: number; readonly height: number }>({
-  width: 0,
-  height: 0,
-});
+/** The box the page gives the scene, and what of it the page shows (the box itself when not told). */
+export const SceneBoxContext = createContext<{
+  readonly width: number;
+  readonly height: number;
+  readonly visible?: Rect;
+}>({ width: 0, height: 0 });
 
 const CAT_PICTURES = [
   'assets/images/living/lcat1.svg',
@@ -37,9 +44,9 @@ export function drawVisibleCats(random: () => number): [boolean, boolean, boolea
 }
 
 /** A full-scene picture, aligned at its top centre and cut at the box's bottom. */
-function ScenePicture({ path, rect, scale }: { path: string; rect: Rect; scale: number }) {
+function ScenePicture({ path, rect, scale, testID }: { path: string; rect: Rect; scale: number; testID?: string }) {
   return (
-    <View style={[styles.layer, styles.cut, rect]} pointerEvents="none">
+    <View style={[styles.layer, styles.cut, rect]} pointerEvents="none" testID={testID}>
       <AssetImage path={path} width={rect.width} height={DESIGN_HEIGHT * scale} fit="cover" />
     </View>
   );
@@ -73,7 +80,9 @@ export function LivingContent() {
     generation.current = {
       isInitialized: true,
       lastBonusCount: rule === 'adStatusChanged' ? state.lastBonusCount : n,
-      lastAdStatus: adStatus,
+      // What this build shows: an ad the status still names but that expired since is not
+      // shown, so the status of the next ad that loads counts as a change.
+      lastAdStatus: statusShown(adStatus, controller),
     };
     setKibbits((current) => {
       const generated = generateKibbitsFast(current, controller);
@@ -132,10 +141,20 @@ export function LivingContent() {
     );
   }
 
+  // The scene follows catches made elsewhere (another window of the same person): it never
+  // shows more bonus Kibbits than the record holds.
+  const shown = withBonusUpTo(kibbits, n);
   const layout = livingSceneLayout(box.width, box.height);
+  // The Kibbits wander where the room can be seen.
+  const field = intersect(layout.room, box.visible ?? { left: 0, top: 0, width: box.width, height: box.height });
   return (
     <View style={styles.scene} accessibilityLabel="living room">
-      <ScenePicture path="assets/images/living/living.png" rect={layout.room} scale={layout.scale} />
+      <ScenePicture
+        path="assets/images/living/living.png"
+        rect={layout.room}
+        scale={layout.scale}
+        testID="living-room-picture"
+      />
       {layout.cats.map((rect, i) =>
         cats[i] ? (
           <View key={CAT_PICTURES[i]} style={[styles.layer, rect]} pointerEvents="none">
@@ -144,8 +163,8 @@ export function LivingContent() {
         ) : null,
       )}
       <ScenePicture path="assets/images/living/sofa.png" rect={layout.room} scale={layout.scale} />
-      {kibbits.map((item) => (
-        <UnifiedKibbitView key={item.id} item={item} onTap={() => void onKibbitTapped(item)} />
+      {shown.map((item) => (
+        <UnifiedKibbitView key={item.id} item={item} field={field} onTap={() => void onKibbitTapped(item)} />
       ))}
       <View style={[styles.layer, layout.nativeAd]}>
         <NativePlatformAdContainer />

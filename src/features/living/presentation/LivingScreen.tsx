@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -31,14 +31,15 @@ function HelpIcon({ color }: { color: string }) {
 export function LivingScreen() {
   const texts = useTranslations();
   const appBar = useAppBarColors();
+  const screen = useWindowDimensions();
   const [body, setBody] = useState<{ width: number; height: number } | null>(null);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setBody({ width, height });
   };
-  // The screen's shape is that of the space the page's body offers below its app bar.
-  const box = body ? livingSceneBox(body.width, body.height) : null;
+  // The screen's shape decides the box; the space the page's body offers below its app bar limits it.
+  const box = body ? livingSceneBox(screen.width, screen.height, body.width, body.height) : null;
 
   return (
     <View style={styles.page} accessibilityLabel="LivingScreen">

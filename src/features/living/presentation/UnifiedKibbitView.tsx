@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
 import { animationClockProvider, livingRandomProvider } from '../application/livingProviders';
 import type { KibbitPosition, KibbitType } from '../domain/kibbitPosition';
-import { KibbitWander } from '../domain/kibbitWander';
+import { KibbitWander, type WanderField } from '../domain/kibbitWander';
 
 export function _getKibbitImagePath(type: KibbitType): string {
   if (type === 'rare') return 'assets/images/kibbit/s_kibbit.png';
@@ -24,10 +24,12 @@ export function _getContainerSize(type: KibbitType): number {
 export interface UnifiedKibbitViewProps {
   readonly item: KibbitPosition;
   readonly onTap: () => void;
+  /** Where the room can be seen, in the scene box's pixels; the Kibbit's tap area stays inside. */
+  readonly field?: WanderField;
 }
 
 /** One floating Kibbit: it wanders its band until it is tapped. */
-export function UnifiedKibbitView({ item, onTap }: UnifiedKibbitViewProps) {
+export function UnifiedKibbitView({ item, onTap, field }: UnifiedKibbitViewProps) {
   const clock = useAtomValue(animationClockProvider);
   const random = useAtomValue(livingRandomProvider);
   const [wander] = useState(() => new KibbitWander(random.next, clock.now()));
@@ -36,9 +38,9 @@ export function UnifiedKibbitView({ item, onTap }: UnifiedKibbitViewProps) {
   // Unsubscribed on tear-down, so no frame reaches a view that is gone.
   useEffect(() => clock.onFrame((now) => wander.advance(now) && rebuild()), [clock, wander]);
 
-  const { x, y, isMovingLeft } = wander.point();
   const size = _getKibbitSize(item.type);
   const container = _getContainerSize(item.type);
+  const { x, y, isMovingLeft } = wander.point(field, container);
   const giga = item.type === 'giga';
   const adMark = giga ? { left: isMovingLeft ? 6 : 26, top: 40 } : { left: isMovingLeft ? 0 : 17, top: 29 };
   const labelSide = isMovingLeft ? { left: -28 } : { right: -28 };

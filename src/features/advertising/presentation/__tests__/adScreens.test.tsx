@@ -30,13 +30,16 @@ function renderSlot(bed: HomeTestBed) {
       <NativePlatformAdContainer />
     </View>,
   );
+  // The slot measures the size its parent gives it, as a layout pass does.
+  layout(428, 360);
   return view;
 }
 
-const layout = (width: number, height: number) =>
+function layout(width: number, height: number) {
   fireEvent(screen.getByTestId('native-ad-slot'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
   });
+}
 
 describe('NativePlatformAdContainer', () => {
   it('without ad consent sends no request and keeps the placeholder', async () => {
@@ -63,6 +66,19 @@ describe('NativePlatformAdContainer', () => {
     await act(() => bed.frames.endFrame());
     await settle();
     expect(bed.platform.ads.requestsOf('native')).toHaveLength(2);
+  });
+
+  it.each([
+    [428, 360],
+    [327, 275],
+    [196, 165],
+  ])('draws the loaded ad in the whole of a %i × %i slot', async (width, height) => {
+    const bed = await createHomeTestBed();
+    renderSlot(bed);
+    layout(width, height);
+    await act(() => bed.frames.endFrame());
+    await settle();
+    expect(screen.getByLabelText('Sample native ad')).toHaveStyle({ width, height });
   });
 
   it('offered no space draws an empty box, yet still requests its ad', async () => {

@@ -1,9 +1,16 @@
 import { AdStatus } from '../../../advertising/application/kibbitAdController';
 import { seededRandom } from '../../testSupport';
-import { bonusKibbits, generateKibbitsFast, regenerationFor, type GenerationState } from '../kibbitGeneration';
+import {
+  bonusKibbits,
+  generateKibbitsFast,
+  regenerationFor,
+  statusShown,
+  withBonusUpTo,
+  type GenerationState,
+} from '../kibbitGeneration';
 import { AD_KIBBIT_ID, KibbitPosition } from '../kibbitPosition';
-import { KibbitWander } from '../kibbitWander';
-import { livingSceneBox, livingSceneLayout } from '../livingLayout';
+import { fitAxis, KibbitWander } from '../kibbitWander';
+import { intersect, livingSceneBox, livingSceneLayout } from '../livingLayout';
 
 const status = (
   flags: Partial<Pick<AdStatus, 'isNormal' | 'isRare' | 'isGiga'>>,
@@ -58,6 +65,47 @@ describe('generateKibbitsFast', () => {
   });
 });
 
+describe('withBonusUpTo', () => {
+  const ad = KibbitPosition.giga();
+  const items = [ad, ...bonusKibbits(3, 7)];
+  it.each<[number, string[]]>([
+    [3, [AD_KIBBIT_ID, 'bonus_7_0', 'bonus_7_1', 'bonus_7_2']],
+    [1, [AD_KIBBIT_ID, 'bonus_7_0']],
+    [0, [AD_KIBBIT_ID]],
+  ])('a count of %i keeps the ad Kibbit and the first bonus Kibbits', (n, ids) => {
+    expect(withBonusUpTo(items, n).map((k) => k.id)).toEqual(ids);
+  });
+
+  it('answers the same list when none is too many', () => {
+    expect(withBonusUpTo(items, 5)).toBe(items);
+  });
+});
+
+describe('statusShown', () => {
+  it.each<[string, AdStatus, { hasReadyAd: boolean; currentAdType: 'giga' | 'rare' | 'normal' | null }, object]>([
+    [
+      'the watched status when it names the ready ad',
+      status({ isGiga: true }, 2, 'G'),
+      { hasReadyAd: true, currentAdType: 'giga' },
+      { isGiga: true, label: 'G', reloadCount: 2 },
+    ],
+    [
+      'no flags when the named ad has expired',
+      status({ isGiga: true }, 2, 'G'),
+      { hasReadyAd: false, currentAdType: null },
+      { isGiga: false, isRare: false, isNormal: false, reloadCount: 2 },
+    ],
+    [
+      'the flag of the ad that is ready',
+      status({}, 1),
+      { hasReadyAd: true, currentAdType: 'rare' },
+      { isGiga: false, isRare: true, reloadCount: 1 },
+    ],
+  ])('%s', (_case, watched, ads, expected) => {
+    expect(statusShown(watched, ads)).toMatchObject(expected);
+  });
+});
+
 describe('livingSceneBox and livingSceneLayout', () => {
   it.each<[number, number, { width: number; height: number; clip: boolean }]>([
     // H / W above 1.775: the whole screen, clipped.
@@ -71,6 +119,43 @@ describe('livingSceneBox and livingSceneLayout', () => {
     expect(result.clip).toBe(box.clip);
     expect(result.width).toBeCloseTo(box.width);
     expect(result.height).toBeCloseTo(box.height);
+  });
+
+  it.each<
+    [string, [number, number, number, number], { width: number; height: number; clip: boolean; visible: object }]
+  >([
+    // 667 / 375 is a tall screen although the body below the bars is not.
+    ['a tall phone', [375, 667, 375, 547], { width: 375, height: 547, clip: true, visible: { left: 0, width: 375 } }],
+    [
+      'a small laptop',
+      [1280, 600, 1280, 475],
+      {
+        width: (600 * 645) / 1398,
+        height: 475,
+        clip: false,
+        visible: { left: -(1280 - (600 * 645) / 1398) / 2, width: 1280 },
+      },
+    ],
+  ])('%s: the screen decides the shape, the body limits the box and is what can be seen', (_case, args, box) => {
+    const result = livingSceneBox(...args);
+    expect(result.clip).toBe(box.clip);
+    expect(result.width).toBeCloseTo(box.width);
+    expect(result.height).toBeCloseTo(box.height);
+    expect(result.visible).toMatchObject({ top: 0, height: box.height });
+    const visible = box.visible as { left: number; width: number };
+    expect(result.visible.left).toBeCloseTo(visible.left);
+    expect(result.visible.width).toBeCloseTo(visible.width);
+  });
+
+  it('the shared part of two rectangles, empty when they miss', () => {
+    const a = { left: 0, top: 0, width: 100, height: 50 };
+    expect(intersect(a, { left: 40, top: -10, width: 100, height: 30 })).toEqual({
+      left: 40,
+      top: 0,
+      width: 60,
+      height: 20,
+    });
+    expect(intersect(a, { left: 200, top: 0, width: 10, height: 10 })).toMatchObject({ width: 0 });
   });
 
   it('lays the scene 1.35 times the box height out, centred, with the native ad at its slot', () => {
@@ -107,6 +192,37 @@ describe('KibbitWander', () => {
         const { y } = wander.point();
         expect(y).toBeGreaterThanOrEqual(low - 8);
         expect(y).toBeLessThanOrEqual(high + 8);
+      }
+    }
+  });
+
+  it.each<[string, number, [number, number], number, number, [number, number], number]>([
+    ['a span that fits stays', 100, [0, 360], 0, 60, [-50, 500], 100],
+    ['a span past the field moves in', 100, [0, 360], 0, 60, [-100, 400], 80],
+    ['a span before the field moves in', 0, [0, 360], 0, 60, [17, 500], 17],
+    ['a field too small presses the span together', 360, [0, 360], 0, 60, [17, 358], 298],
+    ['… keeping its start', 0, [0, 360], 0, 60, [17, 358], 17],
+    ['a field smaller than the Kibbit centres it', 5, [0, 360], 0, 60, [0, 40], -10],
+  ])('fitAxis: %s', (_case, v, span, before, after, [lo, hi], expected) => {
+    expect(fitAxis(v, span, before, after, lo, hi)).toBeCloseTo(expected);
+  });
+
+  it.each([
+    ['a phone portrait room', { left: 17, top: 0, width: 341, height: 547 }],
+    ['a small laptop room', { left: -9.5, top: 0, width: 296, height: 475 }],
+    ['a wide desktop room', { left: -61, top: 0, width: 473, height: 760 }],
+  ])('in %s every tap area stays inside the field, bob and all', (_case, field) => {
+    const random = seededRandom(11);
+    for (let i = 0; i < 40; i++) {
+      const wander = new KibbitWander(random, 0);
+      const size = i % 2 === 0 ? 60 : 80;
+      for (let t = 0; t < 30_000; t += 37) {
+        wander.advance(t);
+        const { x, y } = wander.point(field, size);
+        expect(x).toBeGreaterThanOrEqual(field.left - 1e-9);
+        expect(x + size).toBeLessThanOrEqual(field.left + field.width + 1e-9);
+        expect(y).toBeGreaterThanOrEqual(field.top - 1e-9);
+        expect(y + size).toBeLessThanOrEqual(field.top + field.height + 1e-9);
       }
     }
   });

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { t } from '../../../../i18n';
 import type { DocumentData } from '../../../../platform/documents';
-import { adControllerProvider, adStatusProvider } from '../../../advertising/application/adProviders';
+import {
+  adControllerProvider,
+  adControllerTimersAtom,
+  adStatusProvider,
+} from '../../../advertising/application/adProviders';
 import { CurrencyService } from '../../../economy/application/currencyService';
 import { AboutKibbitBottomSheetHost } from '../../../economy/presentation/aboutKibbitBottomSheet';
 import { KibbitSnackbarHost } from '../../../economy/presentation/kibbitSnackbar';
@@ -158,6 +162,29 @@ describe('LivingContent', () => {
     expect(screen.queryByLabelText(/^\+\d+$/)).toBeNull();
   });
 
+  it('bonus Kibbits caught in another window leave the scene; the rest can still be caught', async () => {
+    const { bed, uid } = await showLiving({ bonusKibbits: 3, kibbits: 10 });
+    await act(() => bed.documents.asServer().updateDoc(`users/${uid}`, { bonusKibbits: 1, kibbits: 12 }));
+    await settle();
+    expect(kibbits('bonus')).toHaveLength(1);
+    fireEvent.press(kibbits('bonus')[0]!);
+    await settle();
+    expect(await bed.record(uid)).toMatchObject({ bonusKibbits: 0, kibbits: 13 });
+    expect(kibbits('bonus')).toHaveLength(0);
+
+    // A catch refused because the other window was first does not come back either.
+    await act(() => bed.documents.asServer().updateDoc(`users/${uid}`, { bonusKibbits: 2 }));
+    await settle();
+    expect(kibbits('bonus')).toHaveLength(2);
+    jest.spyOn(CurrencyService.prototype, 'useBonusKibbit').mockImplementationOnce(async () => {
+      await bed.documents.asServer().updateDoc(`users/${uid}`, { bonusKibbits: 0 });
+      return 'false';
+    });
+    fireEvent.press(kibbits('bonus')[0]!);
+    await settle();
+    expect(kibbits('bonus')).toHaveLength(0);
+  });
+
   it('a failing catch puts the item back and shows the red error notice', async () => {
     await showLiving({ bonusKibbits: 1 });
     jest.spyOn(CurrencyService.prototype, 'useBonusKibbit').mockRejectedValueOnce(new Error('broken'));
@@ -197,6 +224,36 @@ describe('LivingContent', () => {
     expect(kibbits('giga')).toHaveLength(1);
   });
 
+  it('an ad that expired while the room was closed leaves no ad Kibbit; the next ad brings one when it loads', async () => {
+    const ticks: (() => void)[] = [];
+    const { bed } = await livingBed();
+    bed.store.set(adControllerTimersAtom, {
+      setInterval: (tick, ms) => (ms === 45_000 ? ticks.push(tick) : 0),
+      clearInterval: () => {},
+    });
+    await bed.signIn({ bonusKibbits: 0 });
+    const room = () =>
+      renderInApp(
+        bed,
+        <SceneBoxContext.Provider value={{ width: 400, height: 700 }}>
+          <LivingContent />
+        </SceneBoxContext.Provider>,
+      );
+    const first = room();
+    await settle();
+    expect(kibbits('giga')).toHaveLength(1);
+    first.unmount();
+
+    bed.clock.advance(3_600_000);
+    room();
+    await settle();
+    expect(kibbits('giga')).toHaveLength(0);
+    act(() => ticks.at(-1)!());
+    await settle();
+    expect(bed.store.get(adStatusProvider)).toMatchObject({ isGiga: true, reloadCount: 0 });
+    expect(kibbits('giga')).toHaveLength(1);
+  });
+
   it('every draw of the cats leaves at least one on the sofa', () => {
     expect(drawVisibleCats(() => 0.9)).toEqual([true, true, true]);
     expect(drawVisibleCats(cyclingRandom(0.9, 0.1, 0.9))).toEqual([false, true, false]);
@@ -204,10 +261,23 @@ describe('LivingContent', () => {
 });
 
 describe('LivingScreen', () => {
-  it.each<[string, number, number, { width: number; height: number; overflow?: string }]>([
-    ['a tall body clips the scene at its box', 400, 720, { width: 400, height: 720, overflow: 'hidden' }],
-    ['any other body keeps the design proportion', 430, 700, { width: (700 * 645) / 1398, height: 700 }],
-  ])('%s', async (_case, width, height, box) => {
+  const window = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window, screen: window }));
+
+  it.each<[string, [number, number], [number, number], { width: number; height: number; overflow?: string }]>([
+    ['a tall body clips the scene at its box', [400, 720], [400, 720], { width: 400, height: 720, overflow: 'hidden' }],
+    ['any other body keeps the design proportion', [430, 700], [430, 700], { width: (700 * 645) / 1398, height: 700 }],
+    // 667 / 375 is above 1.775, though the body under the app bar is not tall.
+    ['a tall screen clips at the body', [375, 667], [375, 547], { width: 375, height: 547, overflow: 'hidden' }],
+    [
+      'a wide screen keeps its width, cut to the body',
+      [1280, 600],
+      [1280, 475],
+      { width: (600 * 645) / 1398, height: 475 },
+    ],
+  ])('%s', async (_case, [screenWidth, screenHeight], [width, height], box) => {
+    const size = { width: screenWidth, height: screenHeight, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: size, screen: size });
     const { bed } = await livingBed();
     await bed.signIn({ kibbits: 4 });
     renderInApp(bed, <LivingScreen />);
