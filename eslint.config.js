@@ -23,4 +23,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The layers: features and shared code navigate through the shared navigation port and never
+    // reach into the routing that composes them; shared code needs no feature. Tests and their
+    // fixtures may reach across to build a bed.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/features', from: './src/routing', message: 'Navigate through src/shared/navigation.' },
+            { target: './src/shared', from: './src/routing', message: 'Navigate through src/shared/navigation.' },
+            { target: './src/shared', from: './src/features', message: 'Shared code needs no feature: hand it in.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useMemo, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
+import { ScreenNavigationContext } from '../shared/navigation/screenNavigation';
 import { TrackingRouteObserver, type ObservedRoute } from '../shared/services/trackingRouteObserver';
 
 import {
@@ -18,7 +19,6 @@ import { FirstPageProvider, useFirstPageSlot, type FirstPageKeeper } from './kep
 import { routerLinking } from './linking';
 import { routedPage } from './routedPage';
 import { ROUTES } from './routes';
-import { ScreenNavigationContext } from './screenNavigation';
 
 export const stackActions: StackActionSet = {
   reset: (routes) => CommonActions.reset({ index: routes.length - 1, routes: [...routes] }),

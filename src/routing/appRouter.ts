@@ -9,6 +9,7 @@ import {
 } from '../features/user/application/authStateChangesProvider';
 import { gateStateProvider } from '../features/user/application/gateDecision';
 import { userDataStreamProvider, type UserDataStreamValue } from '../features/user/application/userProviders';
+import { provideAppNavigation, type AppNavigation } from '../shared/navigation/appNavigation';
 
 import { appRedirect } from './guard';
 import { formatLocation } from './location';
@@ -117,7 +118,7 @@ export function locationOfEntry(entry: RouteEntry): string {
  * Guards every navigation: `go` replaces the page stack, `push` adds a page. The authentication
  * state is read once per navigation and never listened to, so a sign-in alone moves nothing.
  */
-export class AppRouterController {
+export class AppRouterController implements AppNavigation {
   private store: Store | null = null;
   private readonly pending: (() => void)[] = [];
   private readonly navigation: NavigatorHandle;
@@ -201,6 +202,22 @@ export class AppRouterController {
     });
   }
 
+  canGoBack(): boolean {
+    return this.navigation.canGoBack();
+  }
+
+  back(): void {
+    if (this.navigation.canGoBack()) this.navigation.goBack();
+  }
+
+  depth(): number {
+    return this.navigation.isReady() ? (this.navigation.getRootState()?.index ?? 0) : 0;
+  }
+
+  pop(count: number): void {
+    this.navigation.pop(count);
+  }
+
   /** The current location, or null before the navigator is ready. */
   get location(): string | null {
     const current = this.currentEntry();
@@ -241,8 +258,5 @@ export const startRouteAtom = atom<string | null>(null);
 export const appRouterProvider = atom((get) => appRouter({ startRoute: get(startRouteAtom) }));
 appRouterProvider.debugLabel = 'appRouterProvider';
 
-/** The back action of a page without a page-specific one: the previous page, else the home page. */
-export function goBackOrHome(store: Store): void {
-  if (navigatorKey.canGoBack()) navigatorKey.goBack();
-  else store.get(appRouterProvider).go('/home');
-}
+// Features navigate through the shared port; in every store it is this store's router.
+provideAppNavigation((get) => get(appRouterProvider));

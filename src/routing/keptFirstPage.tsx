@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 
+import type { ScreenNavigation } from '../shared/navigation/screenNavigation';
+
 import type { AppRouterController } from './appRouter';
-import type { ScreenNavigation } from './screenNavigation';
 
 /**
  * On a phone the navigator comes up at once, so no page is drawn before it and nothing is kept;

@@ -3,12 +3,12 @@ import type { ReactElement, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { View } from 'react-native';
 
+import { ScreenNavigationContext, type ScreenNavigation } from '../shared/navigation/screenNavigation';
 import { StateNotifier } from '../shared/utils/stateNotifier';
 import { useNotifierState } from '../shared/utils/useNotifierState';
 
 import type { AppRouterController, RouteEntry } from './appRouter';
 import { routedPage } from './routedPage';
-import { ScreenNavigationContext, type ScreenNavigation } from './screenNavigation';
 
 interface KeptPageState {
   /** The navigation of the screen that took the page over, once it has. */

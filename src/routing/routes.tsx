@@ -20,7 +20,7 @@ export interface RouteDefinition {
 }
 
 const builders: readonly Omit<RouteDefinition, 'name'>[] = [
-  { path: '/auth', build: () => <AuthGate /> },
+  { path: '/auth', build: () => <AuthGate mainNavigation={deferredPage('MainNavigationScreen', {})} /> },
   { path: '/migration', build: () => deferredPage('MigrationScreen', {}) },
   { path: '/home', build: () => deferredPage('MainNavigationScreen', {}) },
   {

@@ -1,4 +1,3 @@
-import { showKibbitSnackbar } from '../../features/economy/presentation/kibbitSnackbar';
 import type { HapticsPort } from '../../platform/haptics';
 import type { SnackBarContext, SnackBarNotice } from '../widgets/ErrorDialogs';
 
@@ -20,9 +19,12 @@ const ERROR_RED = '#D32F2F';
 /** The two standard reactions to a user's action: the error notice and the reward for one Kibbit. */
 export class FeedbackService {
   private static haptics: HapticsPort | null = null;
+  private static showKibbitReward: ((amount: number) => void) | null = null;
 
-  static install(haptics: HapticsPort): void {
+  /** The device's haptics, and the economy's notice of Kibbits won. */
+  static install(haptics: HapticsPort, showKibbitReward: (amount: number) => void): void {
     FeedbackService.haptics = haptics;
+    FeedbackService.showKibbitReward = showKibbitReward;
   }
 
   static async showErrorFeedback(context: FeedbackContext, message: string): Promise<void> {
@@ -33,6 +35,6 @@ export class FeedbackService {
   static async showKibbitFeedback(context: FeedbackContext): Promise<void> {
     FeedbackService.haptics?.lightImpact().catch(() => {});
     void SoundService.playMeow();
-    if (context.mounted) showKibbitSnackbar(1);
+    if (context.mounted) FeedbackService.showKibbitReward?.(1);
   }
 }

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { Pressable } from 'react-native';
 
 import { t } from '../../i18n';
-import { goBackOrHome } from '../../routing/appRouter';
+import { goBackOrHome } from '../navigation/appNavigation';
 
 import { PathIcon } from './PathIcon';
 

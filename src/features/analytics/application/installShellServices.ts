@@ -5,6 +5,7 @@ import { SoundService } from '../../../shared/services/soundService';
 import { TrackingService } from '../../../shared/services/trackingService';
 import { installAdServices } from '../../advertising/application/installAdServices';
 import { RemoteConfigManager } from '../../config/application/remoteConfigManager';
+import { showKibbitSnackbar } from '../../economy/presentation/kibbitSnackbar';
 
 import { AnalyticsService } from './analyticsService';
 import { AppTrackingService } from './appTrackingService';
@@ -20,6 +21,6 @@ export function installShellServices(platform: Platform): void {
   TrackingService.install({ analytics: AnalyticsService, clock: platform.clock });
   RemoteConfigManager.install(platform.remoteConfig);
   SoundService.install(platform.sound);
-  FeedbackService.install(platform.haptics);
+  FeedbackService.install(platform.haptics, showKibbitSnackbar);
   installAdServices(platform);
 }

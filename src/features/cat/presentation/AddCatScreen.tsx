@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useTranslationScope } from '../../../i18n';
-import { appRouterProvider } from '../../../routing/appRouter';
+import { appNavigationProvider } from '../../../shared/navigation/appNavigation';
 import { useAppBarColors } from '../../theme/presentation/useAppBarColors';
 import type { CatViewModel } from '../domain/catViewModel';
 
@@ -20,7 +20,7 @@ export interface AddCatScreenProps {
 export function AddCatScreen({ cats }: AddCatScreenProps) {
   const store = useStore();
   const { translations } = useTranslationScope();
-  const router = useAtomValue(appRouterProvider);
+  const router = useAtomValue(appNavigationProvider);
   const appBar = useAppBarColors();
   const rows = Object.values(cats);
   const open = (cat: CatViewModel) => router.push('/unlock-cat', cat);

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import { fillTokens, t } from '../../../i18n';
-import { appRouterProvider } from '../../../routing/appRouter';
+import { appNavigationProvider } from '../../../shared/navigation/appNavigation';
 import { catDataStreamProvider, catServiceProvider } from '../application/catProviders';
 import type { CatData } from '../domain/catData';
 import { CAT_IDS, catCharacterText } from '../domain/cats';
@@ -105,7 +105,7 @@ export function CatInfoSheet({ catId, sheet }: CatInfoSheetProps) {
 
   const dressFlow = () => {
     sheet.close();
-    store.get(appRouterProvider).push(dressUpLocation(cat));
+    store.get(appNavigationProvider).push(dressUpLocation(cat));
   };
 
   const _showMessageManagement = () => sheet.close({ enableMessageDeletionMode: true });

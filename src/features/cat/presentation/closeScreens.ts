@@ -1,6 +1,6 @@
 import type { createStore } from 'jotai';
 
-import { appRouterProvider, navigatorKey } from '../../../routing/appRouter';
+import { appNavigationProvider } from '../../../shared/navigation/appNavigation';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -9,12 +9,7 @@ type Store = ReturnType<typeof createStore>;
  * return to; then, and when fewer screens lie below, it goes home instead.
  */
 export function closeScreens(store: Store, count: number): void {
-  if (navigatorKey.isReady()) {
-    const depth = navigatorKey.getRootState()?.index ?? 0;
-    if (depth >= count) {
-      navigatorKey.pop(count);
-      return;
-    }
-  }
-  store.get(appRouterProvider).go('/home');
+  const navigation = store.get(appNavigationProvider);
+  if (navigation.depth() >= count) navigation.pop(count);
+  else navigation.go('/home');
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fillTokens, t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
-import { navigatorKey } from '../../../routing/appRouter';
+import { appNavigationProvider } from '../../../shared/navigation/appNavigation';
 import { SoundService } from '../../../shared/services/soundService';
 import { AppBarBackButton } from '../../../shared/widgets/AppBarBackButton';
 import { ChatScreenScaffold } from '../../../shared/widgets/ChatScreenScaffold';
@@ -328,7 +328,8 @@ export function ChatScreen({ cat }: ChatScreenProps) {
   );
 
   const goToLivingRoom = () => {
-    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+    const navigation = store.get(appNavigationProvider);
+    if (navigation.canGoBack()) navigation.back();
     requestAnimationFrame(() => store.set(selectedPageProvider, NavigationPage.living));
   };
 

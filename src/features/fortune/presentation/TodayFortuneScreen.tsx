@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LocaleSettings, t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
-import { goBackOrHome } from '../../../routing/appRouter';
+import { goBackOrHome } from '../../../shared/navigation/appNavigation';
 import { LanguageDisplayUtils } from '../../../shared/utils/languageDisplayUtils';
 import { ErrorIcon } from '../../../shared/widgets/ErrorIcon';
 import { useMountedRef } from '../../../shared/widgets/useMountedRef';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, useTheme } from 'react-native-paper';
 
 import { useTranslationScope } from '../../../i18n';
-import { appRouterProvider } from '../../../routing/appRouter';
+import { appNavigationProvider } from '../../../shared/navigation/appNavigation';
 import { useDialogHost } from '../../../shared/widgets/DialogHost';
 import { PawIcon } from '../../../shared/widgets/PawIcon';
 import {
@@ -45,7 +45,7 @@ export function HomeScreen() {
   const store = useStore();
   const theme = useTheme<AppTheme>();
   const { locale, translations } = useTranslationScope();
-  const router = useAtomValue(appRouterProvider);
+  const router = useAtomValue(appNavigationProvider);
   const scheduler = useAtomValue(postFrameSchedulerProvider);
   const cats = useAtomValue(catsListProvider(locale));
   const canAddMore = useAtomValue(canAddMoreCatsProvider(locale));

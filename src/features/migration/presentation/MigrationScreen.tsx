@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { appRouterProvider } from '../../../routing/appRouter';
-import { useScreenNavigation } from '../../../routing/screenNavigation';
+import { appNavigationProvider } from '../../../shared/navigation/appNavigation';
+import { useScreenNavigation } from '../../../shared/navigation/screenNavigation';
 import { userServiceProvider } from '../../user/application/userProviders';
 import { MigrationGuard } from '../application/migrationGuard';
 import { migrationNotifierProvider, migrationStateProvider } from '../application/migrationProviders';
@@ -43,7 +43,7 @@ export function MigrationScreen() {
   const navigation = useScreenNavigation();
   const status = state.status;
 
-  const router = () => store.get(appRouterProvider);
+  const router = () => store.get(appNavigationProvider);
 
   const start = async () => {
     console.log('MigrationScreen: Starting migration process');

@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 
 import type { RemoteMessage } from '../../../platform/messaging';
 import { installPlatform, type Platform } from '../../../platform/platform';
-import { appRouterProvider } from '../../../routing/appRouter';
+import { appNavigationProvider } from '../../../shared/navigation/appNavigation';
 
 import { AppNotificationSettings } from './appNotificationSettings';
 import { _saveFcmTokenToFirestore } from './fcmTokenStore';
@@ -92,6 +92,6 @@ export class NotificationInitService {
       if (!launching) console.log('App-level notifications disabled, ignoring message tap');
       return;
     }
-    await NotificationNavigationService.handleNotificationTap(message, container.get(appRouterProvider), container);
+    await NotificationNavigationService.handleNotificationTap(message, container.get(appNavigationProvider), container);
   }
 }

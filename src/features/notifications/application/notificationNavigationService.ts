@@ -2,7 +2,7 @@ import type { createStore } from 'jotai';
 
 import { LocaleSettings } from '../../../i18n';
 import type { RemoteMessage } from '../../../platform/messaging';
-import type { AppRouterController } from '../../../routing/appRouter';
+import type { AppNavigation } from '../../../shared/navigation/appNavigation';
 import { normalCatsProvider } from '../../cat/application/catListProviders';
 import { authStateChangesProvider } from '../../user/application/authStateChangesProvider';
 
@@ -11,7 +11,7 @@ type Store = ReturnType<typeof createStore>;
 /** What a tap on a push notification opens. */
 export class NotificationNavigationService {
   /** At most one navigation: the cat's chat, the sign-in page or the home page; nothing without a cat id. */
-  static async handleNotificationTap(message: RemoteMessage, router: AppRouterController, container: Store) {
+  static async handleNotificationTap(message: RemoteMessage, router: AppNavigation, container: Store) {
     try {
       console.log('Handling notification tap: ' + JSON.stringify(message.data));
       const catId = message.data.catId;

@@ -5,7 +5,7 @@ import { Appbar, Button, Dialog, Portal, Text, useTheme } from 'react-native-pap
 
 import { t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
-import { appRouterProvider, goBackOrHome } from '../../../routing/appRouter';
+import { appNavigationProvider, goBackOrHome } from '../../../shared/navigation/appNavigation';
 import { errorText } from '../../../shared/utils/errorText';
 import { CatAvatarWidget } from '../../cat/presentation/CatAvatarWidget';
 import { AppBarBack } from '../../cat/presentation/parts/AppBarBack';
@@ -108,7 +108,7 @@ export const _AccountAuthHelper = {
       await ref.get(authServiceProvider).signOut();
       if (context.mounted) {
         context.showSnackBar({ message: t.signOutSuccess, backgroundColor: SUCCESS_GREEN });
-        ref.get(appRouterProvider).go('/home');
+        ref.get(appNavigationProvider).go('/home');
       }
     } catch {
       if (context.mounted) context.showSnackBar({ message: t.errorOccurred, backgroundColor: FAILURE_RED });

@@ -1,13 +1,12 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { useTranslations } from '../../../i18n';
 import { AuthError } from '../../../platform/auth';
 import { platformAtom } from '../../../platform/platform';
-import { appRouterProvider } from '../../../routing/appRouter';
-import { deferredPage } from '../../../routing/deferredPages';
+import { appNavigationProvider } from '../../../shared/navigation/appNavigation';
 import { errorText } from '../../../shared/utils/errorText';
 import { getCatName } from '../../../shared/utils/getCatName';
 import { useMountedRef } from '../../../shared/widgets/useMountedRef';
@@ -67,7 +66,15 @@ function useLogOnce(error: unknown, prefix: string): void {
 type CatSelectionHandler = (catId: string) => Promise<void>;
 
 /** Rows that depend on the user record: subscribed to only once the user is signed in and verified. */
-function RecordRows({ onSelected, onRetry }: { onSelected: CatSelectionHandler; onRetry: () => void }) {
+function RecordRows({
+  onSelected,
+  onRetry,
+  mainNavigation,
+}: {
+  onSelected: CatSelectionHandler;
+  onRetry: () => void;
+  mainNavigation: ReactElement;
+}) {
   const record = useAtomValue(userDataStreamProvider);
   useLogOnce(record.state === 'hasError' ? record.error : undefined, 'AuthGate: UserData loading error - ');
   switch (record.state) {
@@ -79,15 +86,20 @@ function RecordRows({ onSelected, onRetry }: { onSelected: CatSelectionHandler; 
       return <ErrorPage error={record.error} onRetry={onRetry} />;
     case 'hasData':
       return hasUserRecord(record.data) ? (
-        deferredPage('MainNavigationScreen', {})
+        mainNavigation
       ) : (
         <SelectCatScreen onSelected={onSelected} />
       );
   }
 }
 
+export interface AuthGateProps {
+  /** What a signed-in person with a readable record sees: the routing's main navigation. */
+  readonly mainNavigation: ReactElement;
+}
+
 /** The page of `/auth`: decides from the authentication state and the user record what the user sees. */
-export function AuthGate() {
+export function AuthGate({ mainNavigation }: AuthGateProps) {
   const store = useStore();
   const t = useTranslations();
   const authState = useAtomValue(authStateChangesProvider);
@@ -114,7 +126,7 @@ export function AuthGate() {
             if (created) store.get(globalChatManagerProvider).startMonitoringCat(catId);
           }
           const cat = CatViewModel.firstCat(catId, catName, greeting, store.get(platformAtom).clock.now());
-          if (mountedRef.current) store.get(appRouterProvider).go('/chat', cat);
+          if (mountedRef.current) store.get(appNavigationProvider).go('/chat', cat);
         } catch (error) {
           console.log(`AuthGate: Cat initialization error: ${String(error)}`);
           if (mountedRef.current) setSnack({ text: `${t.errorOccurred}: ${errorText(error)}`, red: false });
@@ -138,7 +150,7 @@ export function AuthGate() {
   else if (authState.data === null) page = <SelectCatScreen onSelected={_handleCatSelection} />;
   else if (needsEmailVerification(authState.data))
     page = <_EmailVerificationRequiredScreen email={authState.data.email ?? ''} onVerified={retry} />;
-  else page = <RecordRows onSelected={_handleCatSelection} onRetry={retry} />;
+  else page = <RecordRows onSelected={_handleCatSelection} onRetry={retry} mainNavigation={mainNavigation} />;
 
   return (
     <View style={styles.gate}>

@@ -5,9 +5,6 @@ import { FeedbackService, type FeedbackNotice } from '../feedbackService';
 import { SoundService } from '../soundService';
 
 const kibbitNotices: number[] = [];
-jest.mock('../../../features/economy/presentation/kibbitSnackbar', () => ({
-  showKibbitSnackbar: (amount: number) => kibbitNotices.push(amount),
-}));
 
 function fixture({ mounted = true, answer = true as boolean | Error } = {}) {
   const notices: FeedbackNotice[] = [];
@@ -48,7 +45,7 @@ beforeEach(() => {
   kibbitNotices.length = 0;
   sound = new RecordingSound();
   SoundService.install(sound);
-  FeedbackService.install(haptics);
+  FeedbackService.install(haptics, (amount) => kibbitNotices.push(amount));
   haptics.lightImpact.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppRouterController } from '../../../../routing/appRouter';
-import { ScreenNavigationContext } from '../../../../routing/screenNavigation';
+import { ScreenNavigationContext } from '../../../../shared/navigation/screenNavigation';
 import { renderInStore } from '../../../../shared/testing/renderInStore';
 import { MigrationGuard } from '../../application/migrationGuard';
 import {

@@ -6,6 +6,7 @@ import { settingsWith, settle } from '../../../../i18n/__fixtures__/i18nFixtures
 import { AppLocale } from '../../../../i18n/appLocale';
 import type { LocaleSettings } from '../../../../i18n/localeSettings';
 import { AppRouterController } from '../../../../routing/appRouter';
+import { deferredPage } from '../../../../routing/deferredPages';
 import { CatViewModel } from '../../../cat/domain/catViewModel';
 import { globalChatManagerProvider } from '../../../chat/application/globalChatManager';
 import { keepUserDataStreamAlive } from '../../application/userProviders';
@@ -52,7 +53,7 @@ async function mountGate(bed: AccountsTestBed, settings?: LocaleSettings) {
   const view = render(
     <Provider store={bed.store}>
       <TranslationProvider settings={settings}>
-        <AuthGate />
+        <AuthGate mainNavigation={deferredPage('MainNavigationScreen', {})} />
       </TranslationProvider>
     </Provider>,
   );
