@@ -15,6 +15,9 @@ const SAMPLE_ADMOB_APP_IDS = {
   ios: 'ca-app-pub-3940256099942544~1458002511',
 };
 
+/** The build number of this version: iOS's build number and Android's version code. */
+const BUILD_NUMBER = 1;
+
 const config: ExpoConfig = {
   name: 'Purrlo',
   slug: 'purrlo',
@@ -22,8 +25,12 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   scheme: 'purrlo',
-  ios: { bundleIdentifier: env.PURRLO_IOS_BUNDLE_ID ?? 'app.purrlo', supportsTablet: false },
-  android: { package: env.PURRLO_ANDROID_PACKAGE ?? 'app.purrlo' },
+  ios: {
+    bundleIdentifier: env.PURRLO_IOS_BUNDLE_ID ?? 'app.purrlo',
+    buildNumber: String(BUILD_NUMBER),
+    supportsTablet: false,
+  },
+  android: { package: env.PURRLO_ANDROID_PACKAGE ?? 'app.purrlo', versionCode: BUILD_NUMBER },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-localization',
@@ -46,6 +53,8 @@ const config: ExpoConfig = {
     ],
   ],
   extra: {
+    // The web's manifest has no iOS or Android part: the build number is read from here everywhere.
+    buildNumber: String(BUILD_NUMBER),
     reportEmail: env.EXPO_PUBLIC_REPORT_EMAIL ?? '',
     // The diary's and recipes' web host and the announcements' web site; the local web host when unset.
     webHostUrl: env.EXPO_PUBLIC_WEB_HOST_URL ?? '',
