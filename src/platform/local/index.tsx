@@ -123,7 +123,8 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
   auth.authStateChanges(() => documents.recheckAccess());
   const storage = new LocalStorage(auth, options.persistent ? createDeviceBytesPersistence() : undefined);
   const functions = new LocalFunctions({ auth });
-  const messaging = new LocalMessaging(pagePresence);
+  // The device keeps its push token and the person's answer with its other state.
+  const messaging = new LocalMessaging(pagePresence, options.persistent ? AsyncStorage : null);
   const localNotifications = new LocalNotificationShade();
   const settingsOpener = new LocalSettingsPage();
   registerBackendHandlers({

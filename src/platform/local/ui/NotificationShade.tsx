@@ -87,7 +87,7 @@ function SettingsPage({ messaging, onClose }: { messaging: LocalMessaging; onClo
     };
   }, [messaging]);
   const change = (next: boolean) => {
-    messaging.setPermission(next ? 'authorized' : 'denied');
+    void messaging.setPermission(next ? 'authorized' : 'denied');
     setAllowed(next);
   };
   return (

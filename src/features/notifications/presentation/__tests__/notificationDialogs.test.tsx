@@ -166,7 +166,7 @@ const settingsShown = () => screen.queryByText(t.notificationSettings) !== null;
 
 describe('the settings dialog', () => {
   it('offers only the system settings while the system denies, whatever the switch', async () => {
-    bed.messaging.setPermission('denied');
+    await bed.messaging.setPermission('denied');
     await bed.storeSwitch(true);
     const showError = await openSettings();
     expect(screen.getByText(t.notificationPermissionRequiredMessage)).toBeTruthy();
