@@ -36,7 +36,7 @@ import { KeyValueMigrationChannel, type KeyValueStores } from './migrationChanne
 import { createDeviceMusic } from './music';
 import { MemoryPreferences } from './preferences';
 import { LocalRemoteConfig } from './remoteConfig';
-import { LocalSettingsPage } from './settingsOpener';
+import { lifecycleBehindSettingsPage, LocalSettingsPage } from './settingsOpener';
 import { createDeviceSound } from './sound';
 import { LocalSqlite } from './sqlite';
 import { LocalStorage } from './storage';
@@ -162,7 +162,7 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     remoteConfig: new LocalRemoteConfig(options.remoteConfig),
     trackingConsent: new LocalTrackingConsent(),
     systemUi: localSystemUi,
-    lifecycle: createAppLifecycle(),
+    lifecycle: lifecycleBehindSettingsPage(createAppLifecycle(), settingsOpener),
     errorHooks: createErrorHooks(),
     sound: options.sound ?? createDeviceSound(),
     music: options.music ?? createDeviceMusic(),

@@ -3,7 +3,7 @@ import { atom, type createStore } from 'jotai';
 import type { AuthorizationStatus } from '../../../platform/messaging';
 import { platformAtom } from '../../../platform/platform';
 
-import { _saveFcmTokenToFirestore } from './fcmTokenStore';
+import { saveCurrentFcmToken } from './fcmTokenStore';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -76,13 +76,7 @@ export class NotificationPermissionNotifier {
     }
   }
 
-  private async _saveFcmToken(): Promise<void> {
-    try {
-      const platform = this.store.get(platformAtom);
-      const token = await platform.messaging.getToken();
-      if (token) await _saveFcmTokenToFirestore(platform, token, 'User not authenticated, FCM token not saved');
-    } catch (error) {
-      console.log('Failed to save FCM token: ' + String(error));
-    }
+  private _saveFcmToken(): Promise<void> {
+    return saveCurrentFcmToken(this.store.get(platformAtom), 'User not authenticated, FCM token not saved');
   }
 }
