@@ -28,6 +28,14 @@ export function statusFromAuthorization(status: AuthorizationStatus): Notificati
 }
 
 const statusAtom = atom<NotificationPermissionStatus>(NotificationPermissionStatus.unknown);
+/** Whether the status holds the system's answer, so that `unknown` means "not asked yet". */
+const answeredAtom = atom(false);
+
+/**
+ * Whether the system has answered since the permission status started being watched: until then
+ * its `unknown` only means that the answer is on its way.
+ */
+export const notificationPermissionAnsweredProvider = atom((get) => get(answeredAtom));
 
 /** The operating system's permission as last asked; unknown until the answer of each new watch arrives. */
 export const notificationPermissionNotifierProvider = atom(
@@ -35,10 +43,12 @@ export const notificationPermissionNotifierProvider = atom(
   async (get, set, action: 'check' | 'reset') => {
     if (action === 'reset') {
       set(statusAtom, NotificationPermissionStatus.unknown);
+      set(answeredAtom, false);
       return;
     }
     try {
       set(statusAtom, statusFromAuthorization(await get(platformAtom).messaging.getNotificationSettings()));
+      set(answeredAtom, true);
     } catch (error) {
       console.log('Failed to check notification permission: ' + String(error));
     }
@@ -69,6 +79,7 @@ export class NotificationPermissionNotifier {
       const status = statusFromAuthorization(answer);
       if (status === NotificationPermissionStatus.granted) await this._saveFcmToken();
       this.store.set(statusAtom, status);
+      this.store.set(answeredAtom, true);
       return status;
     } catch (error) {
       console.log('Failed to request notification permission: ' + String(error));
