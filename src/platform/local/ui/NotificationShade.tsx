@@ -15,8 +15,8 @@ export interface NotificationShadeProps {
 
 /** How long a new notification's banner stays over the app, as a phone's heads-up banner does. */
 export const BANNER_MS = 5000;
-/** The app bars' height: banners show below them, leaving the back arrow and the balance free. */
-const APP_BAR_HEIGHT = 56;
+/** The app bars' height (at most): banners show below them, leaving the back arrow and the balance free. */
+const APP_BAR_HEIGHT = 64;
 
 /** Whether the app is in front (in a browser: its tab is shown). */
 function useInFront(): boolean {
