@@ -1,6 +1,6 @@
 import { atom, type createStore } from 'jotai';
 
-import type { AuthorizationStatus } from '../../../platform/messaging';
+import type { AuthorizationStatus, PermissionRequest } from '../../../platform/messaging';
 import { platformAtom } from '../../../platform/platform';
 
 import { saveCurrentFcmToken } from './fcmTokenStore';
@@ -59,6 +59,17 @@ notificationPermissionNotifierProvider.onMount = (dispatch) => {
   return () => void dispatch('reset');
 };
 
+/** What the app asks the system for: alerts, badges and sounds, nothing provisional or special. */
+export const NOTIFICATION_PERMISSION_REQUEST: PermissionRequest = {
+  alert: true,
+  badge: true,
+  sound: true,
+  provisional: false,
+  critical: false,
+  announcement: false,
+  carPlay: false,
+};
+
 /** Asks the operating system for the notification permission. */
 export class NotificationPermissionNotifier {
   constructor(private readonly store: Store) {}
@@ -67,15 +78,7 @@ export class NotificationPermissionNotifier {
   async requestPermission(): Promise<NotificationPermissionStatus> {
     try {
       const platform = this.store.get(platformAtom);
-      const answer = await platform.messaging.requestPermission({
-        alert: true,
-        badge: true,
-        sound: true,
-        provisional: false,
-        critical: false,
-        announcement: false,
-        carPlay: false,
-      });
+      const answer = await platform.messaging.requestPermission(NOTIFICATION_PERMISSION_REQUEST);
       const status = statusFromAuthorization(answer);
       if (status === NotificationPermissionStatus.granted) await this._saveFcmToken();
       this.store.set(statusAtom, status);

@@ -1,15 +1,6 @@
+import { NOTIFICATION_PERMISSION_REQUEST as REQUEST } from '../../../features/notifications/application/notificationPermission';
 import { MemoryKeyValue } from '../../shared/keyValue';
 import { DEVICE_MESSAGING_KEY, LocalMessaging } from '../messaging';
-
-const REQUEST = {
-  alert: true,
-  badge: true,
-  sound: true,
-  provisional: false,
-  critical: false,
-  announcement: false,
-  carPlay: false,
-};
 
 /** The person answers the system's prompt as soon as it shows. */
 function answering(device: LocalMessaging, granted: boolean) {

@@ -2,23 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { CAT_MESSAGE_DETAILS } from '../../../../features/notifications/application/localNotificationService';
 import type { RemoteMessage } from '../../../messaging';
 import { dataFromPayload, LocalNotificationShade } from '../../localNotifications';
 import { LocalMessaging } from '../../messaging';
 import { LocalSettingsPage } from '../../settingsOpener';
 import { BANNER_MS, NotificationShade } from '../NotificationShade';
 
-const DETAILS = {
-  channelId: 'cat_messages_channel_v2',
-  icon: 'notify_icon',
-  importance: 4,
-  priority: 1,
-  sound: 'meow',
-  enableVibration: true,
-  showBadge: true,
-  autoCancel: true,
-  showWhen: true,
-};
 const TITLE = 'Tom seems to want to tell you something';
 const card = () => screen.queryByLabelText(`notification: ${TITLE}`);
 
@@ -33,7 +23,7 @@ function setUp() {
     </PaperProvider>,
   );
   const post = (payload = '1|Tom|spontaneous') =>
-    act(() => shade.show(7, TITLE, 'Tap to check the chat', DETAILS, payload));
+    act(() => shade.show(7, TITLE, 'Tap to check the chat', CAT_MESSAGE_DETAILS, payload));
   return { shade, opened, post };
 }
 
