@@ -79,12 +79,27 @@ export class LocalMessaging implements MessagingPort {
     }
   }
 
-  private save(): Promise<void> {
+  /**
+   * Changes the stored state as `change` says, from what is stored now (another tab may have
+   * changed it), and takes up the result. Without a persistence only memory changes.
+   */
+  private update(change: (state: DeviceState) => DeviceState): Promise<void> {
     const persistence = this.persistence;
-    if (!persistence) return Promise.resolve();
-    const text = JSON.stringify({ token: this.token, status: this.status } satisfies DeviceState);
+    if (!persistence) {
+      ({ token: this.token, status: this.status } = change({ token: this.token, status: this.status }));
+      return Promise.resolve();
+    }
     this.saving = this.saving
-      .then(() => persistence.setItem(DEVICE_MESSAGING_KEY, text))
+      .then(async () => {
+        const stored = parseState(await persistence.getItem(DEVICE_MESSAGING_KEY)) ?? {
+          token: this.token,
+          status: this.status,
+        };
+        const next = change(stored);
+        this.token = next.token;
+        this.status = next.status;
+        await persistence.setItem(DEVICE_MESSAGING_KEY, JSON.stringify(next));
+      })
       .catch((error: unknown) => console.log('Device messaging state not saved: ' + String(error)));
     return this.saving;
   }
@@ -113,10 +128,8 @@ export class LocalMessaging implements MessagingPort {
 
   async getToken(): Promise<string | null> {
     await this.load();
-    if (this.token === null) {
-      this.token = newToken();
-      await this.save();
-    }
+    // A token another tab made in the meantime is this device's too.
+    if (this.token === null) await this.update((state) => ({ ...state, token: state.token ?? newToken() }));
     return this.token;
   }
 
@@ -147,8 +160,7 @@ export class LocalMessaging implements MessagingPort {
           this.pendingPrompt = resolve;
           this.notifyPermission();
         });
-    this.status = answer;
-    await this.save();
+    await this.update((state) => ({ ...state, status: answer }));
     return answer;
   }
 
@@ -175,7 +187,7 @@ export class LocalMessaging implements MessagingPort {
   setPermission(status: AuthorizationStatus): Promise<void> {
     this.status = status;
     this.notifyPermission();
-    return this.save();
+    return this.update((state) => ({ ...state, status }));
   }
 
   onPermissionPrompt(listener: PermissionListener): Unsubscribe {
@@ -210,7 +222,7 @@ export class LocalMessaging implements MessagingPort {
   /** The service hands the device a new token. */
   refreshToken(token: string = newToken()): void {
     this.token = token;
-    void this.save();
+    void this.update((state) => ({ ...state, token }));
     for (const listener of [...this.tokenListeners]) listener(token);
   }
 
