@@ -124,6 +124,9 @@ const SK_AD_NETWORK_ITEMS = [
   '3qcr597p9d',
 ].map((id) => `${id}.skadnetwork`);
 
+/** The build number of this version: iOS's build number and Android's version code. */
+const BUILD_NUMBER = 1;
+
 const config: ExpoConfig = {
   name: 'Purrlo',
   slug: 'purrlo',
@@ -133,11 +136,13 @@ const config: ExpoConfig = {
   scheme: 'purrlo',
   ios: {
     bundleIdentifier: env.PURRLO_IOS_BUNDLE_ID ?? 'app.purrlo',
+    buildNumber: String(BUILD_NUMBER),
     supportsTablet: false,
     ...(firebaseBuild && { googleServicesFile: googleServicesFiles.ios }),
   },
   android: {
     package: env.PURRLO_ANDROID_PACKAGE ?? 'app.purrlo',
+    versionCode: BUILD_NUMBER,
     ...(firebaseBuild && { googleServicesFile: googleServicesFiles.android }),
   },
   web: { bundler: 'metro', output: 'single' },
@@ -178,6 +183,8 @@ const config: ExpoConfig = {
     ],
   ],
   extra: {
+    // The web's manifest has no iOS or Android part: the build number is read from here everywhere.
+    buildNumber: String(BUILD_NUMBER),
     reportEmail: env.EXPO_PUBLIC_REPORT_EMAIL ?? '',
     // The diary's and recipes' web host and the announcements' web site; the local web host when unset.
     webHostUrl: env.EXPO_PUBLIC_WEB_HOST_URL ?? '',

@@ -6,11 +6,18 @@ export const CAT_ROW = '[role="button"][aria-label="Leo"]';
 /** The first cat's greeting that opens a new chat. */
 export const GREETING = 'Konya nya chiwa! I want to hear your story nya';
 
-/** Starts a browser context past the chat's one question about notifications, as if answered yes. */
+/**
+ * Starts a browser context past the chat's question about notifications, as if answered yes in
+ * the app and on the device (a question the device was never asked comes back).
+ */
 export function answerNotificationsQuestion(context) {
   return context.addInitScript(() => {
     const key = 'purrlo.prefs.app_notifications_enabled';
     if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ t: 'bool', v: true }));
+    const device = 'purrlo.device.messaging';
+    if (localStorage.getItem(device) === null) {
+      localStorage.setItem(device, JSON.stringify({ token: null, status: 'authorized' }));
+    }
   });
 }
 

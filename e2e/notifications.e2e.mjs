@@ -1,13 +1,19 @@
 // A new user opens the first chat and is asked once about notifications, allows them (the
 // device's own question follows), gets a push for the cat while the page is in the background,
-// opens a push notification into the chat, turns notifications off in the home menu (a push
-// then shows nothing), and finds the contact dialog.
+// taps its notification on the home page and lands in the cat's chat, opens a push notification
+// into the chat, turns notifications off in the home menu (a push then shows nothing), and sends
+// the support mail, which names the app's version.
 export const asksAboutNotifications = true;
 
 const TITLE = 'Leo seems to want to tell you something';
 
 async function shade(page) {
   return page.evaluate(() => window.purrloDevice.notifications().map((n) => n.title));
+}
+
+/** How many notifications the device has posted so far (one replacing another counts too). */
+async function postings(page) {
+  return page.evaluate(() => Math.max(0, ...window.purrloDevice.notifications().map((n) => n.posting)));
 }
 
 async function openMenuEntry(page, label) {
@@ -38,10 +44,20 @@ export default async function notifications({ page, baseUrl, screenshot, console
   await page.getByRole('button', { name: `notification: ${TITLE}` }).waitFor({ timeout: 5000 });
   await page.getByText('Tap to check the chat', { exact: true }).waitFor();
   await screenshot('shade');
-  // Tapping the app's own notification only opens the app.
+  // The card leaves the app bar free: the back arrow can still be tapped.
+  const card = await page.getByRole('button', { name: `notification: ${TITLE}` }).boundingBox();
+  const back = await page.getByRole('button', { name: 'Back', exact: true }).boundingBox();
+  if (card.y < back.y + back.height) throw new Error('The notification covers the app bar');
+  // Tapped on the home page, the notification opens the cat's chat.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 10000 });
   await page.getByRole('button', { name: `notification: ${TITLE}` }).click();
+  await page.waitForURL(/\/chat/, { timeout: 10000 });
   await page.getByRole('button', { name: `notification: ${TITLE}` }).waitFor({ state: 'hidden' });
-  if (!page.url().includes('/chat')) throw new Error('The local notification navigated');
+  // A notification left alone goes away after a few seconds, as a banner does.
+  await page.evaluate(() => window.purrloDevice.push({ catId: '0', catName: 'Leo', lang: 'en' }, 'background'));
+  await page.getByRole('button', { name: `notification: ${TITLE}` }).waitFor({ timeout: 5000 });
+  await page.getByRole('button', { name: `notification: ${TITLE}` }).waitFor({ state: 'hidden', timeout: 10000 });
 
   // An opened push notification leads from home to the cat's chat.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -59,11 +75,25 @@ export default async function notifications({ page, baseUrl, screenshot, console
   await page.waitForTimeout(400);
   await screenshot('settings-off');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
+  const posted = await postings(page);
   await page.evaluate(() => window.purrloDevice.push({ catId: '0', catName: 'Leo' }, 'background'));
-  if ((await shade(page)).length !== 0) throw new Error('A push was shown with notifications off');
+  if ((await postings(page)) !== posted) throw new Error('A push was shown with notifications off');
 
   await openMenuEntry(page, 'Contact Us');
   await page.getByRole('button', { name: 'Send email to Velmo', exact: true }).waitFor({ timeout: 5000 });
   await screenshot('contact');
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  // The mail program is the browser's: the link it is handed is kept instead of opened.
+  await page.evaluate(() => {
+    window.open = (url) => {
+      window.openedLinks = [...(window.openedLinks ?? []), String(url)];
+      return null;
+    };
+  });
+  await page.getByRole('button', { name: 'Send email to Velmo', exact: true }).click();
+  await page.getByRole('button', { name: 'Send email to Velmo', exact: true }).waitFor({ state: 'hidden' });
+  const [link] = await page.evaluate(() => window.openedLinks ?? []);
+  const body = new URL(link).searchParams.get('body') ?? '';
+  if (!link.startsWith('mailto:') || !body.startsWith('version:1.0.0+1\ndevice:')) {
+    throw new Error('The support mail does not name the version: ' + link);
+  }
 }

@@ -36,7 +36,7 @@ import { KeyValueMigrationChannel, type KeyValueStores } from './migrationChanne
 import { createDeviceMusic } from './music';
 import { MemoryPreferences } from './preferences';
 import { LocalRemoteConfig } from './remoteConfig';
-import { LocalSettingsPage } from './settingsOpener';
+import { lifecycleBehindSettingsPage, LocalSettingsPage } from './settingsOpener';
 import { createDeviceSound } from './sound';
 import { LocalSqlite } from './sqlite';
 import { LocalStorage } from './storage';
@@ -123,7 +123,8 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
   auth.authStateChanges(() => documents.recheckAccess());
   const storage = new LocalStorage(auth, options.persistent ? createDeviceBytesPersistence() : undefined);
   const functions = new LocalFunctions({ auth });
-  const messaging = new LocalMessaging(pagePresence);
+  // The device keeps its push token and the person's answer with its other state.
+  const messaging = new LocalMessaging(pagePresence, options.persistent ? AsyncStorage : null);
   const localNotifications = new LocalNotificationShade();
   const settingsOpener = new LocalSettingsPage();
   registerBackendHandlers({
@@ -161,7 +162,7 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     remoteConfig: new LocalRemoteConfig(options.remoteConfig),
     trackingConsent: new LocalTrackingConsent(),
     systemUi: localSystemUi,
-    lifecycle: createAppLifecycle(),
+    lifecycle: lifecycleBehindSettingsPage(createAppLifecycle(), settingsOpener),
     errorHooks: createErrorHooks(),
     sound: options.sound ?? createDeviceSound(),
     music: options.music ?? createDeviceMusic(),

@@ -8,6 +8,8 @@ export interface ShownNotification {
   readonly details: NotificationDetails;
   readonly payload: string;
   readonly channel: NotificationChannel | undefined;
+  /** Counts the postings of this shade, so a replacement tells itself from what it replaced. */
+  readonly posting: number;
 }
 
 type Listener = (shown: readonly ShownNotification[]) => void;
@@ -20,6 +22,7 @@ export class LocalNotificationShade implements LocalNotificationsPort {
   private readonly channels = new Map<string, NotificationChannel>();
   private readonly shown = new Map<number, ShownNotification>();
   private readonly listeners = new Set<Listener>();
+  private postings = 0;
   /** How often the plugin was readied, for tests. */
   initializations = 0;
   defaultIcon: string | null = null;
@@ -46,7 +49,9 @@ export class LocalNotificationShade implements LocalNotificationsPort {
   async show(id: number, title: string, body: string, details: NotificationDetails, payload: string): Promise<void> {
     if (!this.supported) return;
     this.shown.delete(id);
-    this.shown.set(id, { id, title, body, details, payload, channel: this.channels.get(details.channelId) });
+    this.postings += 1;
+    const channel = this.channels.get(details.channelId);
+    this.shown.set(id, { id, title, body, details, payload, channel, posting: this.postings });
     this.notify();
   }
 
@@ -55,7 +60,7 @@ export class LocalNotificationShade implements LocalNotificationsPort {
     return [...this.shown.values()].reverse();
   }
 
-  /** A tap (which only opens the app) or a swipe removes a notification. */
+  /** A tap or a swipe removes a notification. */
   dismiss(id: number): void {
     if (this.shown.delete(id)) this.notify();
   }
@@ -72,4 +77,19 @@ export class LocalNotificationShade implements LocalNotificationsPort {
     const list = this.list();
     for (const listener of [...this.listeners]) listener(list);
   }
+}
+
+/**
+ * The data a notification's payload ("catId|catName|type", an absent type written as null) hands
+ * back when it is tapped; a cat name may itself hold "|".
+ */
+export function dataFromPayload(payload: string): Record<string, string> {
+  const parts = payload.split('|');
+  if (parts.length < 3) return {};
+  const catId = parts[0];
+  const type = parts[parts.length - 1];
+  const catName = parts.slice(1, -1).join('|');
+  const data: Record<string, string> = { catId, catName };
+  if (type !== 'null') data.type = type;
+  return data;
 }

@@ -1,10 +1,34 @@
 import type { Unsubscribe } from '../documents';
 import type { AuthorizationStatus, MessagingPort, PermissionRequest, RemoteMessage } from '../messaging';
+import type { KeyValueBackend } from '../shared/keyValue';
 
 /** Whether the app is in front when a push arrives; the browser's hidden tab counts as background. */
 export type AppPresence = 'foreground' | 'background';
 
 type PermissionListener = (asking: boolean) => void;
+
+/** Where the device keeps its registration token and the person's answer, beside its other state. */
+export const DEVICE_MESSAGING_KEY = 'purrlo.device.messaging';
+
+interface DeviceState {
+  readonly token: string | null;
+  readonly status: AuthorizationStatus;
+}
+
+const STATUSES: readonly AuthorizationStatus[] = ['authorized', 'denied', 'notDetermined', 'provisional'];
+
+/** The stored state, or none for anything unreadable: a device that has not been set up. */
+function parseState(raw: string | null): DeviceState | null {
+  if (raw === null) return null;
+  try {
+    const value = JSON.parse(raw) as { token?: unknown; status?: unknown };
+    const token = typeof value.token === 'string' && value.token !== '' ? value.token : null;
+    const status = STATUSES.find((known) => known === value.status) ?? 'notDetermined';
+    return { token, status };
+  } catch {
+    return null;
+  }
+}
 
 let tokenCounter = 0;
 function newToken(): string {
@@ -15,7 +39,9 @@ function newToken(): string {
 
 /**
  * The embedded device's cloud messaging: pushes arrive through `deliver`, the person (or a test)
- * answers the permission prompt, and the device holds one registration token.
+ * answers the permission prompt, and the device holds one registration token. With a
+ * persistence, the token and the answer outlive a reload, as a phone keeps them across restarts,
+ * and every client of the same persistence (the tabs of a browser) is the same device.
  */
 export class LocalMessaging implements MessagingPort {
   private status: AuthorizationStatus = 'notDetermined';
@@ -32,7 +58,51 @@ export class LocalMessaging implements MessagingPort {
   /** Every permission request, for tests. */
   readonly permissionRequests: PermissionRequest[] = [];
 
-  constructor(private readonly presence: () => AppPresence = () => 'foreground') {}
+  private saving: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly presence: () => AppPresence = () => 'foreground',
+    private readonly persistence: KeyValueBackend | null = null,
+  ) {}
+
+  /** Takes up what the device stored, which another tab may have changed since. */
+  private async load(): Promise<void> {
+    if (!this.persistence) return;
+    await this.saving;
+    try {
+      const stored = parseState(await this.persistence.getItem(DEVICE_MESSAGING_KEY));
+      if (!stored) return;
+      this.token = stored.token;
+      this.status = stored.status;
+    } catch (error) {
+      console.log('Device messaging state unreadable: ' + String(error));
+    }
+  }
+
+  /**
+   * Changes the stored state as `change` says, from what is stored now (another tab may have
+   * changed it), and takes up the result. Without a persistence only memory changes.
+   */
+  private update(change: (state: DeviceState) => DeviceState): Promise<void> {
+    const persistence = this.persistence;
+    if (!persistence) {
+      ({ token: this.token, status: this.status } = change({ token: this.token, status: this.status }));
+      return Promise.resolve();
+    }
+    this.saving = this.saving
+      .then(async () => {
+        const stored = parseState(await persistence.getItem(DEVICE_MESSAGING_KEY)) ?? {
+          token: this.token,
+          status: this.status,
+        };
+        const next = change(stored);
+        this.token = next.token;
+        this.status = next.status;
+        await persistence.setItem(DEVICE_MESSAGING_KEY, JSON.stringify(next));
+      })
+      .catch((error: unknown) => console.log('Device messaging state not saved: ' + String(error)));
+    return this.saving;
+  }
 
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void {
     this.backgroundHandler = handler;
@@ -57,21 +127,31 @@ export class LocalMessaging implements MessagingPort {
   }
 
   async getToken(): Promise<string | null> {
-    this.token ??= newToken();
+    await this.load();
+    // A token another tab made in the meantime is this device's too.
+    if (this.token === null) await this.update((state) => ({ ...state, token: state.token ?? newToken() }));
     return this.token;
   }
 
-  /** The token the device holds now, without making one. */
+  /** The token the device holds now (as stored), without making one. */
+  async heldToken(): Promise<string | null> {
+    await this.load();
+    return this.token;
+  }
+
+  /** The token as this client last saw it, without reading the store (tests). */
   get currentToken(): string | null {
     return this.token;
   }
 
   async getNotificationSettings(): Promise<AuthorizationStatus> {
+    await this.load();
     return this.status;
   }
 
   async requestPermission(request: PermissionRequest): Promise<AuthorizationStatus> {
     this.permissionRequests.push(request);
+    await this.load();
     // As on a phone, the system asks only once; later requests report the answer given.
     if (this.status !== 'notDetermined') return this.status;
     const answer = this.responder
@@ -80,7 +160,7 @@ export class LocalMessaging implements MessagingPort {
           this.pendingPrompt = resolve;
           this.notifyPermission();
         });
-    this.status = answer;
+    await this.update((state) => ({ ...state, status: answer }));
     return answer;
   }
 
@@ -103,10 +183,11 @@ export class LocalMessaging implements MessagingPort {
     this.responder = responder;
   }
 
-  /** What the system settings page sets, or a test's starting point. */
-  setPermission(status: AuthorizationStatus): void {
+  /** What the system settings page sets, or a test's starting point; resolves once stored. */
+  setPermission(status: AuthorizationStatus): Promise<void> {
     this.status = status;
     this.notifyPermission();
+    return this.update((state) => ({ ...state, status }));
   }
 
   onPermissionPrompt(listener: PermissionListener): Unsubscribe {
@@ -141,6 +222,7 @@ export class LocalMessaging implements MessagingPort {
   /** The service hands the device a new token. */
   refreshToken(token: string = newToken()): void {
     this.token = token;
+    void this.update((state) => ({ ...state, token }));
     for (const listener of [...this.tokenListeners]) listener(token);
   }
 

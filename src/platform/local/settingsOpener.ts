@@ -1,3 +1,4 @@
+import type { AppLifecyclePort } from '../appLifecycle';
 import type { Unsubscribe } from '../documents';
 import type { SettingsOpenerPort } from '../settingsOpener';
 
@@ -40,4 +41,26 @@ export class LocalSettingsPage implements SettingsOpenerPort {
     this.open = open;
     for (const listener of [...this.listeners]) listener(open);
   }
+}
+
+/**
+ * The app's lifecycle on the embedded device: while its settings page is open the app is in the
+ * background, as on a phone, and it comes back to the front when the page closes.
+ */
+export function lifecycleBehindSettingsPage(app: AppLifecyclePort, page: LocalSettingsPage): AppLifecyclePort {
+  return {
+    onChange(listener) {
+      const stopApp = app.onChange(listener);
+      let shown = page.isOpen;
+      const stopPage = page.subscribe((open) => {
+        if (open === shown) return;
+        shown = open;
+        listener(open ? 'paused' : 'resumed');
+      });
+      return () => {
+        stopApp();
+        stopPage();
+      };
+    },
+  };
 }

@@ -22,3 +22,16 @@ export async function _saveFcmTokenToFirestore(
     console.log('Failed to save FCM token to Firestore: ' + String(error));
   }
 }
+
+/**
+ * Saves the device's registration token, when it has one, for the signed-in user. A failure to
+ * get the token is logged. Never fails.
+ */
+export async function saveCurrentFcmToken(platform: Platform, signedOutLine?: string): Promise<void> {
+  try {
+    const token = await platform.messaging.getToken();
+    if (token) await _saveFcmTokenToFirestore(platform, token, signedOutLine);
+  } catch (error) {
+    console.log('Failed to save FCM token: ' + String(error));
+  }
+}

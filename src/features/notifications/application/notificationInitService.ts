@@ -1,11 +1,11 @@
 import { createStore } from 'jotai';
 
-import type { RemoteMessage } from '../../../platform/messaging';
+import type { AuthorizationStatus, RemoteMessage } from '../../../platform/messaging';
 import { installPlatform, type Platform } from '../../../platform/platform';
 import { appNavigationProvider } from '../../../shared/navigation/appNavigation';
 
 import { AppNotificationSettings } from './appNotificationSettings';
-import { _saveFcmTokenToFirestore } from './fcmTokenStore';
+import { _saveFcmTokenToFirestore, saveCurrentFcmToken } from './fcmTokenStore';
 import { LocalNotificationService } from './localNotificationService';
 import { NotificationNavigationService } from './notificationNavigationService';
 import { tokenForLog } from './notificationTexts';
@@ -56,6 +56,7 @@ export class NotificationInitService {
           console.log('Error handling notification tap: ' + String(error)),
         );
       });
+      NotificationInitService._saveTokenOnLaterGrant(platform);
       const initial = await messaging.getInitialNotification();
       if (initial) {
         console.log('App launched from notification: ' + String(initial.messageId));
@@ -67,6 +68,34 @@ export class NotificationInitService {
     } catch (error) {
       console.log('Error initializing Firebase Messaging: ' + String(error));
     }
+  }
+
+  /**
+   * A person who allows notifications in the system's settings comes back to the app: once it is
+   * in front again with the permission newly granted, the token is saved, as on a grant in the app.
+   */
+  private static _saveTokenOnLaterGrant(platform: Platform): void {
+    const granted = (status: AuthorizationStatus | null) => status === 'authorized' || status === 'provisional';
+    const status = () =>
+      platform.messaging.getNotificationSettings().catch((error: unknown) => {
+        console.log('Failed to check notification permission: ' + String(error));
+        return null;
+      });
+    // The permission as it was when the app last went to the background.
+    let whenLeft: Promise<AuthorizationStatus | null> | null = null;
+    platform.lifecycle.onChange((state) => {
+      if (state === 'paused' || state === 'hidden') {
+        whenLeft ??= status();
+        return;
+      }
+      if (state !== 'resumed' || whenLeft === null) return;
+      const before = whenLeft;
+      whenLeft = null;
+      void (async () => {
+        if (granted(await before)) return;
+        if (granted(await status())) await saveCurrentFcmToken(platform);
+      })();
+    });
   }
 
   private static async _onForegroundMessage(platform: Platform, message: RemoteMessage, appRoot: Promise<Store>) {

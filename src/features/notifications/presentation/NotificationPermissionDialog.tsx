@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { fillTokens, useTranslations } from '../../../i18n';
+import { platformAtom } from '../../../platform/platform';
 import type { DialogContext } from '../../../shared/widgets/DialogHost';
 import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { withOpacity } from '../../chat/presentation/colors';
@@ -98,7 +99,12 @@ export async function showNotificationPermissionDialogIfNeeded(
 ): Promise<boolean> {
   const settings = new AppNotificationSettings(store);
   try {
-    if (await settings.hasNotificationSettings()) return await settings.build();
+    if (await settings.hasNotificationSettings()) {
+      const enabled = await settings.build();
+      // A question dismissed before the system was asked is asked again; any answer of the
+      // system, or the switch turned off, ends the asking.
+      if (!enabled || !(await systemNotAskedYet(store))) return enabled;
+    }
   } catch {
     // an unreadable switch is asked about again
   }
@@ -113,6 +119,15 @@ export async function showNotificationPermissionDialogIfNeeded(
     // the next chat asks again
   }
   return result ?? false;
+}
+
+/** Whether the system's own question has never been answered; false when that cannot be told. */
+async function systemNotAskedYet(store: Store): Promise<boolean> {
+  try {
+    return (await store.get(platformAtom).messaging.getNotificationSettings()) === 'notDetermined';
+  } catch {
+    return false;
+  }
 }
 
 const styles = StyleSheet.create({

@@ -11,6 +11,7 @@ import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { withOpacity } from '../../chat/presentation/colors';
 import { AppNotificationSettings, appNotificationSettingsProvider } from '../application/appNotificationSettings';
 import {
+  notificationPermissionAnsweredProvider,
   notificationPermissionNotifierProvider,
   NotificationPermissionStatus,
 } from '../application/notificationPermission';
@@ -34,6 +35,7 @@ export function NotificationSettingsDialog({ close, showError }: NotificationSet
   const theme = useTheme();
   const texts = useTranslations();
   const permission = useAtomValue(notificationPermissionNotifierProvider);
+  const answered = useAtomValue(notificationPermissionAnsweredProvider);
   const value = useAtomValue(appNotificationSettingsProvider);
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
@@ -117,6 +119,9 @@ export function NotificationSettingsDialog({ close, showError }: NotificationSet
   }
 
   const enabled = value.data;
+  // The system not asked yet sends nothing, whatever the app's switch says.
+  const notAsked = answered && permission === NotificationPermissionStatus.unknown;
+  const arriving = enabled && !notAsked;
   return (
     <>
       <DialogTitleRow icon={<BellOutlineIcon size={24} color={theme.colors.onSurface} />} title={title} />
@@ -129,7 +134,7 @@ export function NotificationSettingsDialog({ close, showError }: NotificationSet
             { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.outline, 0.3) },
           ]}
         >
-          {enabled ? (
+          {arriving ? (
             <BellActiveIcon size={24} color={theme.colors.primary} />
           ) : (
             <BellOffIcon size={24} color={theme.colors.onSurfaceVariant} />
@@ -139,7 +144,7 @@ export function NotificationSettingsDialog({ close, showError }: NotificationSet
             <Text variant="titleSmall" style={styles.semiBold}>
               {texts.pushNotifications}
             </Text>
-            <Text variant="bodySmall">{enabled ? texts.notificationsEnabled : texts.notificationsDisabled}</Text>
+            <Text variant="bodySmall">{arriving ? texts.notificationsEnabled : texts.notificationsDisabled}</Text>
           </View>
           <Switch
             value={enabled}

@@ -19,7 +19,7 @@ export function createLocalPushSender(documents: DocumentStore, messaging: Local
       void (async () => {
         const record = (await documents.getDoc(`users/${next.uid}`)).data();
         const token = record?.fcmToken;
-        if (typeof token !== 'string' || token === '' || token !== messaging.currentToken) return;
+        if (typeof token !== 'string' || token === '' || token !== (await messaging.heldToken())) return;
         await messaging.deliver({ catId: next.catId, catName: next.catName, lang: next.lang });
       })().catch((error: unknown) => console.log('Local push failed: ' + String(error)));
     }, next.dueInMs);

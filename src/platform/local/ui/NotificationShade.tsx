@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Switch, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ShownNotification, LocalNotificationShade } from '../localNotifications';
+import { dataFromPayload, type ShownNotification, type LocalNotificationShade } from '../localNotifications';
 import type { AppPresence, LocalMessaging } from '../messaging';
 import type { LocalSettingsPage } from '../settingsOpener';
 
@@ -12,40 +13,92 @@ export interface NotificationShadeProps {
   readonly settingsPage: LocalSettingsPage;
 }
 
-/** The device's side of notifications: the shade, the system's permission prompt and its settings page. */
-export function NotificationShade({ messaging, shade, settingsPage }: NotificationShadeProps) {
+/** How long a new notification's banner stays over the app, as a phone's heads-up banner does. */
+export const BANNER_MS = 5000;
+/** The app bars' height (at most): banners show below them, leaving the back arrow and the balance free. */
+const APP_BAR_HEIGHT = 64;
+
+/** Whether the app is in front (in a browser: its tab is shown). */
+function useInFront(): boolean {
+  const [front, setFront] = useState(() => AppState.currentState === 'active');
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => setFront(state === 'active'));
+    return () => subscription?.remove();
+  }, []);
+  return front;
+}
+
+/**
+ * The banners of newly posted notifications; each leaves when tapped, or `BANNER_MS` after the
+ * person could first see it (a notification posted while the app is away waits for its return),
+ * its notification staying in the shade.
+ */
+function useBanners(shade: LocalNotificationShade): readonly ShownNotification[] {
   const [shown, setShown] = useState<readonly ShownNotification[]>([]);
+  const [ended, setEnded] = useState<ReadonlySet<number>>(new Set());
+  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+  const front = useInFront();
+  useEffect(() => shade.subscribe(setShown), [shade]);
+  useEffect(() => {
+    if (!front) return;
+    for (const { posting } of shown) {
+      if (timers.current.has(posting)) continue;
+      const timer = setTimeout(() => setEnded((before) => new Set(before).add(posting)), BANNER_MS);
+      timers.current.set(posting, timer);
+    }
+  }, [shown, front]);
+  useEffect(() => {
+    const running = timers.current;
+    return () => running.forEach((timer) => clearTimeout(timer));
+  }, []);
+  return shown.filter((notification) => !ended.has(notification.posting));
+}
+
+/** The device's side of notifications: the banners, the system's permission prompt and its settings page. */
+export function NotificationShade({ messaging, shade, settingsPage }: NotificationShadeProps) {
+  const banners = useBanners(shade);
   const [asking, setAsking] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
-  useEffect(() => shade.subscribe(setShown), [shade]);
+  const insets = useSafeAreaInsets();
   useEffect(() => messaging.onPermissionPrompt(setAsking), [messaging]);
   useEffect(() => settingsPage.subscribe(setSettingsOpen), [settingsPage]);
   useDeviceConsole(messaging, shade);
 
+  // A tap on a notification opens it, as a push notification the system showed.
+  const open = (notification: ShownNotification) => {
+    shade.dismiss(notification.id);
+    messaging.openNotification(dataFromPayload(notification.payload));
+  };
+
   return (
     <>
-      {shown.length > 0 ? (
-        <View style={styles.shade} pointerEvents="box-none" accessibilityLabel="notification shade">
-          {shown.map((notification) => (
-            <Pressable
-              key={notification.id}
-              // A tap opens the app and nothing more; the notification goes away.
-              onPress={() => shade.dismiss(notification.id)}
-              accessibilityRole="button"
-              accessibilityLabel={`notification: ${notification.title}`}
-              style={styles.card}
-            >
-              <Text variant="labelSmall" style={styles.app}>
-                Purrlo · now
-              </Text>
-              <Text variant="titleSmall" numberOfLines={1}>
-                {notification.title}
-              </Text>
-              <Text variant="bodySmall" numberOfLines={2}>
-                {notification.body}
-              </Text>
-            </Pressable>
-          ))}
+      {banners.length > 0 ? (
+        <View
+          style={[styles.shade, { top: insets.top + APP_BAR_HEIGHT + 8 }]}
+          pointerEvents="box-none"
+          accessibilityLabel="notification shade"
+        >
+          <View style={styles.column} pointerEvents="box-none">
+            {banners.map((notification) => (
+              <Pressable
+                key={notification.id}
+                onPress={() => open(notification)}
+                accessibilityRole="button"
+                accessibilityLabel={`notification: ${notification.title}`}
+                style={styles.card}
+              >
+                <Text variant="labelSmall" style={styles.app}>
+                  Purrlo · now
+                </Text>
+                <Text variant="titleSmall" numberOfLines={1}>
+                  {notification.title}
+                </Text>
+                <Text variant="bodySmall" numberOfLines={2}>
+                  {notification.body}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       ) : null}
       {asking ? <PermissionPrompt onAnswer={(granted) => messaging.answerPermission(granted)} /> : null}
@@ -87,7 +140,7 @@ function SettingsPage({ messaging, onClose }: { messaging: LocalMessaging; onClo
     };
   }, [messaging]);
   const change = (next: boolean) => {
-    messaging.setPermission(next ? 'authorized' : 'denied');
+    void messaging.setPermission(next ? 'authorized' : 'denied');
     setAllowed(next);
   };
   return (
@@ -137,7 +190,8 @@ function useDeviceConsole(messaging: LocalMessaging, shade: LocalNotificationSha
 }
 
 const styles = StyleSheet.create({
-  shade: { position: 'absolute', top: 8, left: 8, right: 8, gap: 6 },
+  shade: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 496, paddingHorizontal: 8, gap: 6 },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 16,

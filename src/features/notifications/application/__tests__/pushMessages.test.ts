@@ -129,6 +129,28 @@ describe('registration token', () => {
     expect(await bed.record(other)).toEqual({ uuid: other, kibbits: 7, fcmToken: TOKEN + '2' });
   });
 
+  it.each([
+    ['denied', 'authorized', true],
+    ['notDetermined', 'provisional', true],
+    ['authorized', 'authorized', false],
+    ['denied', 'denied', false],
+  ] as const)(
+    "after the device's settings page (%s, then %s), coming back to the front saves the token: %s",
+    async (before, after, saved) => {
+      await bed.messaging.setPermission(before);
+      const uid = await bed.signIn({ kibbits: 2 });
+      await bed.platform.settingsOpener.openNotificationSettings();
+      await settle();
+      await bed.messaging.setPermission(after);
+      bed.platform.settingsOpener.close();
+      await settle();
+      const token = await bed.messaging.heldToken();
+      expect(await bed.record(uid)).toEqual(
+        saved ? { uuid: uid, kibbits: 2, fcmToken: token } : { uuid: uid, kibbits: 2 },
+      );
+    },
+  );
+
   it('never logs the token in full', async () => {
     await bed.signIn(null);
     bed.messaging.refreshToken(TOKEN);

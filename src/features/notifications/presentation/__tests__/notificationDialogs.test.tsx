@@ -47,7 +47,7 @@ async function ask() {
 const permissionTitle = () => screen.queryByText(t.notificationPermission.title);
 
 describe('the permission dialog', () => {
-  it('shows once: dismissed it stores the switch on and answers false, then answers the switch', async () => {
+  it('dismissed, it stores the switch on and answers false, and asks again while the system was never asked', async () => {
     const answers: boolean[] = [];
     renderInApp(bed, <AskingScreen answers={answers} />);
     await ask();
@@ -57,9 +57,27 @@ describe('the permission dialog', () => {
     expect(answers).toEqual([false]);
     expect(await bed.platform.preferences.getBool('app_notifications_enabled')).toBe(true);
     await ask();
-    expect(permissionTitle()).toBeNull();
-    expect(answers).toEqual([false, true]);
+    expect(permissionTitle()).not.toBeNull();
+    fireEvent.press(screen.getByLabelText('Close modal'));
+    await settle();
+    expect(answers).toEqual([false, false]);
   });
+
+  it.each(['authorized', 'denied'] as const)(
+    'shows no more once the system has answered (%s), and answers the switch',
+    async (answer) => {
+      const answers: boolean[] = [];
+      renderInApp(bed, <AskingScreen answers={answers} />);
+      await ask();
+      bed.messaging.respondToPermissionWith(() => answer);
+      fireEvent.press(screen.getByLabelText(t.notificationPermission.allow));
+      await settle();
+      expect(permissionTitle()).toBeNull();
+      await ask();
+      expect(permissionTitle()).toBeNull();
+      expect(answers).toEqual([answer === 'authorized', true]);
+    },
+  );
 
   it('never shows over a stored false, which it answers', async () => {
     await bed.storeSwitch(false);
@@ -166,7 +184,7 @@ const settingsShown = () => screen.queryByText(t.notificationSettings) !== null;
 
 describe('the settings dialog', () => {
   it('offers only the system settings while the system denies, whatever the switch', async () => {
-    bed.messaging.setPermission('denied');
+    await bed.messaging.setPermission('denied');
     await bed.storeSwitch(true);
     const showError = await openSettings();
     expect(screen.getByText(t.notificationPermissionRequiredMessage)).toBeTruthy();
@@ -183,6 +201,19 @@ describe('the settings dialog', () => {
     await settle();
     expect(bed.platform.settingsOpener.openings).toBe(1);
     expect(settingsShown()).toBe(false);
+  });
+
+  it.each([
+    ['never asked', 'notDetermined', 'Disabled'],
+    ['granted', 'authorized', 'Enabled'],
+    ['provisional', 'provisional', 'Enabled'],
+  ] as const)('with the switch on and the system %s, reads %s', async (_name, system, reads) => {
+    await bed.messaging.setPermission(system);
+    await bed.storeSwitch(true);
+    await openSettings();
+    expect(screen.getByLabelText(t.pushNotifications).props.value).toBe(true);
+    expect(screen.getByText(reads === 'Enabled' ? t.notificationsEnabled : t.notificationsDisabled)).toBeTruthy();
+    expect(screen.queryByText(t.appNotificationDisabledHint)).toBeNull();
   });
 
   it('shows a stored false as the switch off with the hint', async () => {

@@ -1,3 +1,5 @@
+import { MemoryKeyValue } from '../../../shared/keyValue';
+import { LocalMessaging } from '../../messaging';
 import { createTestPlatform } from '../../testing';
 import { createLocalPushSender } from '../pushSender';
 
@@ -44,5 +46,18 @@ describe('the embedded back end push', () => {
     send(due);
     await runTimers(40_000);
     expect(deliver).not.toHaveBeenCalled();
+  });
+
+  it('reaches the device after a reload with the token saved before it', async () => {
+    const { platform } = await createTestPlatform();
+    const server = platform.documents.asServer();
+    const deviceState = new MemoryKeyValue();
+    const saved = await new LocalMessaging(undefined, deviceState).getToken();
+    await server.setDoc('users/u1', { fcmToken: saved });
+    const reloaded = new LocalMessaging(undefined, deviceState);
+    const deliver = jest.spyOn(reloaded, 'deliver').mockResolvedValue();
+    createLocalPushSender(server, reloaded)(due);
+    await runTimers(36_000);
+    expect(deliver).toHaveBeenCalledWith({ catId: '1', catName: 'Tom', lang: 'fr' });
   });
 });
