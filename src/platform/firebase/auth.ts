@@ -28,7 +28,15 @@ import {
 import { AuthError, type AuthCredential, type AuthPort, type AuthUser, type UserCredential } from '../auth';
 import type { Unsubscribe } from '../documents';
 
-import { appleSignInAvailable, getAuthClient, runAppleLinkFlow, runAppleProviderFlow } from './authClient';
+import {
+  appleSignInAvailable,
+  getAuthClient,
+  isGooglePopupCredential,
+  runAppleLinkFlow,
+  runAppleProviderFlow,
+  runGoogleLinkFlow,
+  runGoogleProviderFlow,
+} from './authClient';
 
 /** Firebase Authentication behind the port: translations only. */
 export class FirebaseAuth implements AuthPort {
@@ -72,6 +80,7 @@ export class FirebaseAuth implements AuthPort {
   }
 
   signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
+    if (isGooglePopupCredential(credential)) return this.credentialResult(() => runGoogleProviderFlow(this.auth));
     return this.credentialResult(() => signInWithCredential(this.auth, toFirebase(credential)));
   }
 
@@ -80,7 +89,12 @@ export class FirebaseAuth implements AuthPort {
   }
 
   async linkWithCredential(user: AuthUser, credential: AuthCredential): Promise<UserCredential> {
-    const result = await this.credentialResult(() => linkWithCredential(this.userOf(user), toFirebase(credential)));
+    const target = this.userOf(user);
+    const result = await this.credentialResult(() =>
+      isGooglePopupCredential(credential)
+        ? runGoogleLinkFlow(target)
+        : linkWithCredential(target, toFirebase(credential)),
+    );
     this.userChanged();
     return result;
   }
