@@ -1,4 +1,4 @@
-/** Remote configuration as the client currently holds it; the app never fetches or activates. */
+/** Remote configuration: the values the client currently holds as active. */
 export interface RemoteConfigPort {
   /** 0 when the key is unset. */
   getInt(key: string): number;

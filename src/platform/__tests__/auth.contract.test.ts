@@ -126,6 +126,8 @@ function describeAuthContract(name: string, makeHarness: () => Promise<AuthHarne
           (a: AuthPort) => a.createUserWithEmailAndPassword('leo@', 'secret1'),
           'invalid-email',
         ],
+        // A new project protects against e-mail enumeration: a wrong password and an unknown
+        // address answer alike.
         [
           'creation with an address over 254 characters',
           (a: AuthPort) => a.createUserWithEmailAndPassword(addressOf(64, 255), 'secret1'),
@@ -147,28 +149,30 @@ function describeAuthContract(name: string, makeHarness: () => Promise<AuthHarne
         [
           'sign-in with a wrong password',
           (a: AuthPort) => a.signInWithEmailAndPassword('mia@example.com', 'wrong12'),
-          'wrong-password',
+          'invalid-credential',
         ],
         [
           'sign-in with an unknown address',
           (a: AuthPort) => a.signInWithEmailAndPassword('leo@example.com', 'secret1'),
-          'user-not-found',
+          'invalid-credential',
         ],
         [
           'sign-in with a bad address',
           (a: AuthPort) => a.signInWithEmailAndPassword('mia', 'secret1'),
           'invalid-email',
         ],
-        [
-          'a reset mail to an unknown address',
-          (a: AuthPort) => a.sendPasswordResetEmail('leo@example.com'),
-          'user-not-found',
-        ],
         ['a reset mail to a bad address', (a: AuthPort) => a.sendPasswordResetEmail('leo at example'), 'invalid-email'],
       ])('%s fails', async (_label, attempt, code) => {
         await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
         await auth.signOut();
         expect(await codeOf(attempt(auth))).toBe(code);
+      });
+
+      it('takes a reset mail to an unknown address as it takes one to a known address, and sends nothing', async () => {
+        await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+        await auth.signOut();
+        await expect(auth.sendPasswordResetEmail('leo@example.com')).resolves.toBeUndefined();
+        expect(h.latestLink('leo@example.com', 'resetPassword')).toBeNull();
       });
     });
 
@@ -196,7 +200,7 @@ function describeAuthContract(name: string, makeHarness: () => Promise<AuthHarne
         await auth.signOut();
         await auth.sendPasswordResetEmail('mia@example.com');
         await h.openLink(h.latestLink('mia@example.com', 'resetPassword') as string, 'fresh-secret');
-        expect(await codeOf(auth.signInWithEmailAndPassword('mia@example.com', 'secret1'))).toBe('wrong-password');
+        expect(await codeOf(auth.signInWithEmailAndPassword('mia@example.com', 'secret1'))).toBe('invalid-credential');
         await expect(auth.signInWithEmailAndPassword('mia@example.com', 'fresh-secret')).resolves.toBeDefined();
       });
     });
@@ -314,7 +318,7 @@ function describeAuthContract(name: string, makeHarness: () => Promise<AuthHarne
       });
 
       it.each([
-        ['a wrong password', emailCredential('mia@example.com', 'nope123'), 'wrong-password'],
+        ['a wrong password', emailCredential('mia@example.com', 'nope123'), 'invalid-credential'],
         ["another user's address", emailCredential('leo@example.com', 'secret2'), 'user-mismatch'],
       ])('re-authentication with %s fails', async (_label, credential, code) => {
         await auth.createUserWithEmailAndPassword('leo@example.com', 'secret2');
@@ -409,11 +413,12 @@ describe('LocalAuth specifics', () => {
   const make = (options: Partial<ConstructorParameters<typeof LocalAuth>[0]> = {}) =>
     new LocalAuth({ clock: { now: () => new Date(0) }, passwordIterations: ITERATIONS, ...options });
 
-  it('answers invalid-credential for both wrong password and unknown address when so configured', async () => {
-    const auth = make({ wrongPasswordCode: 'invalid-credential' });
+  it('answers as a project without e-mail enumeration protection when so configured', async () => {
+    const auth = make({ wrongPasswordCode: 'wrong-password' });
     await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
-    expect(await codeOf(auth.signInWithEmailAndPassword('mia@example.com', 'bad-one'))).toBe('invalid-credential');
-    expect(await codeOf(auth.signInWithEmailAndPassword('leo@example.com', 'bad-one'))).toBe('invalid-credential');
+    expect(await codeOf(auth.signInWithEmailAndPassword('mia@example.com', 'bad-one'))).toBe('wrong-password');
+    expect(await codeOf(auth.signInWithEmailAndPassword('leo@example.com', 'bad-one'))).toBe('user-not-found');
+    expect(await codeOf(auth.sendPasswordResetEmail('leo@example.com'))).toBe('user-not-found');
   });
 
   it('fails the next calls of an operation with an injected code', async () => {

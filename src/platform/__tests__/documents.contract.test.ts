@@ -137,10 +137,10 @@ export function describeDocumentStoreContract(name: string, make: () => Promise<
         expect(at.toMillis()).toBeLessThanOrEqual(f.now().getTime() + 1);
       });
 
-      it('keeps timestamps to the nanosecond, bytes as bytes, and stores copies', async () => {
+      it('keeps timestamps to the microsecond, bytes as bytes, and stores copies', async () => {
         const path = `${base}/things/t`;
         const input = {
-          at: new Timestamp(1740823200, 123456789),
+          at: new Timestamp(1740823200, 123456000),
           bytes: new Uint8Array([1, 2, 3]),
           m: { list: [1, { x: 1 }] },
         };
@@ -148,12 +148,28 @@ export function describeDocumentStoreContract(name: string, make: () => Promise<
         (input.m.list[1] as { x: number }).x = 99;
         input.bytes[0] = 9;
         const first = (await store.getDoc(path)).data()!;
-        expect(first.at).toEqual(new Timestamp(1740823200, 123456789));
+        expect(first.at).toEqual(new Timestamp(1740823200, 123456000));
         expect(first.at).toBeInstanceOf(Timestamp);
         expect(first.bytes).toBeInstanceOf(Uint8Array);
         expect(Array.from(first.bytes as Uint8Array)).toEqual([1, 2, 3]);
         ((first.m as DocumentData).list as DocumentData[])[1].x = 42;
         expect((await store.getDoc(path)).data()!.m).toEqual({ list: [1, { x: 1 }] });
+      });
+
+      it.each<[string, Timestamp, Timestamp]>([
+        [
+          'drops what lies below the microsecond',
+          new Timestamp(1740823200, 123456789),
+          new Timestamp(1740823200, 123456000),
+        ],
+        ['keeps a whole microsecond', new Timestamp(1740823200, 1000), new Timestamp(1740823200, 1000)],
+        ['rounds down before the epoch too', new Timestamp(-5, 999), new Timestamp(-5, 0)],
+      ])('stores a timestamp as the cloud does: %s', async (_label, written, stored) => {
+        const col = `${base}/times`;
+        await store.setDoc(`${col}/a`, { at: written, list: [written], m: { at: written } });
+        expect((await store.getDoc(`${col}/a`)).data()).toEqual({ at: stored, list: [stored], m: { at: stored } });
+        await store.updateDoc(`${col}/a`, { 'm.at': written });
+        expect((await store.getDocs(query(col, where('m.at', '==', stored)))).size).toBe(1);
       });
 
       it('deletes documents', async () => {
@@ -433,18 +449,20 @@ export function describeDocumentStoreContract(name: string, make: () => Promise<
     });
 
     describe('transactions and batches', () => {
-      it('ends 50 concurrent increment transactions at exactly +50', async () => {
+      // The cloud's client tries a transaction five times, and each failed try of one
+      // transaction is another's commit, so five that overlap on a document all commit.
+      it('ends 5 concurrent increment transactions on one document at exactly +5', async () => {
         const path = `${base}`;
         await store.setDoc(path, { kibbits: 10 });
         await Promise.all(
-          Array.from({ length: 50 }, () =>
+          Array.from({ length: 5 }, () =>
             store.runTransaction(async (tx) => {
               const snap = await tx.get(path);
               tx.update(path, { kibbits: (snap.data()!.kibbits as number) + 1 });
             }),
           ),
         );
-        expect((await store.getDoc(path)).data()).toEqual({ kibbits: 60 });
+        expect((await store.getDoc(path)).data()).toEqual({ kibbits: 15 });
       });
 
       it('retries a transaction whose read was changed by another write and sees the new value', async () => {
@@ -561,3 +579,11 @@ describeDocumentStoreContract('local engine', async () => {
     now: () => new Date(ms),
   };
 });
+
+// Where the Firestore emulator runs (see the README), the same contract holds the Firebase
+// adapter and the shipped rules.
+if (process.env.FIRESTORE_EMULATOR_HOST) {
+  describeDocumentStoreContract('Firestore emulator', async () =>
+    (await import('../firebase/testing/emulators')).firestoreEmulatorFixture(),
+  );
+}

@@ -85,6 +85,16 @@ function localHarness(): StorageHarness & { local: LocalStorage } {
 
 describeStorageContract('local', localHarness);
 
+// Where the Storage emulator runs (see the README), the same contract holds the Firebase
+// adapter and the shipped rules.
+if (process.env.FIREBASE_STORAGE_EMULATOR_HOST) {
+  let emulators: typeof import('../firebase/testing/emulators');
+  beforeAll(async () => {
+    emulators = await import('../firebase/testing/emulators');
+  });
+  describeStorageContract('Storage emulator', () => emulators.storageEmulatorHarness());
+}
+
 describe('LocalStorage server view', () => {
   it('writes where handlers need to, without the access rule, and refuses path tricks', async () => {
     const h = localHarness();

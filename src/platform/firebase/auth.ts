@@ -54,7 +54,8 @@ export class FirebaseAuth implements AuthPort {
   }
 
   userChanges(onNext: (user: AuthUser | null) => void, onError?: (e: Error) => void): Unsubscribe {
-    // The SDK has no user-changes stream: token changes plus the adapter's own link, unlink and reload events.
+    // The SDK has no user-changes stream. Its token stream also fires on a link, a password change
+    // and a reload; an unlink changes no token, so the adapter reports that one itself.
     const stop = onIdTokenChanged(this.auth, (user) => onNext(user ? this.snapshot(user) : null), onError);
     this.userListeners.add(onNext);
     return () => {
@@ -90,19 +91,15 @@ export class FirebaseAuth implements AuthPort {
 
   async linkWithCredential(user: AuthUser, credential: AuthCredential): Promise<UserCredential> {
     const target = this.userOf(user);
-    const result = await this.credentialResult(() =>
+    return this.credentialResult(() =>
       isGooglePopupCredential(credential)
         ? runGoogleLinkFlow(target)
         : linkWithCredential(target, toFirebase(credential)),
     );
-    this.userChanged();
-    return result;
   }
 
   async linkWithAppleProvider(user: AuthUser): Promise<UserCredential> {
-    const result = await this.credentialResult(() => runAppleLinkFlow(this.userOf(user)));
-    this.userChanged();
-    return result;
+    return this.credentialResult(() => runAppleLinkFlow(this.userOf(user)));
   }
 
   async unlink(user: AuthUser, providerId: string): Promise<AuthUser> {
@@ -117,13 +114,11 @@ export class FirebaseAuth implements AuthPort {
 
   async updatePassword(user: AuthUser, newPassword: string): Promise<void> {
     await translated(() => updatePassword(this.userOf(user), newPassword));
-    this.userChanged();
   }
 
   async reload(user: AuthUser): Promise<AuthUser> {
     const target = this.userOf(user);
     await translated(() => reload(target));
-    this.userChanged();
     return this.snapshot(target);
   }
 

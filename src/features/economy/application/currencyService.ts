@@ -2,6 +2,7 @@ import type { AuthPort } from '../../../platform/auth';
 import { systemClock, type Clock } from '../../../platform/clock';
 import { increment, type DocumentData, type DocumentStore, type Transaction } from '../../../platform/documents';
 import { formatDateToString } from '../../../shared/utils/formatDateToString';
+import { KeyedQueue } from '../../../shared/utils/keyedQueue';
 import { RemoteConfigManager } from '../../config/application/remoteConfigManager';
 import { UserData, UserDataFormatError } from '../../user/domain/userData';
 
@@ -48,8 +49,15 @@ function logError(prefix: string, error: unknown): void {
  * the user signed in at the moment of each call. Changes that depend on a value
  * read run in one transaction so that concurrent spends cannot both pass the
  * check; pure additions are single increments.
+ *
+ * The transactions of one person run one after another. The cloud's client gives a
+ * transaction a few attempts only, so quick taps that each start a transaction on
+ * the same record would overtake one another until some fail; in one queue each
+ * commits on its first attempt, however many taps come.
  */
 export class CurrencyService {
+  private readonly recordQueue = new KeyedQueue();
+
   constructor(
     private readonly documents: DocumentStore,
     private readonly auth: AuthPort,
@@ -58,6 +66,11 @@ export class CurrencyService {
 
   private currentUid(): string | null {
     return this.auth.currentUser()?.uid ?? null;
+  }
+
+  /** Runs a transaction on the person's record after the ones already queued for that person. */
+  private transaction<T>(uid: string, update: (tx: Transaction) => Promise<T>): Promise<T> {
+    return this.recordQueue.run(uid, () => this.documents.runTransaction(update));
   }
 
   /** Reads the record inside the transaction; a missing record aborts it with nothing written. */
@@ -74,7 +87,7 @@ export class CurrencyService {
     try {
       checkAmount('amount', amount);
       const path = userPath(uid);
-      return await this.documents.runTransaction(async (tx) => {
+      return await this.transaction(uid, async (tx) => {
         const { kibbits } = UserData.fromFirestore(await this.readRecord(tx, path));
         if (kibbits < amount) return false;
         tx.update(path, { kibbits: kibbits - amount });
@@ -112,7 +125,7 @@ export class CurrencyService {
     if (!uid) return false;
     try {
       const path = userPath(uid);
-      return await this.documents.runTransaction(async (tx) => {
+      return await this.transaction(uid, async (tx) => {
         const tickets = storedCount(await this.readRecord(tx, path), 'snackTickets');
         if (tickets < 1) return false;
         tx.update(path, { snackTickets: tickets - 1 });
@@ -132,7 +145,7 @@ export class CurrencyService {
       checkAmount('tickets', tickets);
       checkAmount('price', price);
       const path = userPath(uid);
-      return await this.documents.runTransaction(async (tx) => {
+      return await this.transaction(uid, async (tx) => {
         const record = UserData.fromFirestore(await this.readRecord(tx, path));
         if (record.kibbits < price) return false;
         tx.update(path, { kibbits: record.kibbits - price, snackTickets: record.snackTickets + tickets });
@@ -154,7 +167,7 @@ export class CurrencyService {
     try {
       checkAmount('amount', amount);
       const path = userPath(uid);
-      return await this.documents.runTransaction(async (tx): Promise<BonusKibbitResult> => {
+      return await this.transaction(uid, async (tx): Promise<BonusKibbitResult> => {
         const bonus = storedCount(await this.readRecord(tx, path), 'bonusKibbits');
         if (bonus < 1) return 'false';
         // The credit is an increment so that an addition committed meanwhile is kept.
@@ -178,7 +191,7 @@ export class CurrencyService {
     try {
       const path = userPath(uid);
       const today = formatDateToString(this.clock.now());
-      const reset = await this.documents.runTransaction(async (tx) => {
+      const reset = await this.transaction(uid, async (tx) => {
         const record = await this.readRecord(tx, path);
         if (record.launchHomeAt === today) return false;
         tx.update(path, { bonusKibbits: RemoteConfigManager.bonusKibbits, launchHomeAt: today });

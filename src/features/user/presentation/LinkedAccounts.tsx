@@ -255,6 +255,8 @@ function PasswordChangeDialog({ onPasswordChanged, close, opener }: PasswordChan
       if (error instanceof AuthError) {
         const byCode: Record<string, string> = {
           'wrong-password': t.wrongPassword,
+          // The code of a wrong password on a project with e-mail enumeration protection.
+          'invalid-credential': t.wrongPassword,
           'weak-password': t.weakPassword,
           'requires-recent-login': t.requiresRecentLogin,
         };

@@ -32,8 +32,10 @@ export interface LocalAuthOptions {
   /** Asked for the Apple identity; without it the Apple flow fails with "operation-not-allowed". */
   readonly prompts?: LocalPrompts;
   /**
-   * The code of a wrong password. Projects with e-mail enumeration protection answer
-   * "invalid-credential" (also for an unknown address at sign-in); older ones "wrong-password".
+   * The code of a wrong password. Projects with e-mail enumeration protection (the default of a
+   * new project, and of this engine) answer "invalid-credential", also for an unknown address at
+   * sign-in, and take a reset mail to an unknown address without a word; older ones answer
+   * "wrong-password", "user-not-found".
    */
   readonly wrongPasswordCode?: 'wrong-password' | 'invalid-credential';
   readonly passwordIterations?: number;
@@ -178,7 +180,7 @@ export class LocalAuth implements AuthPort {
     this.persistence = options.persistence ?? null;
     this.random = options.random ?? defaultRandom;
     this.prompts = options.prompts ?? null;
-    this.wrongPasswordCode = options.wrongPasswordCode ?? 'wrong-password';
+    this.wrongPasswordCode = options.wrongPasswordCode ?? 'invalid-credential';
     this.passwordIterations = options.passwordIterations ?? DEFAULT_PASSWORD_ITERATIONS;
     this.sync = options.sync ?? new InProcessSync();
     this.member = this.sync.join(() => void this.hear());
@@ -392,7 +394,10 @@ export class LocalAuth implements AuthPort {
     return this.exclusive(async () => {
       if (!isValidEmail(email)) fail('invalid-email');
       const user = this.ownerOfAddress(email);
-      if (!user) fail('user-not-found');
+      if (!user) {
+        if (this.wrongPasswordCode === 'invalid-credential') return;
+        fail('user-not-found');
+      }
       await this.sendMail('resetPassword', user, user.email ?? email);
     });
   }

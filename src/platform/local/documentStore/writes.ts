@@ -49,7 +49,9 @@ export function normalizeValue(
     return value;
   }
   if (value === undefined) throw invalid(`Unsupported field value: undefined (found in field ${path.join('.')})`);
-  if (value instanceof Timestamp) return checkTimestamp(value, path.join('.'));
+  // The cloud keeps timestamps to the microsecond and drops the rest, so a value that could
+  // not match there cannot match here either.
+  if (value instanceof Timestamp) return checkTimestamp(Timestamp.fromMicros(value.toMicros()), path.join('.'));
   if (value instanceof Date) {
     const ms = value.getTime();
     if (Number.isNaN(ms)) throw invalid(`Invalid Date in field ${path.join('.')}`);

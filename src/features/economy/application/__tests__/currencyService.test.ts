@@ -1,6 +1,6 @@
-import type { DocumentData } from '../../../../platform/documents';
+import { DocumentError, type DocumentData, type DocumentStore } from '../../../../platform/documents';
 import { createCurrencyTestBed } from '../../testSupport';
-import type { CurrencyService } from '../currencyService';
+import { CurrencyService } from '../currencyService';
 
 type Bed = Awaited<ReturnType<typeof createCurrencyTestBed>>;
 
@@ -369,5 +369,63 @@ describe('concurrency', () => {
       snackTickets: 2 + exchanged - ticketsUsed,
     });
     expect(balances.every((value) => Number.isInteger(value) && value >= 0)).toBe(true);
+  });
+});
+
+/**
+ * The cloud at its least forgiving: a transaction that overlaps another one fails with
+ * `aborted`, as quick taps do once they use up the cloud client's few attempts.
+ */
+function withoutRoomForContention(store: DocumentStore): DocumentStore & { readonly aborted: number } {
+  let open = 0;
+  let aborted = 0;
+  return new Proxy(store, {
+    get(target, key) {
+      if (key === 'aborted') return aborted;
+      if (key !== 'runTransaction') return Reflect.get(target, key, target);
+      return async (update: Parameters<DocumentStore['runTransaction']>[0]) => {
+        open += 1;
+        try {
+          const result = await target.runTransaction(update);
+          if (open > 1) {
+            aborted += 1;
+            throw new DocumentError('aborted', 'Transaction overtaken');
+          }
+          return result;
+        } finally {
+          open -= 1;
+        }
+      };
+    },
+  }) as DocumentStore & { readonly aborted: number };
+}
+
+describe('quick taps', () => {
+  it('catches every bonus Kibbit of a burst of taps, however many come at once', async () => {
+    const bed = await bedWith({ kibbits: 0, bonusKibbits: 30 });
+    const documents = withoutRoomForContention(bed.documents);
+    const service = new CurrencyService(documents, bed.auth, bed.clock);
+    const results = await Promise.all(Array.from({ length: 32 }, () => service.useBonusKibbit(2)));
+    expect(results.filter((r) => r === 'normal')).toHaveLength(30);
+    expect(results.slice(30)).toEqual(['false', 'false']);
+    expect(await bed.record()).toMatchObject({ kibbits: 60, bonusKibbits: 0 });
+    expect(documents.aborted).toBe(0);
+  });
+
+  it('runs a credit and the spends, exchanges and ticket uses tapped with it, each once, in order', async () => {
+    const bed = await bedWith({ kibbits: 100, snackTickets: 0 });
+    const documents = withoutRoomForContention(bed.documents);
+    const service = new CurrencyService(documents, bed.auth, bed.clock);
+    const results = await Promise.all([
+      service.addKibbitsFromReward(10),
+      ...Array.from({ length: 5 }, () => service.spendKibbits(15)),
+      service.useSnackTicket(),
+      service.exchangeKibbitsForSnackTickets(1, 30),
+      service.useSnackTicket(),
+      service.spendKibbits(6),
+    ]);
+    expect(results).toEqual([true, true, true, true, true, true, false, true, true, false]);
+    expect(await bed.record()).toMatchObject({ kibbits: 5, snackTickets: 0 });
+    expect(documents.aborted).toBe(0);
   });
 });

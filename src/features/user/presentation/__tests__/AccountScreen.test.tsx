@@ -350,16 +350,19 @@ describe('the anonymous upgrade form', () => {
     expect(bed.auth.currentUser()?.email ?? null).toBe(refused ? null : 'neko@example.com');
   });
 
-  it('the reset link only in sign-in mode; a reset for an unknown address says so and stays open; cancel sends nothing', async () => {
+  it('the reset link only in sign-in mode; a reset for an unknown address reads as sent and sends nothing; cancel sends nothing', async () => {
     const bed = await pageFor([]);
     expect(shown(t.resetPassword)).toBe(false);
     await press(t.switchToSignIn);
     await press(t.resetPassword);
+    const sent = bed.auth.outbox.list().length;
+    // With e-mail enumeration protection the back end does not tell whether the address exists.
     fireEvent.changeText(screen.getAllByLabelText(t.emailAddress).at(-1)!, ' nobody@example.com ');
     await press(t.send);
-    expect(screen.getByText(t.userNotFound, { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId('password-reset-dialog')).toBeTruthy();
-    const sent = bed.auth.outbox.list().length;
+    expect(screen.queryByTestId('password-reset-dialog')).toBeNull();
+    expect(screen.getByText(t.resetPasswordDescription)).toBeTruthy();
+    expect(bed.auth.outbox.list()).toHaveLength(sent);
+    await press(t.resetPassword);
     await press(t.cancel);
     expect(screen.queryByTestId('password-reset-dialog')).toBeNull();
     expect(bed.auth.outbox.list()).toHaveLength(sent);

@@ -126,7 +126,7 @@ describe('_EmailAuthHelper.handleEmailAuthWithError', () => {
   });
 
   it.each([
-    ['a wrong password', true, 'Authentication error: wrong-password'],
+    ['a wrong password', true, 'Authentication error: invalid-credential'],
     ['a caller already gone', false, 'エラーが発生しました'],
   ])('%s gives %p', async (_, mounted, text) => {
     const bed = await accountScreenBed();

@@ -14,7 +14,7 @@ describe("the back end's removal of an account", () => {
     await b.signOut();
     await expect(b.signInWithEmailAndPassword('leo@example.com', 'secret2')).resolves.toBeDefined();
     await expect(b.signInWithEmailAndPassword('mia@example.com', 'secret1')).rejects.toMatchObject({
-      code: 'user-not-found',
+      code: 'invalid-credential',
     });
   });
 });

@@ -175,6 +175,23 @@ describe('LocalDocumentStore', () => {
       });
     }
 
+    // More than the cloud honours (the contract holds five): a retry here waits its turn on the
+    // contended document, so however many overlap, each commits.
+    it('ends 50 concurrent increment transactions at exactly +50', async () => {
+      const { store } = makeStore();
+      const path = `users/${UID}`;
+      await store.setDoc(path, { kibbits: 10 });
+      await Promise.all(
+        Array.from({ length: 50 }, () =>
+          store.runTransaction(async (tx) => {
+            const snap = await tx.get(path);
+            tx.update(path, { kibbits: (snap.data()!.kibbits as number) + 1 });
+          }),
+        ),
+      );
+      expect((await store.getDoc(path)).data()).toEqual({ kibbits: 60 });
+    });
+
     it('lets a retry on another document pass a slow one', async () => {
       const { store } = makeStore();
       let release!: () => void;
