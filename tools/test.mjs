@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, unit and component tests, phone bundles, web export, browser scenarios.
+// `npm test`: type check, lint, unit and component tests, the auth contract on the Authentication
+// emulator, phone bundles, web export, browser scenarios.
 // Ends with one line "N passed, N failed" adding up the Jest tests and the scenarios.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -31,6 +32,29 @@ try {
   passed += results.numPassedTests;
   failed += results.numFailedTests;
   if (results.numTotalTests === 0) failedSteps++;
+} catch {
+  failedSteps++;
+}
+
+// The auth contract suite once more, on the Firebase adapter against the Authentication emulator
+// (firebase-tools, started here on free ports), so the provider's own answers hold the contract.
+rmSync('.jest-auth-emulator.json', { force: true });
+await step('auth contract on the Authentication emulator', 'node', [
+  'tools/authEmulator.mjs',
+  'npx',
+  'jest',
+  '--ci',
+  '--json',
+  '--outputFile=.jest-auth-emulator.json',
+  '--testNamePattern',
+  'Authentication emulator',
+  'src/platform/__tests__/auth.contract.test.ts',
+]);
+try {
+  const results = JSON.parse(readFileSync('.jest-auth-emulator.json', 'utf8'));
+  passed += results.numPassedTests;
+  failed += results.numFailedTests;
+  if (results.numPassedTests === 0) failedSteps++;
 } catch {
   failedSteps++;
 }
