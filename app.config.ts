@@ -204,6 +204,7 @@ const config: ExpoConfig = {
       webClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
       iosClientId: env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
     },
+    appCheck: { webSiteKey: env.EXPO_PUBLIC_APP_CHECK_WEB_SITE_KEY },
     firebase: env.EXPO_PUBLIC_FIREBASE_API_KEY
       ? {
           apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY,

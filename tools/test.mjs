@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, unit and component tests, phone bundles, web export, browser scenarios.
+// `npm test`: type check, lint, unit and component tests, the auth contract on the Authentication
+// emulator, phone bundles, web export, browser scenarios.
 // Ends with one line "N passed, N failed" adding up the Jest tests and the scenarios.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,16 +25,37 @@ async function step(name, command, args) {
 await step('type check', 'npx', ['tsc', '--noEmit']);
 await step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
-rmSync('.jest-results.json', { force: true });
-await step('unit and component tests', 'npx', ['jest', '--ci', '--json', '--outputFile=.jest-results.json']);
-try {
-  const results = JSON.parse(readFileSync('.jest-results.json', 'utf8'));
-  passed += results.numPassedTests;
-  failed += results.numFailedTests;
-  if (results.numTotalTests === 0) failedSteps++;
-} catch {
-  failedSteps++;
+/** A Jest run as a step, its tests added to the counts; a run that passed no test fails the command. */
+async function jestStep(name, command, args, resultsFile) {
+  rmSync(resultsFile, { force: true });
+  await step(name, command, [...args, '--ci', '--json', `--outputFile=${resultsFile}`]);
+  try {
+    const results = JSON.parse(readFileSync(resultsFile, 'utf8'));
+    passed += results.numPassedTests;
+    failed += results.numFailedTests;
+    if (results.numPassedTests === 0) failedSteps++;
+  } catch {
+    failedSteps++;
+  }
 }
+
+await jestStep('unit and component tests', 'npx', ['jest'], '.jest-results.json');
+
+// The auth contract suite once more, on the Firebase adapter against the Authentication emulator
+// (firebase-tools, started here on free ports), so the provider's own answers hold the contract.
+await jestStep(
+  'auth contract on the Authentication emulator',
+  'node',
+  [
+    'tools/authEmulator.mjs',
+    'npx',
+    'jest',
+    '--testNamePattern',
+    'Authentication emulator',
+    'src/platform/__tests__/auth.contract.test.ts',
+  ],
+  '.jest-auth-emulator.json',
+);
 
 // The Hermes bundles of both phones: a native-only import that breaks one, or a web-only
 // module that reaches one, fails here although this machine builds no app.

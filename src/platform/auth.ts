@@ -85,6 +85,15 @@ export interface GoogleAccountTokens {
   readonly accessToken: string | null;
 }
 
+/**
+ * Where the Google chooser is the provider's own pop-up (the browser), it hands over tokens with
+ * neither token set, and the authentication client opens the pop-up when they are signed in with
+ * or linked: linking then adds the chosen identity to the signed-in user without signing in to it
+ * first, and an identity of another account fails with "credential-already-in-use" carrying its
+ * credential. A pop-up the person closes fails with this code.
+ */
+export const CHOOSER_CLOSED_CODE = 'popup-closed-by-user';
+
 /** The Google account chooser of the device (or the local identity sheet). */
 export interface GoogleSignInPort {
   isSignedIn(): Promise<boolean>;

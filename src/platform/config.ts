@@ -8,6 +8,8 @@ export interface AppSettings {
   readonly firebase: BackendOptions | null;
   /** OAuth clients of the Firebase project for Google sign-in on a device. */
   readonly googleSignIn: { readonly webClientId?: string; readonly iosClientId?: string };
+  /** App Check's web provider key (reCAPTCHA Enterprise); the devices attest natively. */
+  readonly appCheck: { readonly webSiteKey?: string };
   /** Where reports of cat messages are mailed. */
   readonly reportEmail: string;
   /** The maker's web host (diary and recipes), without a trailing "/". */
@@ -31,6 +33,7 @@ export function appSettings(): AppSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as {
     firebase?: Partial<BackendOptions> | null;
     googleSignIn?: AppSettings['googleSignIn'];
+    appCheck?: AppSettings['appCheck'];
     reportEmail?: string;
     webHostUrl?: string;
     webSiteUrl?: string;
@@ -45,6 +48,7 @@ export function appSettings(): AppSettings {
   return {
     firebase,
     googleSignIn: extra.googleSignIn ?? {},
+    appCheck: extra.appCheck ?? {},
     reportEmail: extra.reportEmail ?? '',
     webHostUrl: withoutTrailingSlash(extra.webHostUrl || LOCAL_WEB_HOST_URL),
     webSiteUrl: withoutTrailingSlash(extra.webSiteUrl || LOCAL_WEB_HOST_URL),

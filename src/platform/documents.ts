@@ -172,7 +172,18 @@ export interface QuerySnapshot {
 
 export type Unsubscribe = () => void;
 
-export interface SetOptions {
+/** How long a write keeps its caller. */
+export interface WriteOptions {
+  /**
+   * False: the write resolves once it is made on this device, where listeners show it at once,
+   * without waiting for the back end's acknowledgement (which never comes offline). A later
+   * refusal by the back end undoes it in the listeners and is logged. Unset: the write resolves
+   * once the back end has it.
+   */
+  readonly awaitBackend?: boolean;
+}
+
+export interface SetOptions extends WriteOptions {
   readonly merge?: boolean;
 }
 
@@ -225,8 +236,8 @@ export interface DocumentStore {
   getDoc(path: string): Promise<DocumentSnapshot>;
   setDoc(path: string, data: WriteData, options?: SetOptions): Promise<void>;
   /** Partial update with dotted field paths; fails with `not-found` on a missing document. */
-  updateDoc(path: string, data: WriteData): Promise<void>;
-  deleteDoc(path: string): Promise<void>;
+  updateDoc(path: string, data: WriteData, options?: WriteOptions): Promise<void>;
+  deleteDoc(path: string, options?: WriteOptions): Promise<void>;
   /** Adds a document with a generated id to a collection and returns the id. */
   addDoc(collectionPath: string, data: WriteData): Promise<string>;
   getDocs(q: Query): Promise<QuerySnapshot>;

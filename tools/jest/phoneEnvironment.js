@@ -26,6 +26,9 @@ class PhoneEnvironment extends ReactNativeEnvironment {
     // The engine's navigator names the product and has no Web Locks.
     if (global.navigator === undefined) global.navigator = { product: 'ReactNative' };
     else delete global.navigator.locks;
+    // React Native's test set-up replaces `fetch` with a stand-in; suites that talk to a local
+    // emulator take Node's own from here.
+    global.__nodeFetch = { fetch, Headers, Request, Response };
     // `window` stays: React Native makes it the global object itself, on the device as in its test set-up.
   }
 }

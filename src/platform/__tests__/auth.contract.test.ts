@@ -1,5 +1,7 @@
 import { webcrypto } from 'node:crypto';
 
+import * as AppleAuthentication from 'expo-apple-authentication';
+
 import { flush } from '../../shared/testing/flush';
 import {
   AuthError,
@@ -10,6 +12,7 @@ import {
   type AuthUser,
   type GoogleSignInPort,
 } from '../auth';
+import { authEmulatorHarness, identityToken } from '../firebase/testing/authEmulator';
 import { LocalAuth, LocalGoogleSignIn, LocalPrompts, type LocalIdentity } from '../local/auth';
 import { hashPassword, verifyPassword } from '../local/auth/passwordHash';
 import { InProcessSync } from '../local/tabSync';
@@ -25,10 +28,11 @@ interface AuthHarness {
   /** The next Google or Apple chooser answers with this identity (null: the person cancels). */
   chooseIdentity(identity: LocalIdentity | null): void;
   /** The link of the newest mail of a kind to an address. */
-  latestLink(to: string, kind: 'verifyEmail' | 'resetPassword'): string | null;
+  latestLink(to: string, kind: 'verifyEmail' | 'resetPassword'): Promise<string | null>;
   /** Follows a mail's link as the person would; for a reset, with the new password. */
   openLink(link: string, newPassword?: string): Promise<void>;
-  advance(ms: number): void;
+  /** Moves the back end's clock on; null where it can't be moved. */
+  advance: ((ms: number) => void) | null;
   /** A fresh client over the same back end and device storage, as after reloading the app. */
   reopen(): Promise<AuthPort>;
 }
@@ -49,7 +53,28 @@ function addressOf(localLength: number, length: number): string {
   return `${'l'.repeat(localLength)}@${domain}`;
 }
 
-function describeAuthContract(name: string, makeHarness: () => Promise<AuthHarness>) {
+function describeAuthContract(
+  name: string,
+  makeHarness: () => Promise<AuthHarness>,
+  {
+    movableClock = true,
+    checksAddresses = true,
+  }: {
+    /** Whether the harness can move the back end's clock on. */
+    movableClock?: boolean;
+    /**
+     * Whether the back end checks an address as the service does (lengths, form of a reset's
+     * address); the Authentication emulator only asks for one "@" with text on both sides.
+     */
+    checksAddresses?: boolean;
+  } = {},
+) {
+  const ADDRESS_CHECKS = [
+    'creation with an address over 254 characters',
+    'creation with more than 64 characters before the "@"',
+    'linking an address over 254 characters',
+    'a reset mail to a bad address',
+  ];
   describe(`${name}: authentication`, () => {
     let h: AuthHarness;
     let auth: AuthPort;
@@ -110,7 +135,7 @@ function describeAuthContract(name: string, makeHarness: () => Promise<AuthHarne
         );
       });
 
-      it.each([
+      const failures: [string, (a: AuthPort) => Promise<unknown>, string][] = [
         [
           'creation with a used address',
           (a: AuthPort) => a.createUserWithEmailAndPassword('mia@example.com', 'another1'),
@@ -162,17 +187,21 @@ function describeAuthContract(name: string, makeHarness: () => Promise<AuthHarne
           'invalid-email',
         ],
         ['a reset mail to a bad address', (a: AuthPort) => a.sendPasswordResetEmail('leo at example'), 'invalid-email'],
-      ])('%s fails', async (_label, attempt, code) => {
-        await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
-        await auth.signOut();
-        expect(await codeOf(attempt(auth))).toBe(code);
-      });
+      ];
+      it.each(failures.filter(([label]) => checksAddresses || !ADDRESS_CHECKS.includes(label)))(
+        '%s fails',
+        async (_label, attempt, code) => {
+          await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
+          await auth.signOut();
+          expect(await codeOf(attempt(auth))).toBe(code);
+        },
+      );
 
       it('takes a reset mail to an unknown address as it takes one to a known address, and sends nothing', async () => {
         await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
         await auth.signOut();
         await expect(auth.sendPasswordResetEmail('leo@example.com')).resolves.toBeUndefined();
-        expect(h.latestLink('leo@example.com', 'resetPassword')).toBeNull();
+        expect(await h.latestLink('leo@example.com', 'resetPassword')).toBeNull();
       });
     });
 
@@ -186,7 +215,7 @@ function describeAuthContract(name: string, makeHarness: () => Promise<AuthHarne
       it('shows the verified address only after reload', async () => {
         const { user } = await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
         await auth.sendEmailVerification(user);
-        const link = h.latestLink('mia@example.com', 'verifyEmail');
+        const link = await h.latestLink('mia@example.com', 'verifyEmail');
         expect(link).not.toBeNull();
         await h.openLink(link as string);
         expect(signedIn().emailVerified).toBe(false);
@@ -199,7 +228,7 @@ function describeAuthContract(name: string, makeHarness: () => Promise<AuthHarne
         await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
         await auth.signOut();
         await auth.sendPasswordResetEmail('mia@example.com');
-        await h.openLink(h.latestLink('mia@example.com', 'resetPassword') as string, 'fresh-secret');
+        await h.openLink((await h.latestLink('mia@example.com', 'resetPassword')) as string, 'fresh-secret');
         expect(await codeOf(auth.signInWithEmailAndPassword('mia@example.com', 'secret1'))).toBe('invalid-credential');
         await expect(auth.signInWithEmailAndPassword('mia@example.com', 'fresh-secret')).resolves.toBeDefined();
       });
@@ -303,13 +332,15 @@ function describeAuthContract(name: string, makeHarness: () => Promise<AuthHarne
     });
 
     describe('password change', () => {
-      it.each([
+      const changes: [string, number, boolean, string | null][] = [
         ['within five minutes of sign-in', 4 * 60_000, false, null],
         ['later', 6 * 60_000, false, 'requires-recent-login'],
         ['later but after re-authentication', 6 * 60_000, true, null],
-      ])('%s', async (_label, wait, reauthenticate, code) => {
+      ];
+      // Where the back end's clock can't be moved, only a change right after sign-in is tried.
+      it.each(movableClock ? changes : [changes[0]])('%s', async (_label, wait, reauthenticate, code) => {
         const { user } = await auth.createUserWithEmailAndPassword('mia@example.com', 'secret1');
-        h.advance(wait);
+        h.advance?.(wait);
         if (reauthenticate)
           await auth.reauthenticateWithCredential(user, emailCredential('mia@example.com', 'secret1'));
         const result = auth.updatePassword(user, 'fresh-secret');
@@ -391,7 +422,7 @@ function localHarness(): Promise<AuthHarness> {
     chooseIdentity: (identity) => {
       nextIdentity = identity;
     },
-    latestLink: (to, kind) => auth.outbox.latest(to, kind)?.link ?? null,
+    latestLink: async (to, kind) => auth.outbox.latest(to, kind)?.link ?? null,
     openLink: async (link, newPassword) => {
       const result = await auth.applyActionLink(link);
       if (result.kind === 'resetPassword') await auth.confirmPasswordReset(link, newPassword ?? '');
@@ -408,6 +439,40 @@ function localHarness(): Promise<AuthHarness> {
 }
 
 describeAuthContract('local', localHarness);
+
+// Where the Authentication emulator runs (the test command starts one), the same contract holds
+// the Firebase adapter, its Apple flow fed by a stand-in of Apple's sheet.
+jest.mock('expo-apple-authentication', () => ({ signInAsync: jest.fn() }));
+jest.mock('expo-crypto', () => {
+  const { sha256 } = jest.requireActual('@noble/hashes/sha2.js');
+  const { bytesToHex, utf8ToBytes } = jest.requireActual('@noble/hashes/utils.js');
+  return {
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    getRandomBytes: (count: number) => Uint8Array.from(jest.requireActual('node:crypto').randomBytes(count)),
+    digestStringAsync: async (_algorithm: string, text: string) => bytesToHex(sha256(utf8ToBytes(text))),
+  };
+});
+
+if (process.env.FIREBASE_AUTH_EMULATOR_HOST) {
+  describeAuthContract(
+    'Firebase on the Authentication emulator',
+    async () => {
+      let apple: { email: string; displayName: string | null } | null = null;
+      jest.mocked(AppleAuthentication.signInAsync).mockImplementation(async () => {
+        if (apple === null) {
+          throw Object.assign(new Error('The user canceled the authorization attempt'), {
+            code: 'ERR_REQUEST_CANCELED',
+          });
+        }
+        return { identityToken: identityToken(apple) } as AppleAuthentication.AppleAuthenticationCredential;
+      });
+      return authEmulatorHarness((identity) => {
+        apple = identity;
+      });
+    },
+    { movableClock: false, checksAddresses: false },
+  );
+}
 
 describe('LocalAuth specifics', () => {
   const make = (options: Partial<ConstructorParameters<typeof LocalAuth>[0]> = {}) =>

@@ -28,7 +28,15 @@ import {
 import { AuthError, type AuthCredential, type AuthPort, type AuthUser, type UserCredential } from '../auth';
 import type { Unsubscribe } from '../documents';
 
-import { appleSignInAvailable, getAuthClient, runAppleLinkFlow, runAppleProviderFlow } from './authClient';
+import {
+  appleSignInAvailable,
+  getAuthClient,
+  isGooglePopupCredential,
+  runAppleLinkFlow,
+  runAppleProviderFlow,
+  runGoogleLinkFlow,
+  runGoogleProviderFlow,
+} from './authClient';
 
 /** Firebase Authentication behind the port: translations only. */
 export class FirebaseAuth implements AuthPort {
@@ -48,11 +56,20 @@ export class FirebaseAuth implements AuthPort {
   userChanges(onNext: (user: AuthUser | null) => void, onError?: (e: Error) => void): Unsubscribe {
     // The SDK has no user-changes stream. Its token stream also fires on a link, a password change
     // and a reload; an unlink changes no token, so the adapter reports that one itself.
-    const stop = onIdTokenChanged(this.auth, (user) => onNext(user ? this.snapshot(user) : null), onError);
-    this.userListeners.add(onNext);
+    // The token stream may also fire with nothing changed (the first token read after a sign-in,
+    // an hourly refresh): a user equal to the one last emitted is not emitted again.
+    let last: string | undefined;
+    const emit = (user: AuthUser | null) => {
+      const seen = JSON.stringify(user);
+      if (seen === last) return;
+      last = seen;
+      onNext(user);
+    };
+    const stop = onIdTokenChanged(this.auth, (user) => emit(user ? this.snapshot(user) : null), onError);
+    this.userListeners.add(emit);
     return () => {
       stop();
-      this.userListeners.delete(onNext);
+      this.userListeners.delete(emit);
     };
   }
 
@@ -73,6 +90,7 @@ export class FirebaseAuth implements AuthPort {
   }
 
   signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
+    if (isGooglePopupCredential(credential)) return this.credentialResult(() => runGoogleProviderFlow(this.auth));
     return this.credentialResult(() => signInWithCredential(this.auth, toFirebase(credential)));
   }
 
@@ -81,7 +99,9 @@ export class FirebaseAuth implements AuthPort {
   }
 
   async linkWithCredential(user: AuthUser, credential: AuthCredential): Promise<UserCredential> {
-    return this.credentialResult(() => linkWithCredential(this.userOf(user), toFirebase(credential)));
+    const target = this.userOf(user);
+    if (isGooglePopupCredential(credential)) return this.credentialResult(() => runGoogleLinkFlow(target));
+    return this.credentialResult(() => linkWithCredential(target, toFirebase(credential)), credential);
   }
 
   async linkWithAppleProvider(user: AuthUser): Promise<UserCredential> {
@@ -120,8 +140,11 @@ export class FirebaseAuth implements AuthPort {
     return translated(() => signOut(this.auth));
   }
 
-  private async credentialResult(run: () => Promise<FirebaseUserCredential>): Promise<UserCredential> {
-    const result = await translated(run);
+  private async credentialResult(
+    run: () => Promise<FirebaseUserCredential>,
+    given: AuthCredential | null = null,
+  ): Promise<UserCredential> {
+    const result = await translated(run, given);
     return {
       user: this.snapshot(result.user),
       isNewUser: getAdditionalUserInfo(result)?.isNewUser ?? null,
@@ -200,17 +223,20 @@ interface SdkError {
   customData?: { email?: unknown };
 }
 
-/** SDK errors carry "auth/<code>"; ours carry the bare code and, where given, the credential in use. */
-async function translated<T>(run: () => Promise<T>): Promise<T> {
+/**
+ * SDK errors carry "auth/<code>"; ours carry the bare code and the credential in use: the one the
+ * back end sent back, else the one given (the back end need not send the identity's tokens).
+ */
+async function translated<T>(run: () => Promise<T>, given: AuthCredential | null = null): Promise<T> {
   try {
     return await run();
   } catch (e) {
     const { code, message, customData } = (e ?? {}) as SdkError;
     if (typeof code !== 'string' || !code.startsWith('auth/')) throw e;
     const error = e as Parameters<typeof OAuthProvider.credentialFromError>[0];
-    const credential = fromFirebase(
-      OAuthProvider.credentialFromError(error) ?? GoogleAuthProvider.credentialFromError(error),
-    );
+    const credential =
+      fromFirebase(OAuthProvider.credentialFromError(error) ?? GoogleAuthProvider.credentialFromError(error)) ??
+      (code === 'auth/credential-already-in-use' ? given : null);
     const email = typeof customData?.email === 'string' ? customData.email : null;
     throw new AuthError(code.slice('auth/'.length), typeof message === 'string' ? message : code, credential, email);
   }

@@ -18,6 +18,8 @@ import {
 } from 'firebase/auth';
 import { Platform } from 'react-native';
 
+import type { AuthCredential } from '../auth';
+
 // Present in the SDK's React Native build, which Metro picks on the device; its public types omit it.
 const { getReactNativePersistence } = firebaseAuth as unknown as {
   getReactNativePersistence(storage: typeof AsyncStorage): Persistence;
@@ -54,6 +56,19 @@ export async function runAppleProviderFlow(auth: Auth): Promise<UserCredential> 
 /** The same sheet, its credential linked to the given user instead of signing in. */
 export async function runAppleLinkFlow(user: User): Promise<UserCredential> {
   return linkWithCredential(user, await nativeAppleCredential());
+}
+
+/** The device's Google chooser hands over real tokens: no pop-up here. */
+export function isGooglePopupCredential(_credential: AuthCredential): boolean {
+  return false;
+}
+
+export function runGoogleProviderFlow(_auth: Auth): Promise<UserCredential> {
+  return Promise.reject(new Error(`The Google pop-up is not available on ${Platform.OS}`));
+}
+
+export function runGoogleLinkFlow(_user: User): Promise<UserCredential> {
+  return Promise.reject(new Error(`The Google pop-up is not available on ${Platform.OS}`));
 }
 
 async function nativeAppleCredential(): Promise<OAuthCredential> {

@@ -1,18 +1,12 @@
-import { getApp as getNativeApp } from '@react-native-firebase/app';
-import {
-  getToken as getNativeToken,
-  initializeAppCheck as initializeNativeAppCheck,
-  ReactNativeFirebaseAppCheckProvider,
-} from '@react-native-firebase/app-check';
-import { CustomProvider, initializeAppCheck } from 'firebase/app-check';
-
 import type { BackendBootstrapPort } from '../bootstrap';
+import { appSettings } from '../config';
 
 import { getFirebaseApp } from './app';
+import { startAppCheck } from './appCheck';
 
 /**
- * The JS SDK serves the data services; its attestation tokens come from the
- * device's native attestation (Play Integrity / App Attest) through React Native Firebase.
+ * The JS SDK serves the data services. App Check starts with the app itself, before the first
+ * request; activating it again at start-up finds it running.
  */
 export function createFirebaseBootstrap(): BackendBootstrapPort {
   return {
@@ -20,22 +14,7 @@ export function createFirebaseBootstrap(): BackendBootstrapPort {
       getFirebaseApp();
     },
     async activateAppAttestation() {
-      const provider = new ReactNativeFirebaseAppCheckProvider();
-      provider.configure({
-        android: { provider: __DEV__ ? 'debug' : 'playIntegrity' },
-        apple: { provider: __DEV__ ? 'debug' : 'appAttestWithDeviceCheckFallback' },
-      });
-      const native = initializeNativeAppCheck(getNativeApp(), { provider, isTokenAutoRefreshEnabled: true });
-      initializeAppCheck(getFirebaseApp(), {
-        provider: new CustomProvider({
-          getToken: async () => {
-            const { token } = await getNativeToken(native, false);
-            // The native SDK refreshes its own tokens; the JS side asks again after an hour.
-            return { token, expireTimeMillis: Date.now() + 60 * 60 * 1000 };
-          },
-        }),
-        isTokenAutoRefreshEnabled: true,
-      });
+      startAppCheck(getFirebaseApp(), appSettings().appCheck);
     },
   };
 }

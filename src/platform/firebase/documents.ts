@@ -52,6 +52,7 @@ import {
   type Unsubscribe,
   type WriteBatch,
   type WriteData,
+  type WriteOptions,
   type WriteValue,
 } from '../documents';
 import { isPlainMap } from '../shared/plainMap';
@@ -99,6 +100,23 @@ async function translated<T>(run: () => Promise<T>): Promise<T> {
   } catch (e) {
     throw translateError(e);
   }
+}
+
+/**
+ * A write as the caller asked to wait for it. The SDK applies a write to its local cache (and
+ * the listeners) when called and resolves only on the server's acknowledgement; without
+ * waiting, what it refuses while being called still fails the call, a later refusal is logged.
+ */
+function written(run: () => Promise<void>, options: WriteOptions | undefined): Promise<void> {
+  if (options?.awaitBackend !== false) return translated(run);
+  let acknowledged: Promise<void>;
+  try {
+    acknowledged = run();
+  } catch (e) {
+    return Promise.reject(translateError(e));
+  }
+  acknowledged.catch((e: unknown) => console.log(`Firestore write refused: ${String(translateError(e))}`));
+  return Promise.resolve();
 }
 
 const invalid = (message: string) => new DocumentError('invalid-argument', message);
@@ -214,15 +232,15 @@ export class FirebaseDocumentStore implements DocumentStore {
   }
 
   setDoc(path: string, data: WriteData, options?: SetOptions): Promise<void> {
-    return translated(() => setDoc(this.ref(path), toFirebaseData(data), { merge: options?.merge === true }));
+    return written(() => setDoc(this.ref(path), toFirebaseData(data), { merge: options?.merge === true }), options);
   }
 
-  updateDoc(path: string, data: WriteData): Promise<void> {
-    return translated(() => updateDoc(this.ref(path), toFirebaseData(data) as UpdateData<FirebaseData>));
+  updateDoc(path: string, data: WriteData, options?: WriteOptions): Promise<void> {
+    return written(() => updateDoc(this.ref(path), toFirebaseData(data) as UpdateData<FirebaseData>), options);
   }
 
-  deleteDoc(path: string): Promise<void> {
-    return translated(() => deleteDoc(this.ref(path)));
+  deleteDoc(path: string, options?: WriteOptions): Promise<void> {
+    return written(() => deleteDoc(this.ref(path)), options);
   }
 
   addDoc(collectionPath: string, data: WriteData): Promise<string> {

@@ -1,5 +1,3 @@
-import { getFirestore } from 'firebase/firestore';
-
 import { systemClock } from '../clock';
 import { appSettings } from '../config';
 import type { Platform } from '../platform';
@@ -27,6 +25,7 @@ import { createFirebaseAuth } from './auth';
 import { createFirebaseBootstrap } from './bootstrap';
 import { createFirebaseCrashReports } from './crashReports';
 import { FirebaseDocumentStore } from './documents';
+import { getFirestoreClient } from './firestoreClient';
 import { FirebaseFunctions } from './functions';
 import { createFirebaseGenerativeModel } from './generativeModel';
 import { createGoogleSignIn } from './googleSignIn';
@@ -44,7 +43,7 @@ export function createFirebasePlatform(): Platform {
   return {
     kind: 'firebase',
     bootstrap: createFirebaseBootstrap(),
-    documents: new FirebaseDocumentStore(getFirestore(app)),
+    documents: new FirebaseDocumentStore(getFirestoreClient(app)),
     auth: createFirebaseAuth(app),
     googleSignIn: createGoogleSignIn(appSettings().googleSignIn),
     functions: new FirebaseFunctions(app),

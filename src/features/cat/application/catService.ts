@@ -150,7 +150,12 @@ export class CatService {
       const data = newest.docs[0]?.data();
       const message = typeof data?.message === 'string' ? data.message : '';
       const datetime = data?.datetime instanceof Timestamp ? data.datetime : null;
-      await this.documents.updateDoc(catDocPath(uid, catId), { latestMessage: message, latestMessageAt: datetime });
+      // The cat's listener shows the new latest message; the back end's acknowledgement is not awaited.
+      await this.documents.updateDoc(
+        catDocPath(uid, catId),
+        { latestMessage: message, latestMessageAt: datetime },
+        { awaitBackend: false },
+      );
       console.log(`猫 ${catId} の最新メッセージ情報を更新しました: ${message}`);
     } catch (error) {
       console.log(`最新メッセージ更新エラー: ${error}`);

@@ -238,9 +238,13 @@ export class ChatRepository {
     );
   }
 
-  /** Deletes the document, then drops it from the live list; a failed delete leaves the list as it was. */
+  /**
+   * Deletes the document, then drops it from the live list; a failed delete leaves the list as it was.
+   * The back end's acknowledgement is not awaited: offline it would never come, and the listener
+   * shows the deletion at once (and the message again should the back end refuse it).
+   */
   async deleteMessage(userId: string, catId: string, messageId: string): Promise<void> {
-    await this.documents.deleteDoc(`${chatCollectionPath(userId, catId)}/${messageId}`);
+    await this.documents.deleteDoc(`${chatCollectionPath(userId, catId)}/${messageId}`, { awaitBackend: false });
     this.chatState.updateMessages(userId, catId, { type: 'removeMessage', messageId });
   }
 

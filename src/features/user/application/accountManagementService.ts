@@ -11,7 +11,7 @@ import { DocumentError, serverTimestamp, type DocumentStore } from '../../../pla
 import { errorText } from '../../../shared/utils/errorText';
 import { AccountAlreadyExistsException } from '../domain/accountAlreadyExistsException';
 
-import { isAppleCancellation } from './authService';
+import { isAppleCancellation, isChooserClosed } from './authService';
 import { NOT_SIGNED_IN_MESSAGE } from './userDataService';
 
 export const EMAIL_IN_USE_MESSAGE = 'このメールアドレスは既に別のアカウントで使用されています';
@@ -112,9 +112,12 @@ export class AccountManagementService {
       await this.auth.linkWithCredential(user, googleCredential(tokens));
       console.log('Googleプロバイダーとの連携完了');
     } catch (error) {
+      if (isChooserClosed(error)) return;
       if (error instanceof AuthError) {
         if (error.code === 'credential-already-in-use' && tokens !== null) {
-          throw new AccountAlreadyExistsException(googleCredential(tokens), GOOGLE_IN_USE_MESSAGE);
+          // Where the chooser is the provider's pop-up it hands over no tokens: the identity's come back on the error.
+          const chosen = tokens.idToken === null && tokens.accessToken === null ? error.credential : null;
+          throw new AccountAlreadyExistsException(chosen ?? googleCredential(tokens), GOOGLE_IN_USE_MESSAGE);
         }
         console.log(`Firebase Auth Exception (LinkWithGoogle): ${error.code} - ${error.message}`);
         throw error;

@@ -1,5 +1,6 @@
 import {
   AuthError,
+  CHOOSER_CLOSED_CODE,
   googleCredential,
   type AuthPort,
   type AuthUser,
@@ -27,6 +28,11 @@ const APPLE_CANCEL_MARKERS = [
 export function isAppleCancellation(error: unknown): boolean {
   const text = String(error);
   return APPLE_CANCEL_MARKERS.some((marker) => text.includes(marker));
+}
+
+/** Whether the person closed Google's pop-up chooser (the browser's), which ends like a closed chooser. */
+export function isChooserClosed(error: unknown): boolean {
+  return error instanceof AuthError && error.code === CHOOSER_CLOSED_CODE;
 }
 
 /** How one sign-in method reports a failure of the authentication client. */
@@ -124,10 +130,7 @@ export class AuthService {
       // Signing the device account out first makes the chooser appear every time.
       if (await this.googleSignIn.isSignedIn()) await this.googleSignIn.signOut();
       const tokens = await this.googleSignIn.signIn();
-      if (tokens === null) {
-        await TrackingService.logUserAction('cancel', 'google_signin_button', { reason: 'user_cancelled' });
-        return null;
-      }
+      if (tokens === null) return await this.googleCancelled();
       return await this.signIn(
         () => this.auth.signInWithCredential(googleCredential(tokens)),
         (credential) => ({
@@ -142,6 +145,7 @@ export class AuthService {
         },
       );
     } catch (error) {
+      if (isChooserClosed(error)) return await this.googleCancelled();
       if (error instanceof AuthError) throw error;
       console.log(`Google Sign In Error: ${String(error)}`);
       await TrackingService.recordError(error, currentStack(), 'Google signin general error', {
@@ -149,6 +153,11 @@ export class AuthService {
       });
       throw error;
     }
+  }
+
+  private async googleCancelled(): Promise<null> {
+    await TrackingService.logUserAction('cancel', 'google_signin_button', { reason: 'user_cancelled' });
+    return null;
   }
 
   /** Null when the person cancels the provider flow. */
@@ -250,7 +259,7 @@ export class AuthService {
     try {
       credential = await run();
     } catch (error) {
-      if (error instanceof AuthError) {
+      if (error instanceof AuthError && !isChooserClosed(error)) {
         console.log(`${reporting.logPrefix}${error.code} - ${error.message}`);
         if (error.code !== NETWORK_FAILURE) {
           await TrackingService.recordError(error, currentStack(), reporting.reason, {

@@ -13,6 +13,7 @@ const mockNotify = (auth: Auth) => mockTokenListeners.forEach((listener) => list
 
 jest.mock('../authClient', () => ({
   getAuthClient: jest.fn(),
+  isGooglePopupCredential: jest.fn(() => false),
   runAppleLinkFlow: jest.fn(),
   runAppleProviderFlow: jest.fn(),
 }));

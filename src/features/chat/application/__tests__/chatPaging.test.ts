@@ -363,6 +363,30 @@ describe('deleting messages', () => {
     );
   });
 
+  it("offline on the cloud, where a write's acknowledgement never comes, the deletion still ends at once", async () => {
+    // The store as Firestore answers offline: a write made here, its acknowledgement never arriving.
+    const documents = bed.documents;
+    const { deleteDoc, updateDoc } = documents;
+    const offline = <A extends unknown[]>(write: (...args: A) => Promise<void>, options: (args: A) => unknown) =>
+      ((...args: A) => {
+        const made = write.apply(documents, args);
+        const waitsForBackend = (options(args) as { awaitBackend?: boolean } | undefined)?.awaitBackend !== false;
+        return waitsForBackend ? made.then(() => new Promise<void>(() => {})) : made;
+      }) as typeof write;
+    jest.spyOn(documents, 'deleteDoc').mockImplementation(offline(deleteDoc, (args) => (args as unknown[])[1]));
+    jest.spyOn(documents, 'updateDoc').mockImplementation(offline(updateDoc, (args) => (args as unknown[])[2]));
+
+    const deleter = new ChatMessageDeleter('0', bed.store);
+    deleter.toggleMessageDeletionMode(rebuild);
+    deleter.toggleMessageSelection('u1', rebuild);
+    const context = recordingContext();
+    await deleter.deleteSelectedMessages(context, rebuild, list);
+
+    expect(deleter.isMessageDeletionMode).toBe(false);
+    expect(context.snackBars).toEqual([t.messagesDeletedSuccess]);
+    expect(ids(await bed.chatDocs(uid, '0'))).toEqual(['u2', 'u3', 's1', 'k1', 'r2']);
+  });
+
   it('leaving the mode clears the selection', () => {
     const deleter = new ChatMessageDeleter('0', bed.store);
     deleter.toggleMessageDeletionMode(rebuild);
