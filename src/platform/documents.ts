@@ -4,6 +4,8 @@
  * cloud works unchanged against the embedded store.
  */
 
+import type { CloudErrorCode } from './errorCodes';
+
 /** A point in time with nanosecond precision, like Firestore's own timestamp. */
 export class Timestamp {
   constructor(
@@ -202,23 +204,7 @@ export interface WriteBatch {
 }
 
 /** Firestore's error codes, carried on every failure of the store. */
-export type DocumentErrorCode =
-  | 'cancelled'
-  | 'unknown'
-  | 'invalid-argument'
-  | 'deadline-exceeded'
-  | 'not-found'
-  | 'already-exists'
-  | 'permission-denied'
-  | 'resource-exhausted'
-  | 'failed-precondition'
-  | 'aborted'
-  | 'out-of-range'
-  | 'unimplemented'
-  | 'internal'
-  | 'unavailable'
-  | 'data-loss'
-  | 'unauthenticated';
+export type DocumentErrorCode = CloudErrorCode;
 
 export class DocumentError extends Error {
   constructor(

@@ -1,22 +1,9 @@
 /** Callable functions port (region us-central1 in production). */
 
-export type FunctionsErrorCode =
-  | 'cancelled'
-  | 'unknown'
-  | 'invalid-argument'
-  | 'deadline-exceeded'
-  | 'not-found'
-  | 'already-exists'
-  | 'permission-denied'
-  | 'resource-exhausted'
-  | 'failed-precondition'
-  | 'aborted'
-  | 'out-of-range'
-  | 'unimplemented'
-  | 'internal'
-  | 'unavailable'
-  | 'data-loss'
-  | 'unauthenticated';
+import type { CloudErrorCode } from './errorCodes';
+
+/** The callable functions' error codes. */
+export type FunctionsErrorCode = CloudErrorCode;
 
 export class FunctionsError extends Error {
   constructor(

@@ -2,10 +2,10 @@ import { createStore } from 'jotai';
 
 import type { Clock } from '../clock';
 import type { HttpPort } from '../http';
+import type { MusicPlayer, MusicPort } from '../music';
 import { installPlatform } from '../platform';
+import type { SoundPlayer, SoundPort } from '../sound';
 
-import { RecordingMusic } from './music';
-import { RecordingSound } from './sound';
 
 import { createLocalPlatform, type LocalPlatform } from './index';
 
@@ -83,4 +83,99 @@ export async function createTestPlatform(
     crashReports: platform.crashReports,
     remoteConfig: platform.remoteConfig,
   };
+}
+
+export interface RecordedPlay {
+  readonly asset: string;
+  volume: number;
+  played: boolean;
+  completed: boolean;
+  disposed: boolean;
+}
+
+/** Records every playback instead of making a sound (tests); `failWith` makes loading fail. */
+export class RecordingSound implements SoundPort {
+  readonly plays: RecordedPlay[] = [];
+  failWith: Error | null = null;
+
+  async create(asset: string): Promise<SoundPlayer> {
+    if (this.failWith) throw this.failWith;
+    const play: RecordedPlay = { asset, volume: 1, played: false, completed: false, disposed: false };
+    this.plays.push(play);
+    return {
+      setVolume: (volume) => {
+        play.volume = volume;
+      },
+      play: async () => {
+        play.played = true;
+      },
+      waitCompleted: async () => {
+        play.completed = true;
+      },
+      dispose: () => {
+        play.disposed = true;
+      },
+    };
+  }
+}
+
+export type MusicCall = 'load' | 'setLooping' | 'setVolume' | 'play' | 'pause' | 'stop' | 'release';
+
+export interface RecordedMusicPlayer {
+  readonly calls: { readonly call: MusicCall; readonly value?: string | number | boolean }[];
+  asset: string | null;
+  looping: boolean;
+  volume: number;
+  playing: boolean;
+  released: boolean;
+}
+
+/** Records what the app asks of its music instead of playing it (tests); `failWith` makes loading fail. */
+export class RecordingMusic implements MusicPort {
+  readonly players: RecordedMusicPlayer[] = [];
+  failWith: Error | null = null;
+
+  createPlayer(): MusicPlayer {
+    const record: RecordedMusicPlayer = {
+      calls: [],
+      asset: null,
+      looping: false,
+      volume: 1,
+      playing: false,
+      released: false,
+    };
+    this.players.push(record);
+    const log = (call: MusicCall, value?: string | number | boolean) => record.calls.push({ call, value });
+    return {
+      load: async (asset) => {
+        log('load', asset);
+        if (this.failWith) throw this.failWith;
+        record.asset = asset;
+      },
+      setLooping: async (looping) => {
+        log('setLooping', looping);
+        record.looping = looping;
+      },
+      setVolume: async (volume) => {
+        log('setVolume', volume);
+        record.volume = volume;
+      },
+      play: async () => {
+        log('play');
+        record.playing = true;
+      },
+      pause: async () => {
+        log('pause');
+        record.playing = false;
+      },
+      stop: async () => {
+        log('stop');
+        record.playing = false;
+      },
+      release: async () => {
+        log('release');
+        record.released = true;
+      },
+    };
+  }
 }

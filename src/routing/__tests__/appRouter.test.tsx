@@ -20,7 +20,7 @@ import { AppRouter } from '../AppRouter';
 
 // The router is tested over stand-in pages that show their names.
 jest.mock('../pages', () => {
-  const { placeholderPage } = jest.requireActual('../PlaceholderPage');
+  const { placeholderPage } = jest.requireActual('../__fixtures__/placeholderPage');
   const names = [
     'AuthGate',
     'MigrationScreen',
@@ -40,7 +40,7 @@ jest.mock('../pages', () => {
   ];
   return Object.fromEntries(names.map((name) => [name, placeholderPage(name)]));
 });
-jest.mock('../firstPage', () => ({ AuthGate: jest.requireActual('../PlaceholderPage').placeholderPage('AuthGate') }));
+jest.mock('../firstPage', () => ({ AuthGate: jest.requireActual('../__fixtures__/placeholderPage').placeholderPage('AuthGate') }));
 
 /** An auth stream the test moves by hand; it starts out loading. */
 function fakeAuth() {

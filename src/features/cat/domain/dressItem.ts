@@ -3,10 +3,6 @@ export enum DressItemType {
   charm = 'charm',
 }
 
-export const dressItemTypeIndex = (type: DressItemType): number => (type === DressItemType.collar ? 0 : 1);
-
-export const dressItemTypeText = (type: DressItemType): string => `DressItemType.${type}`;
-
 /** One entry of a catalogue table. */
 export interface DressItemData {
   readonly price: number;

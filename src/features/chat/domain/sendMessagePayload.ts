@@ -30,6 +30,5 @@ export interface SendMessagePayload {
   readonly image?: string;
 }
 
-/** The snack ids: three snacks, and "-1" for a snack placed secretly. */
-export type SnackId = '1' | '2' | '3' | '-1';
+/** The id of a snack placed secretly; the three snacks are "1", "2" and "3". */
 export const SECRET_SNACK_ID = '-1';

@@ -23,10 +23,6 @@ export function navigationPageOfIndex(index: number): NavigationPage {
   return NAVIGATION_PAGES[index] ?? NavigationPage.talk;
 }
 
-export function indexOfNavigationPage(page: NavigationPage): number {
-  return NAVIGATION_PAGES.indexOf(page);
-}
-
 export function navigationPageText(page: NavigationPage): string {
   return `NavigationPage.${page}`;
 }

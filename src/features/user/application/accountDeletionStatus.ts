@@ -5,10 +5,6 @@ export enum AccountDeletionState {
   completed = 'completed',
 }
 
-export function accountDeletionStateText(state: AccountDeletionState): string {
-  return `AccountDeletionState.${state}`;
-}
-
 const accountDeletionStateAtom = atom<AccountDeletionState>(AccountDeletionState.none);
 
 /**

@@ -1,21 +1,9 @@
 import type { DocumentData, DocumentValue } from '../../../platform/documents';
 
-/** The fields of a user record, in their stored order. */
-export interface UserDataFields {
-  readonly uuid: string;
-  readonly firstCat: number | null;
-  readonly kibbits: number;
-  readonly bonusKibbits: number;
-  readonly snackTickets: number;
-  readonly readDiaryDate: string;
-  readonly readRecipeNo: string;
-  readonly launchHomeAt: string;
-  readonly diaryComment: Readonly<Record<string, boolean>>;
-  readonly diaryPawlike: Readonly<Record<string, boolean>>;
-  readonly recipePawlike: Readonly<Record<string, boolean>>;
-  readonly unlock: Readonly<Record<string, boolean>>;
-  readonly hasSeenNameRememberedMessage: boolean;
-}
+/** The fields of a user record (the record's data, without its methods). */
+export type UserDataFields = {
+  readonly [K in keyof UserData as UserData[K] extends (...args: never[]) => unknown ? never : K]: UserData[K];
+};
 
 /** Thrown when a present field of a stored record has the wrong type. */
 export class UserDataFormatError extends Error {
@@ -91,9 +79,10 @@ function frozenCopy(map: Readonly<Record<string, boolean>> | undefined): Readonl
 
 /**
  * The user record `users/{uid}` in memory: an immutable value. Fields left out
- * of the constructor take the defaults a read gives to missing fields.
+ * of the constructor take the defaults a read gives to missing fields. Its fields, in their
+ * stored order, are the one list of the record's fields.
  */
-export class UserData implements UserDataFields {
+export class UserData {
   readonly uuid: string;
   readonly firstCat: number | null;
   readonly kibbits: number;

@@ -7,11 +7,10 @@ import { query } from '../../documents';
 import { LocalDocumentStore } from '../documentStore';
 import { AsyncStoragePersistence } from '../documentStore/asyncStoragePersistence';
 import { createDevicePersistence } from '../documentStore/devicePersistence';
-import { RecordingMusic } from '../music';
-import { RecordingSound } from '../sound';
 import { LocalStorage } from '../storage';
 import { createDeviceBytesPersistence } from '../storageDevice';
 import { FileBytesPersistence } from '../storageFiles';
+import { RecordingMusic, RecordingSound } from '../testing';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('expo-sqlite', () => require('../../../../tools/jest/nativeStorage').expoSqlite);

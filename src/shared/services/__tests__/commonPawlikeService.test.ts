@@ -1,5 +1,5 @@
 import { t } from '../../../i18n';
-import { RecordingSound } from '../../../platform/local/sound';
+import { RecordingSound } from '../../../platform/local/testing';
 import { CommonPawlikeService, type PawlikeRewarding } from '../commonPawlikeService';
 import { FeedbackService, type FeedbackNotice } from '../feedbackService';
 import { SoundService } from '../soundService';

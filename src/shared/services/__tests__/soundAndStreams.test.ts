@@ -1,4 +1,4 @@
-import { RecordingSound } from '../../../platform/local/sound';
+import { RecordingSound } from '../../../platform/local/testing';
 import { FirestoreErrorHandler, type StreamSource } from '../firestoreErrorHandler';
 import { SoundService } from '../soundService';
 

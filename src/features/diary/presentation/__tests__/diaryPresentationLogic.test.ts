@@ -1,4 +1,4 @@
-import { RecordingMusic } from '../../../../platform/local/music';
+import { RecordingMusic } from '../../../../platform/local/testing';
 import { nearestSnap, sheetDragSize } from '../../../../shared/widgets/useSheetDrag';
 import { CatDiary } from '../../domain/catDiary';
 import {
