@@ -15,6 +15,9 @@ const SAMPLE_ADMOB_APP_IDS = {
   ios: 'ca-app-pub-3940256099942544~1458002511',
 };
 
+/** The app's 16 languages (the translation tables). */
+const APP_LANGUAGES = ['en', 'ar', 'de', 'es', 'fr', 'hi', 'id', 'it', 'ja', 'ko', 'pt', 'ru', 'th', 'tr', 'vi', 'zh'];
+
 const config: ExpoConfig = {
   name: 'Purrlo',
   slug: 'purrlo',
@@ -26,7 +29,9 @@ const config: ExpoConfig = {
   android: { package: env.PURRLO_ANDROID_PACKAGE ?? 'app.purrlo' },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-localization',
+    // Laid out right to left where the device's language reads so; iOS does that only for the
+    // languages the app declares.
+    ['expo-localization', { supportsRTL: true, supportedLocales: { ios: [...APP_LANGUAGES] } }],
     'expo-sqlite',
     'expo-audio',
     'expo-font',

@@ -21,6 +21,7 @@ import { registerFonts } from '../shared/fonts/registerFonts';
 import { afterFirstFrame } from '../shared/utils/afterFirstFrame';
 
 import { _buildErrorApp } from './ErrorApp';
+import { LocaleFrame } from './LocaleFrame';
 
 /**
  * Hands errors thrown while drawing to the error filter, then shows the error app
@@ -86,19 +87,21 @@ function NormalApp() {
     <ATTPermissionHandler>
       <UmpInitializationWrapper>
         <TranslationProvider>
-          <SafeAreaProvider>
-            <PaperProvider theme={theme}>
-              <DocumentTitle />
-              <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
-                <AppRouter />
-              </View>
-              <AfterFirstFrame>
-                <KibbitSnackbarHost />
-                <AboutKibbitBottomSheetHost />
-                {Overlay ? <Overlay /> : null}
-              </AfterFirstFrame>
-            </PaperProvider>
-          </SafeAreaProvider>
+          <LocaleFrame>
+            <SafeAreaProvider>
+              <PaperProvider theme={theme}>
+                <DocumentTitle />
+                <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
+                  <AppRouter />
+                </View>
+                <AfterFirstFrame>
+                  <KibbitSnackbarHost />
+                  <AboutKibbitBottomSheetHost />
+                  {Overlay ? <Overlay /> : null}
+                </AfterFirstFrame>
+              </PaperProvider>
+            </SafeAreaProvider>
+          </LocaleFrame>
         </TranslationProvider>
       </UmpInitializationWrapper>
     </ATTPermissionHandler>
@@ -109,11 +112,13 @@ function NormalApp() {
 function AccountDeletedApp() {
   return (
     <TranslationProvider>
-      <SafeAreaProvider>
-        <PaperProvider>
-          <AccountDeletedScreen />
-        </PaperProvider>
-      </SafeAreaProvider>
+      <LocaleFrame>
+        <SafeAreaProvider>
+          <PaperProvider>
+            <AccountDeletedScreen />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </LocaleFrame>
     </TranslationProvider>
   );
 }

@@ -1,0 +1,47 @@
+// A browser set to Arabic on a phone-sized window: the page says it is Arabic and reads right to
+// left, the chat's back control sits on the right, the bottom bar starts on the right, and the
+// cat answers in Arabic; all of it again after a reload.
+export const contextOptions = { locale: 'ar-EG', viewport: { width: 375, height: 667 } };
+
+const INPUT = 'textarea[placeholder="اكتب شيئًا من فضلك"]';
+
+async function expectArabicPage(page) {
+  const { lang, dir } = await page.evaluate(() => ({
+    lang: document.documentElement.lang,
+    dir: document.documentElement.dir,
+  }));
+  if (lang !== 'ar' || dir !== 'rtl') throw new Error(`The page reads lang="${lang}" dir="${dir}"`);
+}
+
+async function expectBackOnTheRight(page) {
+  const back = page.getByRole('button', { name: 'رجوع', exact: true });
+  await back.waitFor({ timeout: 20000 });
+  const box = await back.boundingBox();
+  if (!box || box.x + box.width / 2 < 375 / 2) throw new Error(`The back control is on the left (x ${box?.x})`);
+}
+
+export default async function arabic({ page, baseUrl, screenshot }) {
+  await page.goto(baseUrl);
+  await page.getByLabel('موافق', { exact: true }).click({ timeout: 20000 });
+  await page.waitForURL(/\/chat/, { timeout: 20000 });
+  await expectArabicPage(page);
+  await expectBackOnTheRight(page);
+
+  await page.fill(INPUT, 'كيف حالك؟');
+  await page.getByLabel('إرسال', { exact: true }).click();
+  await page.getByText('«كيف حالك»؟ همم، دعني أفكّر… أظن أن الجواب نعم، مياو!', { exact: true }).waitFor({ timeout: 20000 });
+  await screenshot('chat');
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'الدردشة', exact: true }).waitFor({ timeout: 20000 });
+  await expectArabicPage(page);
+  const tabs = await page
+    .locator('[role="tab"]:visible')
+    .evaluateAll((all) => all.map((tab) => tab.getBoundingClientRect().x));
+  if (!(tabs.length === 5 && tabs.every((x, i) => i === 0 || x < tabs[i - 1]))) {
+    throw new Error(`The bottom bar is not mirrored: ${tabs.join(', ')}`);
+  }
+  await screenshot('home');
+  await page.getByRole('button', { name: 'Leo', exact: true }).click();
+  await expectBackOnTheRight(page);
+}
