@@ -194,7 +194,7 @@ const textsDe: TranslationTexts = {
   selectImage: 'Bild auswählen',
   messageToSendTogether: 'Nachricht zum Mitsenden',
   reselect: 'Neu auswählen',
-  purchaseSuccess: '{tickets} Karten für {price} Kibbits gekauft',
+  purchaseSuccess: 'Karten gekauft: {tickets} für {price} Kibbits',
   insufficientKibbits: 'Nicht genug Kibbits',
   purchaseError: 'Kauf fehlgeschlagen',
   defaultCatNameFallback: 'Katze',
