@@ -43,12 +43,13 @@ class FrameworkErrorBoundary extends Component<
   }
 }
 
-/** After the first frame: the hand-written font, and the app's name on the browser tab. */
+/** After the first frame: the hand-written font for the language, and the app's name on the browser tab. */
 function DocumentTitle() {
-  useEffect(() => {
-    registerFonts().catch((error: unknown) => console.log('Font registration error: ' + String(error)));
-  }, []);
   const translations = useTranslations();
+  const language = translations.$meta.locale.languageCode;
+  useEffect(() => {
+    registerFonts(language).catch((error: unknown) => console.log('Font registration error: ' + String(error)));
+  }, [language]);
   useEffect(() => {
     if (RNPlatform.OS === 'web') document.title = translations.appName;
   }, [translations]);
