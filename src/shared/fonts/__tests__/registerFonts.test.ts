@@ -19,6 +19,9 @@ const load = loadAsync as jest.MockedFunction<typeof loadAsync>;
 describe("the phones' hand-written face", () => {
   it('is loaded under both family names from the TrueType file of the assets, again after a failure, then kept', async () => {
     load.mockRejectedValueOnce(new Error('no file')).mockResolvedValue();
+    // Languages whose letters the face draws only in part keep the system font throughout.
+    for (const language of ['zh', 'vi', 'tr']) await registerFonts(language);
+    expect(load).not.toHaveBeenCalled();
     await expect(registerFonts('ja')).rejects.toThrow('no file');
     await registerFonts('ja');
     await registerFonts('en');
