@@ -1,6 +1,6 @@
 // A browser set to Arabic on a phone-sized window: the page says it is Arabic and reads right to
-// left, the chat's back control sits on the right, the bottom bar starts on the right, and the
-// cat answers in Arabic; all of it again after a reload.
+// left, the chat's back control sits on the right, the bottom bar starts on the right, the home
+// menu opens on its button's side, and the cat answers in Arabic; all of it again after a reload.
 export const contextOptions = { locale: 'ar-EG', viewport: { width: 375, height: 667 } };
 
 const INPUT = 'textarea[placeholder="اكتب شيئًا من فضلك"]';
@@ -42,6 +42,15 @@ export default async function arabic({ page, baseUrl, screenshot }) {
     throw new Error(`The bottom bar is not mirrored: ${tabs.join(', ')}`);
   }
   await screenshot('home');
+  // The home menu opens on the side of its button, which a right-to-left page puts on the left.
+  const menuButton = await page.getByRole('button', { name: 'menu', exact: true }).boundingBox();
+  if (!menuButton || menuButton.x > 375 / 2) throw new Error(`The menu button is on the right (x ${menuButton?.x})`);
+  await page.getByRole('button', { name: 'menu', exact: true }).click();
+  const entry = await page.getByRole('menuitem').first().boundingBox();
+  if (!entry || entry.x > 375 / 2) throw new Error(`The menu opens on the right (x ${entry?.x})`);
+  await screenshot('menu');
+  await page.keyboard.press('Escape');
+  await page.getByRole('menuitem').first().waitFor({ state: 'hidden', timeout: 5000 });
   await page.getByRole('button', { name: 'Leo', exact: true }).click();
   await expectBackOnTheRight(page);
 }
