@@ -1,29 +1,28 @@
-// German and Russian on a phone-sized window, where words run long: the notification dialogs'
-// titles keep to their one line in full, and so do the Russian fortune card's texts and its
-// share button.
-export const timeoutMs = 180000;
+// Every language on a phone-sized window: the notification dialogs' titles keep to their one line
+// in full, and so do the fortune card's texts and its share button.
+export const timeoutMs = 280000;
 
 const VIEWPORT = { width: 375, height: 667 };
+// Each language's words for the way through: the first cat's confirmation, the notification
+// question's button, back, close, the settings entry, the fortune tab and its button.
 const LANGUAGES = {
-  de: {
-    decide: 'Bestätigen',
-    next: 'Erlauben',
-    back: 'Zurück',
-    close: 'Schließen',
-    settings: 'Benachrichtigungen',
-    fortune: 'Orakel',
-    todayFortune: 'Dein Glücksorakel für heute',
-  },
-  ru: {
-    decide: 'Подтвердить',
-    next: 'Разрешить',
-    back: 'Назад',
-    close: 'Закрыть',
-    settings: 'Уведомления',
-    fortune: 'Гадание',
-    todayFortune: 'Гадание на удачу на сегодня',
-  },
-};
+  en: {"decide": "OK", "next": "Next", "back": "Back", "close": "Close", "settings": "Notification Settings", "fortune": "Fortune", "todayFortune": "Today's lucky fortune telling"},
+  ar: {"decide": "موافق", "next": "سماح", "back": "رجوع", "close": "إغلاق", "settings": "إعدادات الإشعارات", "fortune": "الطالع", "todayFortune": "قراءة طالع الحظ لليوم"},
+  de: {"decide": "Bestätigen", "next": "Erlauben", "back": "Zurück", "close": "Schließen", "settings": "Benachrichtigungen", "fortune": "Orakel", "todayFortune": "Dein Glücksorakel für heute"},
+  es: {"decide": "Confirmar", "next": "Permitir", "back": "Volver", "close": "Cerrar", "settings": "Ajustes de notificaciones", "fortune": "Fortuna", "todayFortune": "Tu fortuna de hoy"},
+  fr: {"decide": "Valider", "next": "Autoriser", "back": "Retour", "close": "Fermer", "settings": "Paramètres des notifications", "fortune": "Voyance", "todayFortune": "Ta voyance porte-bonheur du jour"},
+  hi: {"decide": "पुष्टि करें", "next": "अनुमति दें", "back": "वापस", "close": "बंद करें", "settings": "सूचना सेटिंग्स", "fortune": "भविष्यफल", "todayFortune": "आज का शुभ भविष्यफल"},
+  id: {"decide": "Konfirmasi", "next": "Izinkan", "back": "Kembali", "close": "Tutup", "settings": "Pengaturan Notifikasi", "fortune": "Ramalan", "todayFortune": "Ramalan keberuntungan hari ini"},
+  it: {"decide": "Conferma", "next": "Consenti", "back": "Indietro", "close": "Chiudi", "settings": "Impostazioni notifiche", "fortune": "Fortuna", "todayFortune": "La tua fortuna di oggi"},
+  ja: {"decide": "決定", "next": "次へ", "back": "戻る", "close": "閉じる", "settings": "通知設定", "fortune": "占い", "todayFortune": "今日の運勢占い"},
+  ko: {"decide": "확정", "next": "허용", "back": "뒤로", "close": "닫기", "settings": "알림 설정", "fortune": "운세", "todayFortune": "오늘의 행운 운세"},
+  pt: {"decide": "Confirmar", "next": "Permitir", "back": "Voltar", "close": "Fechar", "settings": "Configurações de notificação", "fortune": "Sorte", "todayFortune": "Sua sorte de hoje"},
+  ru: {"decide": "Подтвердить", "next": "Разрешить", "back": "Назад", "close": "Закрыть", "settings": "Уведомления", "fortune": "Гадание", "todayFortune": "Гадание на удачу на сегодня"},
+  th: {"decide": "ยืนยัน", "next": "อนุญาต", "back": "กลับ", "close": "ปิด", "settings": "การตั้งค่าการแจ้งเตือน", "fortune": "ดูดวง", "todayFortune": "ดูดวงนำโชควันนี้"},
+  tr: {"decide": "Onayla", "next": "İzin ver", "back": "Geri", "close": "Kapat", "settings": "Bildirim ayarları", "fortune": "Fal", "todayFortune": "Bugünün şans falı"},
+  vi: {"decide": "Xác nhận", "next": "Cho phép", "back": "Quay lại", "close": "Đóng", "settings": "Cài đặt thông báo", "fortune": "Bói toán", "todayFortune": "Bói vận may hôm nay"},
+  zh: {"decide": "确定", "next": "允许", "back": "返回", "close": "关闭", "settings": "通知设置", "fortune": "占卜", "todayFortune": "今日幸运占卜"},
+}; // prettier-ignore
 
 /** The texts on screen that the page cuts with an ellipsis. */
 function cutTexts() {
