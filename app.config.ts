@@ -127,6 +127,9 @@ const SK_AD_NETWORK_ITEMS = [
 /** The build number of this version: iOS's build number and Android's version code. */
 const BUILD_NUMBER = 1;
 
+/** The app's 16 languages (the translation tables). */
+const APP_LANGUAGES = ['en', 'ar', 'de', 'es', 'fr', 'hi', 'id', 'it', 'ja', 'ko', 'pt', 'ru', 'th', 'tr', 'vi', 'zh'];
+
 const config: ExpoConfig = {
   name: 'Purrlo',
   slug: 'purrlo',
@@ -149,7 +152,9 @@ const config: ExpoConfig = {
   plugins: [
     ['expo-build-properties', { ios: { useFrameworks: 'static', forceStaticLinking: RNFB_IOS_PODS } }],
     ...firebasePlugins,
-    'expo-localization',
+    // Laid out right to left where the device's language reads so; iOS does that only for the
+    // languages the app declares.
+    ['expo-localization', { supportsRTL: true, supportedLocales: { ios: [...APP_LANGUAGES] } }],
     'expo-sqlite',
     // The app plays sounds and music in the foreground only, and records nothing.
     ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],

@@ -8,6 +8,8 @@ import { promisify } from 'node:util';
 
 import { PNG } from 'pngjs';
 
+import { AppLocale } from '../../src/i18n/appLocale';
+
 /**
  * What prebuild would write into each build's Info.plist and AndroidManifest.xml, as Expo's
  * introspection prints it (offline, without the native projects).
@@ -219,3 +221,16 @@ it('takes the AdMob app ids of the settings', async () => {
   expect(infoPlist(build).GADApplicationIdentifier).toBe('ca-app-pub-1~3');
   expect(metaData(build, 'com.google.android.gms.ads.APPLICATION_ID')).toBe('ca-app-pub-1~2');
 }, 60_000);
+
+describe.each(['embedded', 'firebase'] as const)('the %s build’s layout direction', (name) => {
+  it('lets iOS lay out right to left in the app’s languages, the 16 of the tables', () => {
+    const plist = infoPlist(builds[name]);
+    expect(plist.ExpoLocalization_supportsRTL).toBe(true);
+    expect(plist.CFBundleLocalizations).toEqual(AppLocale.values.map((locale) => locale.languageCode));
+  });
+
+  it('lets Android lay out right to left', () => {
+    const application = manifest(builds[name]).application[0] as { $?: Record<string, string> };
+    expect(application.$?.['android:supportsRtl']).toBe('true');
+  });
+});

@@ -21,6 +21,7 @@ import { registerFonts } from '../shared/fonts/registerFonts';
 import { afterFirstFrame } from '../shared/utils/afterFirstFrame';
 
 import { _buildErrorApp } from './ErrorApp';
+import { LocaleFrame } from './LocaleFrame';
 
 /**
  * Hands errors thrown while drawing to the error filter, then shows the error app
@@ -42,12 +43,13 @@ class FrameworkErrorBoundary extends Component<
   }
 }
 
-/** After the first frame: the hand-written font, and the app's name on the browser tab. */
+/** After the first frame: the hand-written font for the language, and the app's name on the browser tab. */
 function DocumentTitle() {
-  useEffect(() => {
-    registerFonts().catch((error: unknown) => console.log('Font registration error: ' + String(error)));
-  }, []);
   const translations = useTranslations();
+  const language = translations.$meta.locale.languageCode;
+  useEffect(() => {
+    registerFonts(language).catch((error: unknown) => console.log('Font registration error: ' + String(error)));
+  }, [language]);
   useEffect(() => {
     if (RNPlatform.OS === 'web') document.title = translations.appName;
   }, [translations]);
@@ -86,19 +88,21 @@ function NormalApp() {
     <ATTPermissionHandler>
       <UmpInitializationWrapper>
         <TranslationProvider>
-          <SafeAreaProvider>
-            <PaperProvider theme={theme}>
-              <DocumentTitle />
-              <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
-                <AppRouter />
-              </View>
-              <AfterFirstFrame>
-                <KibbitSnackbarHost />
-                <AboutKibbitBottomSheetHost />
-                {Overlay ? <Overlay /> : null}
-              </AfterFirstFrame>
-            </PaperProvider>
-          </SafeAreaProvider>
+          <LocaleFrame>
+            <SafeAreaProvider>
+              <PaperProvider theme={theme}>
+                <DocumentTitle />
+                <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
+                  <AppRouter />
+                </View>
+                <AfterFirstFrame>
+                  <KibbitSnackbarHost />
+                  <AboutKibbitBottomSheetHost />
+                  {Overlay ? <Overlay /> : null}
+                </AfterFirstFrame>
+              </PaperProvider>
+            </SafeAreaProvider>
+          </LocaleFrame>
         </TranslationProvider>
       </UmpInitializationWrapper>
     </ATTPermissionHandler>
@@ -109,11 +113,13 @@ function NormalApp() {
 function AccountDeletedApp() {
   return (
     <TranslationProvider>
-      <SafeAreaProvider>
-        <PaperProvider>
-          <AccountDeletedScreen />
-        </PaperProvider>
-      </SafeAreaProvider>
+      <LocaleFrame>
+        <SafeAreaProvider>
+          <PaperProvider>
+            <AccountDeletedScreen />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </LocaleFrame>
     </TranslationProvider>
   );
 }

@@ -6,6 +6,10 @@ export type LanguageCode =
 
 export type FurtherLanguageCode = Exclude<LanguageCode, 'en'>;
 
+export type TextDirection = 'ltr' | 'rtl';
+
+const RIGHT_TO_LEFT: ReadonlySet<LanguageCode> = new Set(['ar']);
+
 const loadedClasses = new Map<LanguageCode, TableClass>([['en', Translations]]);
 
 /** The 16 languages of the app. Only the language code counts: no value has a script or a country. */
@@ -58,6 +62,11 @@ export class AppLocale {
 
   get index(): number {
     return AppLocale.values.indexOf(this);
+  }
+
+  /** How the language reads: Arabic from right to left, the others from left to right. */
+  get textDirection(): TextDirection {
+    return RIGHT_TO_LEFT.has(this.languageCode) ? 'rtl' : 'ltr';
   }
 
   /** A new table of this language, loading the language's module first where it is not loaded yet. */

@@ -1,4 +1,4 @@
-export { AppLocale, AppLocaleUtils, type LanguageCode } from './appLocale';
+export { AppLocale, AppLocaleUtils, type LanguageCode, type TextDirection } from './appLocale';
 export { fillTokens } from './fillTokens';
 export {
   CurrentLocaleState,

@@ -48,13 +48,13 @@ const textsDe: TranslationTexts = {
   aboutPurrlo: 'Über Purrlo',
   aboutPurrloBody:
     'Vielen Dank, dass du Purrlo immer nutzt. Wenn du Probleme mit der App, Meinungen, Wünsche, Eindrücke oder Ähnliches hast, beschreib sie uns bitte.',
-  notificationSettings: 'Benachrichtigungseinstellungen',
+  notificationSettings: 'Benachrichtigungen',
   notificationSettingsDescription:
     'Lege fest, ob du Push-Benachrichtigungen erhalten möchtest, wenn Nachrichten eintreffen.',
   pushNotifications: 'Push-Benachrichtigungen',
   notificationsEnabled: 'Aktiviert',
   notificationsDisabled: 'Deaktiviert',
-  'notificationPermission.title': 'Benachrichtigungen erlauben',
+  'notificationPermission.title': 'Benachrichtigungen',
   'notificationPermission.description':
     'In {appName} schickt dir {catName} vielleicht ganz spontan Nachrichten. Möchtest du benachrichtigt werden, wenn Nachrichten eintreffen?',
   'notificationPermission.benefit1': 'Benachrichtigung bei Nachrichten von {catName}',
@@ -194,7 +194,7 @@ const textsDe: TranslationTexts = {
   selectImage: 'Bild auswählen',
   messageToSendTogether: 'Nachricht zum Mitsenden',
   reselect: 'Neu auswählen',
-  purchaseSuccess: '{tickets} Karten für {price} Kibbits gekauft',
+  purchaseSuccess: 'Karten gekauft: {tickets} für {price} Kibbits',
   insufficientKibbits: 'Nicht genug Kibbits',
   purchaseError: 'Kauf fehlgeschlagen',
   defaultCatNameFallback: 'Katze',

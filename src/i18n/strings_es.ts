@@ -191,7 +191,7 @@ const textsEs: TranslationTexts = {
   selectImage: 'Elige una imagen',
   messageToSendTogether: 'Mensaje para acompañar la imagen',
   reselect: 'Volver a elegir',
-  purchaseSuccess: 'Has comprado {tickets} cupones por {price} Kibbits',
+  purchaseSuccess: 'Cupones comprados: {tickets} por {price} Kibbits',
   insufficientKibbits: 'No tienes suficientes Kibbits',
   purchaseError: 'No se ha podido completar la compra',
   defaultCatNameFallback: 'Gato',

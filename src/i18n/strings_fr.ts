@@ -192,7 +192,7 @@ const textsFr: TranslationTexts = {
   selectImage: 'Choisis une image',
   messageToSendTogether: "Message à envoyer avec l'image",
   reselect: 'Choisir à nouveau',
-  purchaseSuccess: '{tickets} coupons achetés pour {price} Kibbits',
+  purchaseSuccess: 'Coupons achetés : {tickets} pour {price} Kibbits',
   insufficientKibbits: 'Pas assez de Kibbits',
   purchaseError: "L'achat a échoué",
   defaultCatNameFallback: 'Chat',

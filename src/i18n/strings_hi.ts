@@ -264,7 +264,7 @@ const textsHi: TranslationTexts = {
   commentNote2: 'टिप्पणी नोट 2',
   alreadyCommented: 'इस डायरी पर पहले ही टिप्पणी की जा चुकी है',
   reportViolationMsg: 'उल्लंघन संदेश की रिपोर्ट करें',
-  share: 'शेयर करें...',
+  share: 'शेयर करें',
   shareFortuneTitle: 'आज का भविष्यफल 📊',
   shareFortuneLabel: 'भविष्यफल:',
   shareLuckyColorLabel: 'भाग्यशाली रंग:',

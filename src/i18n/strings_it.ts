@@ -192,7 +192,7 @@ const textsIt: TranslationTexts = {
   selectImage: "Seleziona un'immagine",
   messageToSendTogether: "Messaggio da inviare con l'immagine",
   reselect: 'Scegli di nuovo',
-  purchaseSuccess: 'Hai acquistato {tickets} buoni per {price} Kibbit',
+  purchaseSuccess: 'Buoni acquistati: {tickets} per {price} Kibbit',
   insufficientKibbits: 'Kibbit insufficienti',
   purchaseError: 'Acquisto non riuscito',
   defaultCatNameFallback: 'Gatto',

@@ -266,7 +266,7 @@ const textsPt: TranslationTexts = {
   commentNote2: 'Comentários publicados não podem ser excluídos nem editados.',
   alreadyCommented: 'Este diário já recebeu um comentário seu',
   reportViolationMsg: 'Envie assim mesmo, sem editar.',
-  share: 'Compartilhar...',
+  share: 'Compartilhar',
   shareFortuneTitle: 'Minha sorte de hoje 📊',
   shareFortuneLabel: 'Sorte:',
   shareLuckyColorLabel: 'Cor da sorte:',

@@ -47,12 +47,12 @@ const textsRu: TranslationTexts = {
   aboutPurrlo: 'О Purrlo',
   aboutPurrloBody:
     'Большое спасибо, что пользуетесь Purrlo. Если у вас возникли проблемы с приложением или есть мнения, пожелания, впечатления и т. п., опишите их, пожалуйста.',
-  notificationSettings: 'Настройки уведомлений',
+  notificationSettings: 'Уведомления',
   notificationSettingsDescription: 'Выберите, получать ли push-уведомления о новых сообщениях.',
   pushNotifications: 'Push-уведомления',
   notificationsEnabled: 'Включены',
   notificationsDisabled: 'Выключены',
-  'notificationPermission.title': 'Разрешите уведомления',
+  'notificationPermission.title': 'Уведомления',
   'notificationPermission.description':
     'В {appName} {catName} может написать вам, когда вздумается. Хотите получать уведомления о новых сообщениях?',
   'notificationPermission.benefit1': 'Уведомление о сообщениях от {catName}',
@@ -268,7 +268,7 @@ const textsRu: TranslationTexts = {
   commentNote2: 'Опубликованные комментарии нельзя удалить или изменить.',
   alreadyCommented: 'Вы уже прокомментировали эту запись',
   reportViolationMsg: 'Отправьте, пожалуйста, как есть, ничего не меняя.',
-  share: 'Поделиться...',
+  share: 'Отправить',
   shareFortuneTitle: 'Результат гадания на сегодня 📊',
   shareFortuneLabel: 'Удача:',
   shareLuckyColorLabel: 'Счастливый цвет:',

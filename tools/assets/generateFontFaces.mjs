@@ -1,7 +1,11 @@
 // Writes src/shared/fonts/yomogiFaces.ts from the Yomogi package's stylesheet:
 // one entry per subset file with its unicode range, so the browser fetches only
-// the subsets a page's text needs.
-import { readFileSync, writeFileSync } from 'node:fs';
+// the subsets a page's text needs. Writes assets/fonts/Yomogi-Regular.ttf for the
+// phones, which load TrueType: the package's whole Japanese face (Latin, kana and
+// kanji) decoded from its WOFF2 file.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+
+import { decompress } from 'wawoff2';
 
 const css = readFileSync('node_modules/@fontsource/yomogi/400.css', 'utf8');
 const faces = [...css.matchAll(/url\(\.\/files\/([^)]+\.woff2)\)[^;]*;\s*unicode-range:\s*([^;]+);/g)].map(
@@ -24,3 +28,10 @@ ${lines.join('\n')}
 `,
 );
 console.log(`${kept.length} faces written`);
+
+export const PHONE_FONT_SOURCE = 'node_modules/@fontsource/yomogi/files/yomogi-japanese-400-normal.woff2';
+export const PHONE_FONT = 'assets/fonts/Yomogi-Regular.ttf';
+const ttf = await decompress(readFileSync(PHONE_FONT_SOURCE));
+mkdirSync('assets/fonts', { recursive: true });
+writeFileSync(PHONE_FONT, ttf);
+console.log(`${PHONE_FONT} written (${ttf.length} bytes)`);

@@ -19,6 +19,12 @@ describe('AppLocale', () => {
     expect(built.$meta.locale).toBe(AppLocale.ko);
     expect(AppLocale.ko.buildSync()).not.toBe(built);
   });
+
+  it('reads Arabic alone from right to left', () => {
+    const rightToLeft = AppLocale.values.filter((l) => l.textDirection === 'rtl');
+    expect(rightToLeft).toEqual([AppLocale.ar]);
+    expect(AppLocale.ja.textDirection).toBe('ltr');
+  });
 });
 
 // Each case runs through the start-up path (device parts) and through a locale tag.

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { goBackOrHome } from '../navigation/appNavigation';
@@ -19,7 +19,10 @@ export function AppBarBackButton({ color = '#FFFFFF', onPress }: { color?: strin
       accessibilityLabel={t.back}
       style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
     >
-      <PathIcon d={ARROW_BACK} size={24} color={color} />
+      {/* Back points the way the page reads from: to the right in a right-to-left language. */}
+      <View style={t.$meta.locale.textDirection === 'rtl' ? { transform: [{ scaleX: -1 }] } : undefined}>
+        <PathIcon d={ARROW_BACK} size={24} color={color} />
+      </View>
     </Pressable>
   );
 }

@@ -104,7 +104,7 @@ export function CatListItem({ catViewModel, onTap }: { catViewModel: CatViewMode
         </View>
         {/* Outside the round clip, which would cut the badge off at the corner. */}
         {owned ? null : (
-          <View style={{ position: 'absolute', top: 2, right: 2 }}>
+          <View style={{ position: 'absolute', top: 2, end: 2 }}>
             <LockBadge color={theme.colors.onSurface} />
           </View>
         )}
@@ -128,7 +128,7 @@ export function CatListItem({ catViewModel, onTap }: { catViewModel: CatViewMode
             </Text>
           </View>
           {due ? (
-            <View style={{ marginLeft: 8 }} testID="letter-badge">
+            <View style={{ marginStart: 8 }} testID="letter-badge">
               <KibbitWithLetterWidget size={32} />
             </View>
           ) : null}

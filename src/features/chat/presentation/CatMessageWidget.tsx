@@ -126,7 +126,7 @@ export function CatMessageWidget({
           />
         )}
         {isTyping ? null : (
-          <View style={{ flexDirection: 'row', alignItems: 'flex-end', marginLeft: 8 }}>
+          <View style={{ flexDirection: 'row', alignItems: 'flex-end', marginStart: 8 }}>
             <ReadStatusAndTime time={message.datetime} showRead={false} />
             {isDeletionMode ? null : <ReportMenu onReport={() => void report()} />}
           </View>

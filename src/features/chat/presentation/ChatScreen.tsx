@@ -289,7 +289,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
         accessibilityRole="header"
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={{ flex: 1, color: '#FFFFFF', fontWeight: 'bold', fontSize: 20, marginLeft: 8 }}
+        style={{ flex: 1, color: '#FFFFFF', fontWeight: 'bold', fontSize: 20, marginStart: 8 }}
       >
         {title}
       </Text>

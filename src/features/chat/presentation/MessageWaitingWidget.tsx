@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { flexShrink: 1, maxWidth: 300, borderRadius: 16, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
-  title: { fontWeight: 'bold', paddingRight: 16 },
+  title: { fontWeight: 'bold', paddingEnd: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8, gap: 4 },
-  close: { position: 'absolute', top: 6, right: 6 },
+  close: { position: 'absolute', top: 6, end: 6 },
 });

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FF9800',
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginEnd: 8,
   },
   tipText: { flexShrink: 1, color: '#5A423A' },
 });

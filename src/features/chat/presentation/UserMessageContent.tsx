@@ -31,10 +31,10 @@ export function UserMessageContent({ picture, text, time, showRead }: UserMessag
               // Fit to the column even for a word longer than a line, which then wraps.
               maxWidth: '100%',
               backgroundColor: theme.colors.primary,
-              borderTopLeftRadius: 12,
-              borderTopRightRadius: 12,
-              borderBottomLeftRadius: 12,
-              borderBottomRightRadius: 2,
+              borderTopStartRadius: 12,
+              borderTopEndRadius: 12,
+              borderBottomStartRadius: 12,
+              borderBottomEndRadius: 2,
               paddingHorizontal: 12,
               paddingVertical: 8,
             }}

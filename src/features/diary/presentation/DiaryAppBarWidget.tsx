@@ -51,7 +51,7 @@ export function DiaryAppBarWidget({ diary }: { diary: CatDiary | null }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingStart: 16 },
   title: { flex: 1, color: '#FFFFFF', fontSize: 24, fontFamily: 'YomogiRegular' },
   date: { flex: 1, color: '#FFFFFF', fontSize: 20, fontFamily: 'YomogiRegular' },
   actions: { flexDirection: 'row', alignItems: 'center' },

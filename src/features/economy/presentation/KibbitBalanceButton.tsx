@@ -32,5 +32,5 @@ export function KibbitBalanceButton() {
 const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', flexShrink: 1, minWidth: 0 },
   icon: { width: 20, height: 20, flexShrink: 0 },
-  text: { marginLeft: 4, color: '#FFFFFF', fontSize: 13, fontWeight: 'bold', flexShrink: 1 },
+  text: { marginStart: 4, color: '#FFFFFF', fontSize: 13, fontWeight: 'bold', flexShrink: 1 },
 });

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -2,
-    left: 28,
+    start: 28,
     minWidth: 16,
     height: 16,
     borderRadius: 8,

@@ -84,7 +84,7 @@ export function HomeMenu({ iconColor, actions, privacyOptionsRequired = false }:
 const styles = StyleSheet.create({
   button: { padding: 8 },
   backdrop: { flex: 1 },
-  surface: { position: 'absolute', right: 8, borderRadius: 4, paddingVertical: 8 },
+  surface: { position: 'absolute', end: 8, borderRadius: 4, paddingVertical: 8 },
   entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minWidth: 180 },
   gap: { width: 8 },
   disabled: { opacity: 0.4 },

@@ -84,7 +84,7 @@ export function InfoScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  title: { flex: 1, fontWeight: 'bold', fontSize: 20, marginLeft: 8 },
+  title: { flex: 1, fontWeight: 'bold', fontSize: 20, marginStart: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16 },
 });

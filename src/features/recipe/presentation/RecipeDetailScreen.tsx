@@ -202,7 +202,7 @@ export function RecipeDetailScreen({ recipeNo, recipeName, onBack }: RecipeDetai
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  title: { flex: 1, fontWeight: 'bold', fontSize: 20, fontFamily: 'YomogiRegular', marginLeft: 8 },
+  title: { flex: 1, fontWeight: 'bold', fontSize: 20, fontFamily: 'YomogiRegular', marginStart: 8 },
   header: { paddingHorizontal: 16, paddingTop: 12 },
   name: { fontSize: 24, fontWeight: 'bold' },
   rule: { height: 1, backgroundColor: '#E0E0E0', marginTop: 8 },

@@ -4,6 +4,8 @@ import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
 import type { IdentityPrompt, LocalIdentity, LocalPrompts } from '../auth';
 
+import { fillDeviceText, useDeviceTexts } from './deviceTexts';
+
 const PROVIDER_NAMES: Record<IdentityPrompt['provider'], string> = { 'google.com': 'Google', 'apple.com': 'Apple' };
 
 /** Chooser for the local Google and Apple sign-in: a known test identity, a typed one, or cancel. */
@@ -17,6 +19,7 @@ export function IdentitySheet({ prompts }: { prompts: LocalPrompts }) {
 function IdentityDialog({ prompt, prompts }: { prompt: IdentityPrompt; prompts: LocalPrompts }) {
   const [email, setEmail] = useState('');
   const [displayName, setDisplayName] = useState('');
+  const texts = useDeviceTexts();
   const provider = PROVIDER_NAMES[prompt.provider];
   const answer = (identity: LocalIdentity | null) => prompts.answer(prompt.id, identity);
   const typed = email.trim();
@@ -24,51 +27,51 @@ function IdentityDialog({ prompt, prompts }: { prompt: IdentityPrompt; prompts: 
   return (
     <Portal>
       <Dialog visible onDismiss={() => answer(null)} testID="local-identity-sheet">
-        <Dialog.Title>{`Sign in with ${provider} (local)`}</Dialog.Title>
+        <Dialog.Title>{fillDeviceText(texts.signInWith, { provider })}</Dialog.Title>
         <Dialog.Content style={styles.content}>
           {prompt.known.map((identity) => (
             <Button
               key={identity.email}
               mode="outlined"
               accessibilityRole="button"
-              accessibilityLabel={`Use ${identity.email}`}
+              accessibilityLabel={fillDeviceText(texts.useIdentity, { email: identity.email })}
               onPress={() => answer(identity)}
             >
               {identity.displayName ? `${identity.displayName} <${identity.email}>` : identity.email}
             </Button>
           ))}
-          <Text variant="bodySmall">A test identity; nothing leaves this device.</Text>
+          <Text variant="bodySmall">{texts.testIdentityNote}</Text>
           <TextInput
             mode="outlined"
-            label="E-mail"
+            label={texts.emailField}
             value={email}
             onChangeText={setEmail}
             autoCapitalize="none"
             keyboardType="email-address"
             accessibilityRole="text"
-            accessibilityLabel="Test identity e-mail"
+            accessibilityLabel={texts.emailFieldLabel}
           />
           <TextInput
             mode="outlined"
-            label="Display name"
+            label={texts.displayNameField}
             value={displayName}
             onChangeText={setDisplayName}
             accessibilityRole="text"
-            accessibilityLabel="Test identity display name"
+            accessibilityLabel={texts.displayNameFieldLabel}
           />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button accessibilityRole="button" accessibilityLabel="Cancel sign-in" onPress={() => answer(null)}>
-            Cancel
+          <Button accessibilityRole="button" accessibilityLabel={texts.cancelSignIn} onPress={() => answer(null)}>
+            {texts.cancel}
           </Button>
           <Button
             mode="contained"
             disabled={!typed.includes('@')}
             accessibilityRole="button"
-            accessibilityLabel="Sign in with this identity"
+            accessibilityLabel={texts.signInWithIdentity}
             onPress={() => answer({ email: typed, displayName: displayName.trim() || null })}
           >
-            Sign in
+            {texts.signIn}
           </Button>
         </Dialog.Actions>
       </Dialog>

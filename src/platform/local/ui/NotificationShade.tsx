@@ -7,6 +7,8 @@ import { dataFromPayload, type ShownNotification, type LocalNotificationShade } 
 import type { AppPresence, LocalMessaging } from '../messaging';
 import type { LocalSettingsPage } from '../settingsOpener';
 
+import { fillDeviceText, useDeviceTexts } from './deviceTexts';
+
 export interface NotificationShadeProps {
   readonly messaging: LocalMessaging;
   readonly shade: LocalNotificationShade;
@@ -63,6 +65,7 @@ export function NotificationShade({ messaging, shade, settingsPage }: Notificati
   useEffect(() => messaging.onPermissionPrompt(setAsking), [messaging]);
   useEffect(() => settingsPage.subscribe(setSettingsOpen), [settingsPage]);
   useDeviceConsole(messaging, shade);
+  const texts = useDeviceTexts();
 
   // A tap on a notification opens it, as a push notification the system showed.
   const open = (notification: ShownNotification) => {
@@ -84,11 +87,11 @@ export function NotificationShade({ messaging, shade, settingsPage }: Notificati
                 key={notification.id}
                 onPress={() => open(notification)}
                 accessibilityRole="button"
-                accessibilityLabel={`notification: ${notification.title}`}
+                accessibilityLabel={fillDeviceText(texts.notificationLabel, { title: notification.title })}
                 style={styles.card}
               >
                 <Text variant="labelSmall" style={styles.app}>
-                  Purrlo · now
+                  {texts.shadeNow}
                 </Text>
                 <Text variant="titleSmall" numberOfLines={1}>
                   {notification.title}
@@ -108,19 +111,20 @@ export function NotificationShade({ messaging, shade, settingsPage }: Notificati
 }
 
 function PermissionPrompt({ onAnswer }: { onAnswer: (granted: boolean) => void }) {
+  const texts = useDeviceTexts();
   return (
     <Portal>
       <Dialog visible dismissable={false} testID="local-permission-prompt">
-        <Dialog.Title>Allow Purrlo to send you notifications?</Dialog.Title>
+        <Dialog.Title>{texts.permissionQuestion}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodySmall">{"The system's question on this device (local)."}</Text>
+          <Text variant="bodySmall">{texts.permissionNote}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => onAnswer(false)} accessibilityLabel="Don't allow">
-            {"Don't allow"}
+          <Button onPress={() => onAnswer(false)} accessibilityLabel={texts.dontAllow}>
+            {texts.dontAllow}
           </Button>
-          <Button onPress={() => onAnswer(true)} accessibilityLabel="Allow">
-            Allow
+          <Button onPress={() => onAnswer(true)} accessibilityLabel={texts.allow}>
+            {texts.allow}
           </Button>
         </Dialog.Actions>
       </Dialog>
@@ -129,6 +133,7 @@ function PermissionPrompt({ onAnswer }: { onAnswer: (granted: boolean) => void }
 }
 
 function SettingsPage({ messaging, onClose }: { messaging: LocalMessaging; onClose: () => void }) {
+  const texts = useDeviceTexts();
   const [allowed, setAllowed] = useState<boolean | null>(null);
   useEffect(() => {
     let live = true;
@@ -146,19 +151,19 @@ function SettingsPage({ messaging, onClose }: { messaging: LocalMessaging; onClo
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} testID="local-settings-page">
-        <Dialog.Title>Settings · Purrlo · Notifications</Dialog.Title>
+        <Dialog.Title>{texts.settingsTitle}</Dialog.Title>
         <Dialog.Content style={styles.row}>
-          <Text style={styles.fill}>Allow notifications</Text>
+          <Text style={styles.fill}>{texts.allowNotifications}</Text>
           <Switch
             value={allowed === true}
             disabled={allowed === null}
             onValueChange={change}
-            accessibilityLabel="Allow notifications"
+            accessibilityLabel={texts.allowNotifications}
           />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onClose} accessibilityLabel="Done">
-            Done
+          <Button onPress={onClose} accessibilityLabel={texts.done}>
+            {texts.done}
           </Button>
         </Dialog.Actions>
       </Dialog>

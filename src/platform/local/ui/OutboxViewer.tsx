@@ -5,16 +5,16 @@ import { Button, Dialog, Portal, Text, TextInput, useTheme } from 'react-native-
 import { AuthError } from '../../auth';
 import type { LocalAuth, OutboxMail } from '../auth';
 
+import { fillDeviceText, useDeviceTexts, type DeviceTexts } from './deviceTexts';
+
 type Opened =
   | { state: 'verified'; email: string }
   | { state: 'reset'; mail: OutboxMail }
   | { state: 'passwordSet'; email: string }
   | { state: 'failed'; code: string };
 
-const KIND_TITLES: Record<OutboxMail['kind'], string> = {
-  verifyEmail: 'Verify your e-mail address',
-  resetPassword: 'Reset your password',
-};
+const kindTitle = (texts: DeviceTexts, kind: OutboxMail['kind']) =>
+  kind === 'verifyEmail' ? texts.verifyEmailMail : texts.resetPasswordMail;
 
 const codeOf = (e: unknown) => (e instanceof AuthError ? e.code : String(e));
 
@@ -25,6 +25,7 @@ export function OutboxViewer({ auth }: { auth: LocalAuth }) {
   const [opened, setOpened] = useState<Opened | null>(null);
   const [password, setPassword] = useState('');
   const { colors } = useTheme();
+  const texts = useDeviceTexts();
 
   useEffect(() => auth.outbox.subscribe(setMails), [auth]);
 
@@ -60,20 +61,23 @@ export function OutboxViewer({ auth }: { auth: LocalAuth }) {
         <Pressable
           style={[styles.tab, { backgroundColor: colors.secondaryContainer }]}
           accessibilityRole="button"
-          accessibilityLabel={`Local mail, ${mails.length} messages`}
+          accessibilityLabel={fillDeviceText(texts.mailTabLabel, { count: mails.length })}
           onPress={() => setOpen(true)}
         >
-          <Text style={[styles.tabText, { color: colors.onSecondaryContainer }]}>{`Mail (${mails.length})`}</Text>
+          <Text style={[styles.tabText, { color: colors.onSecondaryContainer }]}>
+            {fillDeviceText(texts.mailTab, { count: mails.length })}
+          </Text>
         </Pressable>
       </View>
       <Portal>
         <Dialog visible={open} onDismiss={close} testID="local-outbox">
-          <Dialog.Title>Local mail</Dialog.Title>
+          <Dialog.Title>{texts.localMail}</Dialog.Title>
           <Dialog.ScrollArea>
             <ScrollView contentContainerStyle={styles.list}>
               {opened ? (
                 <OpenedView
                   opened={opened}
+                  texts={texts}
                   password={password}
                   onPassword={setPassword}
                   onSetPassword={setNewPassword}
@@ -81,15 +85,20 @@ export function OutboxViewer({ auth }: { auth: LocalAuth }) {
               ) : (
                 [...mails].reverse().map((mail) => (
                   <View key={mail.id} style={styles.mail}>
-                    <Text variant="titleSmall">{KIND_TITLES[mail.kind]}</Text>
-                    <Text variant="bodySmall">{`To ${mail.to} · ${mail.sentAt.toLocaleString()}`}</Text>
+                    <Text variant="titleSmall">{kindTitle(texts, mail.kind)}</Text>
+                    <Text variant="bodySmall">
+                      {fillDeviceText(texts.mailTo, { to: mail.to, time: mail.sentAt.toLocaleString() })}
+                    </Text>
                     <Button
                       compact
                       accessibilityRole="link"
-                      accessibilityLabel={`Open link: ${KIND_TITLES[mail.kind]} for ${mail.to}`}
+                      accessibilityLabel={fillDeviceText(texts.openLinkLabel, {
+                        title: kindTitle(texts, mail.kind),
+                        to: mail.to,
+                      })}
                       onPress={() => void follow(mail)}
                     >
-                      Open link
+                      {texts.openLink}
                     </Button>
                   </View>
                 ))
@@ -100,14 +109,14 @@ export function OutboxViewer({ auth }: { auth: LocalAuth }) {
             {opened && (
               <Button
                 accessibilityRole="button"
-                accessibilityLabel="Back to the mail list"
+                accessibilityLabel={texts.backToMailList}
                 onPress={() => setOpened(null)}
               >
-                Back
+                {texts.back}
               </Button>
             )}
-            <Button accessibilityRole="button" accessibilityLabel="Close local mail" onPress={close}>
-              Close
+            <Button accessibilityRole="button" accessibilityLabel={texts.closeLocalMail} onPress={close}>
+              {texts.close}
             </Button>
           </Dialog.Actions>
         </Dialog>
@@ -118,38 +127,39 @@ export function OutboxViewer({ auth }: { auth: LocalAuth }) {
 
 function OpenedView(props: {
   opened: Opened;
+  texts: DeviceTexts;
   password: string;
   onPassword: (text: string) => void;
   onSetPassword: (mail: OutboxMail) => Promise<void>;
 }) {
-  const { opened } = props;
+  const { opened, texts } = props;
   switch (opened.state) {
     case 'verified':
-      return <Text>{`${opened.email} is verified. The app shows it once it reloads the user.`}</Text>;
+      return <Text>{fillDeviceText(texts.verified, { email: opened.email })}</Text>;
     case 'passwordSet':
-      return <Text>{`The password of ${opened.email} has been changed.`}</Text>;
+      return <Text>{fillDeviceText(texts.passwordChanged, { email: opened.email })}</Text>;
     case 'failed':
-      return <Text>{`The link did not work (${opened.code}).`}</Text>;
+      return <Text>{fillDeviceText(texts.linkFailed, { code: opened.code })}</Text>;
     case 'reset':
       return (
         <View style={styles.mail}>
-          <Text>{`New password for ${opened.mail.to}`}</Text>
+          <Text>{fillDeviceText(texts.newPasswordFor, { to: opened.mail.to })}</Text>
           <TextInput
             mode="outlined"
-            label="New password"
+            label={texts.newPassword}
             secureTextEntry
             value={props.password}
             onChangeText={props.onPassword}
             accessibilityRole="text"
-            accessibilityLabel="New password"
+            accessibilityLabel={texts.newPassword}
           />
           <Button
             mode="contained"
             accessibilityRole="button"
-            accessibilityLabel="Set the new password"
+            accessibilityLabel={texts.setNewPasswordLabel}
             onPress={() => void props.onSetPassword(opened.mail)}
           >
-            Set password
+            {texts.setPassword}
           </Button>
         </View>
       );

@@ -6,6 +6,8 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { NativeAdViewProps } from '../../ads';
 import type { LocalAdNetwork, LocalAdShow } from '../ads';
 
+import { fillDeviceText, useDeviceTexts } from './deviceTexts';
+
 /** The sample ad's picture: a cat peeking over a box of coins. */
 function SampleArt({ size }: { size: number }) {
   return (
@@ -23,6 +25,8 @@ function SampleArt({ size }: { size: number }) {
 
 function PlayingAd({ show }: { show: LocalAdShow }) {
   const [left, setLeft] = useState(show.watchSeconds);
+  const texts = useDeviceTexts();
+  const rewardIn = fillDeviceText(texts.rewardIn, { seconds: left });
   useEffect(() => {
     if (left <= 0) {
       show.earnReward();
@@ -34,21 +38,26 @@ function PlayingAd({ show }: { show: LocalAdShow }) {
 
   return (
     <Portal>
-      <View style={styles.backdrop} accessibilityRole="none" accessibilityLabel="Sample ad" testID="local-sample-ad">
+      <View
+        style={styles.backdrop}
+        accessibilityRole="none"
+        accessibilityLabel={texts.sampleAd}
+        testID="local-sample-ad"
+      >
         <Pressable
           onPress={() => show.close()}
           accessibilityRole="button"
-          accessibilityLabel="Close ad"
+          accessibilityLabel={texts.closeAd}
           style={styles.close}
         >
           <Text style={styles.closeText}>✕</Text>
         </Pressable>
-        <Text style={styles.tag}>Sample ad</Text>
+        <Text style={styles.tag}>{texts.sampleAd}</Text>
         <SampleArt size={240} />
         <Text style={styles.headline}>Kibbit Box</Text>
-        <Text style={styles.body}>A box of shiny Kibbits for every cat in the house.</Text>
-        <Text style={styles.countdown} accessibilityLabel={left > 0 ? `Reward in ${left} s` : 'Reward earned'}>
-          {left > 0 ? `Reward in ${left} s` : 'Reward earned: close the ad'}
+        <Text style={styles.body}>{texts.adBody}</Text>
+        <Text style={styles.countdown} accessibilityLabel={left > 0 ? rewardIn : texts.rewardEarned}>
+          {left > 0 ? rewardIn : texts.rewardEarnedClose}
         </Text>
       </View>
     </Portal>
@@ -64,9 +73,10 @@ export function SampleAdOverlay({ network }: { network: LocalAdNetwork }) {
 
 /** The living room's native sample ad, drawn in the slot it is given. */
 export function LocalNativeAdView({ width, height }: NativeAdViewProps) {
+  const texts = useDeviceTexts();
   return (
-    <View style={[styles.native, { width, height }]} accessibilityLabel="Sample native ad">
-      <Text style={styles.nativeTag}>Ad</Text>
+    <View style={[styles.native, { width, height }]} accessibilityLabel={texts.sampleNativeAd}>
+      <Text style={styles.nativeTag}>{texts.adTag}</Text>
       <SampleArt size={Math.min(width * 0.6, height * 0.9)} />
       <Text style={styles.nativeHeadline} numberOfLines={1}>
         Kibbit Box

@@ -35,5 +35,5 @@ export function DialogTitle({ icon, text }: { icon?: ReactNode; text: string }) 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   // A heading of several lines takes the room; the icon keeps its size.
-  icon: { flexShrink: 0, marginRight: 8 },
+  icon: { flexShrink: 0, marginEnd: 8 },
 });

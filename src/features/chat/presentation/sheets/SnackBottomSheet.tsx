@@ -386,7 +386,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   snackLabel: { textAlign: 'center', marginTop: 4, fontFamily: FONT },
-  cost: { marginLeft: 4, fontFamily: FONT },
+  cost: { marginStart: 4, fontFamily: FONT },
   raised: {
     borderRadius: 24,
     paddingHorizontal: 16,

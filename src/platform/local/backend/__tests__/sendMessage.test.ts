@@ -204,7 +204,10 @@ describe('the embedded "sendMessage"', () => {
     expect((await ja.chat())[1].message).toContain('今日は雨');
     const ko = await backendBed();
     await ko.send({ lang: 'ko', message: '안녕' });
-    expect((await ko.chat())[1].message).toContain('Tell me more');
+    expect((await ko.chat())[1].message).toBe(replyText('ko', 'greeting'));
+    const nl = await backendBed();
+    await nl.send({ lang: 'nl', message: 'het regent' });
+    expect((await nl.chat())[1].message).toContain('Tell me more');
   });
 
   it.each([
