@@ -1,6 +1,8 @@
-import { forwardRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { forwardRef, useId, useState, type ComponentProps, type ReactNode } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
+
+import { DECORATIVE_PROPS } from '../../../shared/widgets/ModalLayer';
 
 import { EmailIcon, EyeIcon, EyeOffIcon, LockIcon } from './accountIcons';
 
@@ -16,12 +18,24 @@ interface FieldProps {
 
 type IconComponent = (props: { size: number; color: string }) => ReactNode;
 
-/** An outlined field with a leading icon and the check's message below it. */
+/**
+ * What ties a field to its check's message: the field is marked invalid and described by the
+ * message (a screen reader reads it with the field), and the message is announced as it appears.
+ */
+function useErrorLink(error: string | null) {
+  const id = useId();
+  const field = error === null ? {} : { 'aria-invalid': true, 'aria-describedby': id, accessibilityHint: error };
+  const message = { nativeID: id, accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' } as const;
+  return { field, message };
+}
+
+/** An outlined field with a leading icon (decoration only) and the check's message below it. */
 const OutlinedField = forwardRef<
   NativeTextInput,
   FieldProps & { icon: IconComponent } & Omit<ComponentProps<typeof TextInput>, keyof FieldProps | 'error'>
 >(function OutlinedField({ label, error, icon: Lead, ...input }, ref) {
   const theme = useTheme();
+  const link = useErrorLink(error);
   return (
     <>
       <TextInput
@@ -30,11 +44,18 @@ const OutlinedField = forwardRef<
         label={label}
         autoCapitalize="none"
         error={error !== null}
-        left={<TextInput.Icon icon={() => <Lead size={20} color={theme.colors.onSurfaceVariant} />} />}
+        left={
+          <TextInput.Icon icon={() => <Lead size={20} color={theme.colors.onSurfaceVariant} />} {...DECORATIVE_PROPS} />
+        }
         accessibilityLabel={label}
+        {...link.field}
         {...input}
       />
-      {error !== null ? <HelperText type="error">{error}</HelperText> : null}
+      {error !== null ? (
+        <HelperText type="error" {...link.message}>
+          {error}
+        </HelperText>
+      ) : null}
     </>
   );
 });

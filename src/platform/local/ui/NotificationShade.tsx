@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Switch, Text } from 'react-native-paper';
+import { Button, Dialog, Switch, Text } from 'react-native-paper';
 
+import { AppDialog } from '../../../shared/widgets/AppDialog';
 import type { ShownNotification, LocalNotificationShade } from '../localNotifications';
 import type { AppPresence, LocalMessaging } from '../messaging';
 import type { LocalSettingsPage } from '../settingsOpener';
@@ -56,22 +57,20 @@ export function NotificationShade({ messaging, shade, settingsPage }: Notificati
 
 function PermissionPrompt({ onAnswer }: { onAnswer: (granted: boolean) => void }) {
   return (
-    <Portal>
-      <Dialog visible dismissable={false} testID="local-permission-prompt">
-        <Dialog.Title>Allow Purrlo to send you notifications?</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodySmall">{"The system's question on this device (local)."}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => onAnswer(false)} accessibilityLabel="Don't allow">
-            {"Don't allow"}
-          </Button>
-          <Button onPress={() => onAnswer(true)} accessibilityLabel="Allow">
-            Allow
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog visible dismissable={false} testID="local-permission-prompt">
+      <Dialog.Title>Allow Purrlo to send you notifications?</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodySmall">{"The system's question on this device (local)."}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => onAnswer(false)} accessibilityLabel="Don't allow">
+          {"Don't allow"}
+        </Button>
+        <Button onPress={() => onAnswer(true)} accessibilityLabel="Allow">
+          Allow
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 
@@ -91,25 +90,23 @@ function SettingsPage({ messaging, onClose }: { messaging: LocalMessaging; onClo
     setAllowed(next);
   };
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} testID="local-settings-page">
-        <Dialog.Title>Settings · Purrlo · Notifications</Dialog.Title>
-        <Dialog.Content style={styles.row}>
-          <Text style={styles.fill}>Allow notifications</Text>
-          <Switch
-            value={allowed === true}
-            disabled={allowed === null}
-            onValueChange={change}
-            accessibilityLabel="Allow notifications"
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onClose} accessibilityLabel="Done">
-            Done
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog visible onDismiss={onClose} testID="local-settings-page">
+      <Dialog.Title>Settings · Purrlo · Notifications</Dialog.Title>
+      <Dialog.Content style={styles.row}>
+        <Text style={styles.fill}>Allow notifications</Text>
+        <Switch
+          value={allowed === true}
+          disabled={allowed === null}
+          onValueChange={change}
+          accessibilityLabel="Allow notifications"
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onClose} accessibilityLabel="Done">
+          Done
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Dialog, Text, TextInput, useTheme } from 'react-native-paper';
 
+import { AppDialog } from '../../../shared/widgets/AppDialog';
 import { AuthError } from '../../auth';
 import type { LocalAuth, OutboxMail } from '../auth';
 
@@ -66,52 +67,45 @@ export function OutboxViewer({ auth }: { auth: LocalAuth }) {
           <Text style={[styles.tabText, { color: colors.onSecondaryContainer }]}>{`Mail (${mails.length})`}</Text>
         </Pressable>
       </View>
-      <Portal>
-        <Dialog visible={open} onDismiss={close} testID="local-outbox">
-          <Dialog.Title>Local mail</Dialog.Title>
-          <Dialog.ScrollArea>
-            <ScrollView contentContainerStyle={styles.list}>
-              {opened ? (
-                <OpenedView
-                  opened={opened}
-                  password={password}
-                  onPassword={setPassword}
-                  onSetPassword={setNewPassword}
-                />
-              ) : (
-                [...mails].reverse().map((mail) => (
-                  <View key={mail.id} style={styles.mail}>
-                    <Text variant="titleSmall">{KIND_TITLES[mail.kind]}</Text>
-                    <Text variant="bodySmall">{`To ${mail.to} · ${mail.sentAt.toLocaleString()}`}</Text>
-                    <Button
-                      compact
-                      accessibilityRole="link"
-                      accessibilityLabel={`Open link: ${KIND_TITLES[mail.kind]} for ${mail.to}`}
-                      onPress={() => void follow(mail)}
-                    >
-                      Open link
-                    </Button>
-                  </View>
-                ))
-              )}
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions>
-            {opened && (
-              <Button
-                accessibilityRole="button"
-                accessibilityLabel="Back to the mail list"
-                onPress={() => setOpened(null)}
-              >
-                Back
-              </Button>
+      <AppDialog visible={open} onDismiss={close} testID="local-outbox">
+        <Dialog.Title>Local mail</Dialog.Title>
+        <Dialog.ScrollArea>
+          <ScrollView contentContainerStyle={styles.list}>
+            {opened ? (
+              <OpenedView opened={opened} password={password} onPassword={setPassword} onSetPassword={setNewPassword} />
+            ) : (
+              [...mails].reverse().map((mail) => (
+                <View key={mail.id} style={styles.mail}>
+                  <Text variant="titleSmall">{KIND_TITLES[mail.kind]}</Text>
+                  <Text variant="bodySmall">{`To ${mail.to} · ${mail.sentAt.toLocaleString()}`}</Text>
+                  <Button
+                    compact
+                    accessibilityRole="link"
+                    accessibilityLabel={`Open link: ${KIND_TITLES[mail.kind]} for ${mail.to}`}
+                    onPress={() => void follow(mail)}
+                  >
+                    Open link
+                  </Button>
+                </View>
+              ))
             )}
-            <Button accessibilityRole="button" accessibilityLabel="Close local mail" onPress={close}>
-              Close
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          {opened && (
+            <Button
+              accessibilityRole="button"
+              accessibilityLabel="Back to the mail list"
+              onPress={() => setOpened(null)}
+            >
+              Back
             </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+          )}
+          <Button accessibilityRole="button" accessibilityLabel="Close local mail" onPress={close}>
+            Close
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
     </>
   );
 }

@@ -1,0 +1,64 @@
+const CONTROLS =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
+
+function isTabStop(element: Element): element is HTMLElement {
+  return element instanceof HTMLElement && element.tabIndex >= 0 && element.getAttribute('aria-hidden') !== 'true';
+}
+
+/**
+ * Puts the keyboard into a layer that has just opened: its first tab stop, or the layer itself
+ * where it has none. A control inside that took focus on its own keeps it.
+ */
+export function focusFirstControl(layer: HTMLElement): void {
+  const active = document.activeElement;
+  if (active && active !== layer && layer.contains(active) && isTabStop(active)) return;
+  const first = Array.from(layer.querySelectorAll(CONTROLS)).find(isTabStop);
+  if (first) {
+    first.focus();
+    return;
+  }
+  if (!layer.hasAttribute('tabindex')) layer.setAttribute('tabindex', '-1');
+  layer.focus();
+}
+
+interface OpenLayer {
+  readonly element: HTMLElement;
+  /** What opened it, then what opened the layer that held that, and so on outwards. */
+  readonly openers: readonly HTMLElement[];
+}
+
+const openLayers = new Set<OpenLayer>();
+
+function focusIsLost(): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body || !active.isConnected;
+}
+
+/**
+ * A layer has opened (call before focus moves into it): focus goes to its first control. The
+ * returned function, called as it closes, hands focus back to what opened it where nothing else
+ * took it; an opener gone with its own layer (a menu entry that opened a dialog) passes it on to
+ * what opened that layer.
+ */
+export function enterLayer(element: unknown): () => void {
+  if (!(element instanceof HTMLElement)) return () => {};
+  const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const opener = active && active !== document.body ? active : null;
+  const outer = opener ? [...openLayers].reverse().find((layer) => layer.element.contains(opener)) : undefined;
+  const layer: OpenLayer = { element, openers: [...(opener ? [opener] : []), ...(outer?.openers ?? [])] };
+  openLayers.add(layer);
+  // After the modal has noted what had focus, which it tries first on closing.
+  const timer = setTimeout(() => focusFirstControl(element));
+  return () => {
+    clearTimeout(timer);
+    openLayers.delete(layer);
+    setTimeout(() => {
+      if (!focusIsLost()) return;
+      for (const candidate of layer.openers) {
+        if (!candidate.isConnected) continue;
+        candidate.focus();
+        if (document.activeElement === candidate) return;
+      }
+    });
+  };
+}
