@@ -2,7 +2,16 @@ const CONTROLS =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
 
 function isTabStop(element: Element): element is HTMLElement {
-  return element instanceof HTMLElement && element.tabIndex >= 0 && element.getAttribute('aria-hidden') !== 'true';
+  return element instanceof HTMLElement && element.tabIndex >= 0 && element.closest('[aria-hidden="true"]') === null;
+}
+
+/** Focuses the first tab stop under `root` that takes the focus (a hidden one does not). */
+function focusFirstTabStop(root: HTMLElement): boolean {
+  for (const candidate of Array.from(root.querySelectorAll(CONTROLS)).filter(isTabStop)) {
+    candidate.focus();
+    if (document.activeElement === candidate) return true;
+  }
+  return false;
 }
 
 /**
@@ -12,11 +21,7 @@ function isTabStop(element: Element): element is HTMLElement {
 export function focusFirstControl(layer: HTMLElement): void {
   const active = document.activeElement;
   if (active && active !== layer && layer.contains(active) && isTabStop(active)) return;
-  const first = Array.from(layer.querySelectorAll(CONTROLS)).find(isTabStop);
-  if (first) {
-    first.focus();
-    return;
-  }
+  if (focusFirstTabStop(layer)) return;
   if (!layer.hasAttribute('tabindex')) layer.setAttribute('tabindex', '-1');
   layer.focus();
 }
@@ -38,7 +43,8 @@ function focusIsLost(): boolean {
  * A layer has opened (call before focus moves into it): focus goes to its first control. The
  * returned function, called as it closes, hands focus back to what opened it where nothing else
  * took it; an opener gone with its own layer (a menu entry that opened a dialog) passes it on to
- * what opened that layer.
+ * what opened that layer. A layer that opened by itself, or whose openers have all gone, leaves
+ * the focus on the first control of what is now on top: the next layer down, or the page.
  */
 export function enterLayer(element: unknown): () => void {
   if (!(element instanceof HTMLElement)) return () => {};
@@ -59,6 +65,8 @@ export function enterLayer(element: unknown): () => void {
         candidate.focus();
         if (document.activeElement === candidate) return;
       }
+      const below = [...openLayers].pop();
+      focusFirstTabStop(below?.element ?? document.body);
     });
   };
 }

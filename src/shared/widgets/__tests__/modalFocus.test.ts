@@ -74,6 +74,18 @@ describe('enterLayer', () => {
     expect(document.activeElement).toBe(byId('menu'));
   });
 
+  it('leaves the focus on the page when the layer opened by itself', async () => {
+    build(
+      '<div aria-hidden="true"><button>Kept page</button></div><button id="first">First</button><div id="layer"><button>OK</button></div>',
+    );
+    const leave = enterLayer(byId('layer'));
+    await nextTick();
+    byId('layer').remove();
+    leave();
+    await nextTick();
+    expect(document.activeElement).toBe(byId('first'));
+  });
+
   it('leaves focus alone where something else took it', async () => {
     build(
       '<button id="opener">Open</button><button id="other">Other</button><div id="layer"><button>OK</button></div>',
