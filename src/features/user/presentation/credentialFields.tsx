@@ -1,5 +1,5 @@
 import { forwardRef, useId, useState, type ComponentProps, type ReactNode } from 'react';
-import type { TextInput as NativeTextInput } from 'react-native';
+import { Platform, type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 
 import { DECORATIVE_PROPS } from '../../../shared/widgets/ModalLayer';
@@ -24,7 +24,13 @@ type IconComponent = (props: { size: number; color: string }) => ReactNode;
  */
 function useErrorLink(error: string | null) {
   const id = useId();
-  const field = error === null ? {} : { 'aria-invalid': true, 'aria-describedby': id, accessibilityHint: error };
+  // The web reads the ARIA links; a phone's screen reader reads the hint after the field's name.
+  const field =
+    error === null
+      ? {}
+      : Platform.OS === 'web'
+        ? { 'aria-invalid': true, 'aria-describedby': id }
+        : { accessibilityHint: error };
   const message = { nativeID: id, accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' } as const;
   return { field, message };
 }
