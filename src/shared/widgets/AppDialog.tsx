@@ -34,12 +34,9 @@ export function AppDialog({
   const { left, right, top, bottom } = useSafeAreaInsets();
   const parts = Children.toArray(children).filter((child) => child != null && typeof child !== 'boolean');
   return (
-    <ModalLayer
-      visible={visible}
-      animationType="fade"
-      onDismiss={dismissableBackButton ? onDismiss : undefined}
-      testID={testID}
-    >
+    // No entry animation: the web's modal holds the keyboard only once it has shown, and a
+    // dialog opened from another must take over at once.
+    <ModalLayer visible={visible} onDismiss={dismissableBackButton ? onDismiss : undefined} testID={testID}>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
         onPress={dismissable ? onDismiss : undefined}
