@@ -3,7 +3,8 @@
 // keeps Tab inside, ties its errors to their fields, closes with Escape and gives the focus back.
 // The person signs in with Google (the local test identity), takes the first cat, answers the
 // chat's notifications question, sends a message and hears the reply, leaves the chat's field
-// backwards without losing the focus, and opens and closes the home's notification settings.
+// backwards without losing the focus, opens and closes the snack sheet, and opens and closes the
+// home's notification settings from its menu.
 export const asksAboutNotifications = true;
 
 const SIGN_IN_LINK = 'Sign in and restore your data';
@@ -173,6 +174,17 @@ export default async function keyboard({ page, baseUrl, screenshot }) {
   const behind = await focused(page);
   if (behind.lost) throw new Error('Shift+Tab out of the chat field dropped the focus');
   if (behind.name === 'Back') throw new Error('The tools toggle took the focus as a second "Back"');
+
+  // The snack sheet slides up holding the focus on its first control, and gives it back on Escape.
+  await tabTo(page, 'Sack');
+  await page.keyboard.press('Enter');
+  await waitForFocus(page, (f) => f.inTopDialog && f.name !== 'dismiss', 'onto the snack sheet');
+  await page.waitForTimeout(500);
+  const onSheet = await focused(page);
+  if (!onSheet.inTopDialog || onSheet.name === 'dismiss')
+    throw new Error(`The sheet let go: ${JSON.stringify(onSheet)}`);
+  await page.keyboard.press('Escape');
+  await waitForFocus(page, (f) => f.name === 'Sack' && !f.inDialog, 'back to the snack button');
 
   // The home's notification settings, from its menu, and back to the menu button on Escape.
   await tabTo(page, 'Back', { backwards: true, max: 60 });

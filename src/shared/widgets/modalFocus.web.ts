@@ -55,8 +55,18 @@ export function enterLayer(element: unknown): () => void {
   openLayers.add(layer);
   // After the modal has noted what had focus, which it tries first on closing.
   const timer = setTimeout(() => focusFirstControl(element));
+  // A modal that slides or fades in holds the keyboard only once it has shown, and then puts it
+  // on its first element, the backdrop: the first control takes it again.
+  let settled: ReturnType<typeof setTimeout> | undefined;
+  const onShown = (event: Event) => {
+    if (!(event.target instanceof Node) || !event.target.contains(element)) return;
+    settled = setTimeout(() => focusFirstControl(element));
+  };
+  document.addEventListener('animationend', onShown, true);
   return () => {
     clearTimeout(timer);
+    clearTimeout(settled);
+    document.removeEventListener('animationend', onShown, true);
     openLayers.delete(layer);
     setTimeout(() => {
       if (!focusIsLost()) return;

@@ -86,6 +86,19 @@ describe('enterLayer', () => {
     expect(document.activeElement).toBe(byId('first'));
   });
 
+  it('takes the first control again once the layer has shown, where its backdrop got the focus', async () => {
+    build(
+      '<div id="shell"><div id="layer"><div id="backdrop" role="button" tabindex="-1"></div><button id="ok">OK</button></div></div>',
+    );
+    const leave = enterLayer(byId('layer'));
+    await nextTick();
+    byId('backdrop').focus();
+    byId('shell').dispatchEvent(new Event('animationend', { bubbles: true }));
+    await nextTick();
+    expect(document.activeElement).toBe(byId('ok'));
+    leave();
+  });
+
   it('leaves focus alone where something else took it', async () => {
     build(
       '<button id="opener">Open</button><button id="other">Other</button><div id="layer"><button>OK</button></div>',
