@@ -40,15 +40,6 @@ export function ModalLayer({ visible = true, onDismiss, animationType = 'none', 
 /** Props for a layer's dimmed backdrop: a tap closes, but it is no tab stop (Escape does the same). */
 export const BACKDROP_PROPS = { accessibilityRole: 'button', focusable: false, tabIndex: -1 } as const;
 
-/** Props for a picture that only decorates: no tab stop, and hidden from screen readers. */
-export const DECORATIVE_PROPS = {
-  focusable: false,
-  tabIndex: -1,
-  accessible: false,
-  'aria-hidden': true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { forwardRef, useId, useState, type ComponentProps, type ReactNode } from
 import { Platform, type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 
-import { DECORATIVE_PROPS } from '../../../shared/widgets/ModalLayer';
+import { DECORATIVE_PROPS } from '../../../shared/widgets/decorative';
 
 import { EmailIcon, EyeIcon, EyeOffIcon, LockIcon } from './accountIcons';
 
