@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
+import { installKeyboardActivation } from '../shared/widgets/keyboardActivation';
+
 /**
  * The UI binding: the root component is registered at once (the native side
  * asks for it while the bundle loads) and shows whatever start-up hands it.
@@ -45,6 +47,7 @@ export const uiBinding: UiBinding = {
     if (registered) return;
     registered = true;
     registerRootComponent(Root);
+    installKeyboardActivation();
   },
   runApp(app) {
     current = app;

@@ -271,6 +271,7 @@ const textsAr: TranslationTexts = {
   shareFortuneMessageLabel: 'رسالة من العرّافة:',
   shareHashtag: '#Purrlo',
   back: 'رجوع',
+  showChatTools: 'إظهار زرَّي الصورة والوجبة الخفيفة',
   luckyColor: 'لون الحظ',
   luckyFood: 'طعام الحظ',
   todayFortune: 'قراءة طالع الحظ لليوم',

@@ -280,6 +280,7 @@ const textsDe: TranslationTexts = {
   shareFortuneMessageLabel: 'Botschaft der Wahrsagerin:',
   shareHashtag: '#Purrlo',
   back: 'Zurück',
+  showChatTools: 'Bild- und Leckerli-Knöpfe zeigen',
   luckyColor: 'Glücksfarbe',
   luckyFood: 'Glücksessen',
   todayFortune: 'Dein Glücksorakel für heute',

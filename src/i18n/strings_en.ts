@@ -320,6 +320,7 @@ const textsEn = {
   shareFortuneMessageLabel: 'Message from fortune teller:',
   shareHashtag: '#Purrlo',
   back: 'Back',
+  showChatTools: 'Show picture and snack buttons',
   luckyColor: 'Lucky color',
   luckyFood: 'Lucky food',
   todayFortune: "Today's lucky fortune telling",
@@ -1480,6 +1481,10 @@ export class Translations {
 
   get back(): string {
     return this._texts.back;
+  }
+
+  get showChatTools(): string {
+    return this._texts.showChatTools;
   }
 
   get luckyColor(): string {

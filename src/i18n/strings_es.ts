@@ -276,6 +276,7 @@ const textsEs: TranslationTexts = {
   shareFortuneMessageLabel: 'Mensaje de la adivina:',
   shareHashtag: '#Purrlo',
   back: 'Volver',
+  showChatTools: 'Mostrar los botones de imagen y snack',
   luckyColor: 'Color de la suerte',
   luckyFood: 'Comida de la suerte',
   todayFortune: 'Tu fortuna de hoy',

@@ -278,6 +278,7 @@ const textsFr: TranslationTexts = {
   shareFortuneMessageLabel: 'Message de la voyante :',
   shareHashtag: '#Purrlo',
   back: 'Retour',
+  showChatTools: 'Afficher les boutons image et friandise',
   luckyColor: 'Couleur porte-bonheur',
   luckyFood: 'Plat porte-bonheur',
   todayFortune: 'Ta voyance porte-bonheur du jour',

@@ -273,6 +273,7 @@ const textsHi: TranslationTexts = {
   shareFortuneMessageLabel: 'भविष्यवक्ता का संदेश:',
   shareHashtag: '#Purrlo',
   back: 'वापस',
+  showChatTools: 'इमेज और स्नैक बटन दिखाएँ',
   luckyColor: 'भाग्यशाली रंग',
   luckyFood: 'भाग्यशाली खाना',
   todayFortune: 'आज का शुभ भविष्यफल',

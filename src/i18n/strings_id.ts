@@ -277,6 +277,7 @@ const textsId: TranslationTexts = {
   shareFortuneMessageLabel: 'Pesan dari peramal:',
   shareHashtag: '#Purrlo',
   back: 'Kembali',
+  showChatTools: 'Tampilkan tombol gambar dan camilan',
   luckyColor: 'Warna keberuntungan',
   luckyFood: 'Makanan keberuntungan',
   todayFortune: 'Ramalan keberuntungan hari ini',

@@ -278,6 +278,7 @@ const textsIt: TranslationTexts = {
   shareFortuneMessageLabel: "Messaggio dell'indovino:",
   shareHashtag: '#Purrlo',
   back: 'Indietro',
+  showChatTools: 'Mostra i pulsanti immagine e snack',
   luckyColor: 'Colore fortunato',
   luckyFood: 'Cibo fortunato',
   todayFortune: 'La tua fortuna di oggi',

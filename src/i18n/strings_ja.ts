@@ -272,6 +272,7 @@ const textsJa: TranslationTexts = {
   shareFortuneMessageLabel: '占い師からのメッセージ:',
   shareHashtag: '#Purrlo',
   back: '戻る',
+  showChatTools: '画像とおやつのボタンを表示',
   luckyColor: 'ラッキーカラー',
   luckyFood: 'ラッキーフード',
   todayFortune: '今日の運勢占い',

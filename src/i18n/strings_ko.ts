@@ -270,6 +270,7 @@ const textsKo: TranslationTexts = {
   shareFortuneMessageLabel: '점술가의 메시지:',
   shareHashtag: '#Purrlo',
   back: '뒤로',
+  showChatTools: '이미지와 간식 버튼 보기',
   luckyColor: '행운의 색',
   luckyFood: '행운의 음식',
   todayFortune: '오늘의 행운 운세',

@@ -275,6 +275,7 @@ const textsPt: TranslationTexts = {
   shareFortuneMessageLabel: 'Mensagem da cartomante:',
   shareHashtag: '#Purrlo',
   back: 'Voltar',
+  showChatTools: 'Mostrar os botões de imagem e petisco',
   luckyColor: 'Cor da sorte',
   luckyFood: 'Comida da sorte',
   todayFortune: 'Sua sorte de hoje',

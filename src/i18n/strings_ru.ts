@@ -277,6 +277,7 @@ const textsRu: TranslationTexts = {
   shareFortuneMessageLabel: 'Послание от гадалки:',
   shareHashtag: '#Purrlo',
   back: 'Назад',
+  showChatTools: 'Показать кнопки изображения и лакомства',
   luckyColor: 'Счастливый цвет',
   luckyFood: 'Счастливая еда',
   todayFortune: 'Гадание на удачу на сегодня',

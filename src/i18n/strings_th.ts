@@ -269,6 +269,7 @@ const textsTh: TranslationTexts = {
   shareFortuneMessageLabel: 'ข้อความจากหมอดู:',
   shareHashtag: '#Purrlo',
   back: 'กลับ',
+  showChatTools: 'แสดงปุ่มรูปภาพและขนม',
   luckyColor: 'สีนำโชค',
   luckyFood: 'อาหารนำโชค',
   todayFortune: 'ดูดวงนำโชควันนี้',

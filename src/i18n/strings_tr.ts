@@ -274,6 +274,7 @@ const textsTr: TranslationTexts = {
   shareFortuneMessageLabel: 'Falcıdan mesaj:',
   shareHashtag: '#Purrlo',
   back: 'Geri',
+  showChatTools: 'Görsel ve ödül maması düğmelerini göster',
   luckyColor: 'Şanslı renk',
   luckyFood: 'Şanslı yiyecek',
   todayFortune: 'Bugünün şans falı',

@@ -275,6 +275,7 @@ const textsVi: TranslationTexts = {
   shareFortuneMessageLabel: 'Lời nhắn từ thầy bói:',
   shareHashtag: '#Purrlo',
   back: 'Quay lại',
+  showChatTools: 'Hiện nút hình ảnh và đồ ăn vặt',
   luckyColor: 'Màu may mắn',
   luckyFood: 'Món ăn may mắn',
   todayFortune: 'Bói vận may hôm nay',

@@ -267,6 +267,7 @@ const textsZh: TranslationTexts = {
   shareFortuneMessageLabel: '占卜师的留言：',
   shareHashtag: '#Purrlo',
   back: '返回',
+  showChatTools: '显示图片和零食按钮',
   luckyColor: '幸运色',
   luckyFood: '幸运食物',
   todayFortune: '今日幸运占卜',

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
+import { AppDialog } from './AppDialog';
 import { useMountedRef } from './useMountedRef';
 
 /** Where a screen shows its dialogs, and whether it is still shown. */
@@ -79,18 +80,13 @@ export function useDialogHost(): { context: DialogContext; host: ReactElement } 
   );
 
   const host = (
-    <Portal>
+    <>
       {dialogs.map((dialog) => (
-        <Dialog
-          key={dialog.id}
-          visible
-          dismissable={dialog.options.dismissible}
-          onDismiss={() => dialog.close(undefined)}
-        >
+        <AppDialog key={dialog.id} dismissable={dialog.options.dismissible} onDismiss={() => dialog.close(undefined)}>
           {dialog.content}
-        </Dialog>
+        </AppDialog>
       ))}
-    </Portal>
+    </>
   );
   return { context, host };
 }

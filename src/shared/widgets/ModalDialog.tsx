@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+
+import { BACKDROP_PROPS, ModalLayer } from './ModalLayer';
 
 export interface ModalDialogProps {
   readonly visible: boolean;
@@ -18,9 +20,14 @@ export interface ModalDialogProps {
 export function ModalDialog({ visible, onDismiss, title, children, actions }: ModalDialogProps) {
   const theme = useTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <ModalLayer visible={visible} animationType="fade" onDismiss={onDismiss}>
       <View style={[styles.backdrop, styles.centre]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="dismiss" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityLabel="dismiss"
+          {...BACKDROP_PROPS}
+        />
         <View
           style={[styles.dialog, { backgroundColor: theme.colors.elevation.level3 }]}
           accessibilityViewIsModal
@@ -31,7 +38,7 @@ export function ModalDialog({ visible, onDismiss, title, children, actions }: Mo
           <View style={styles.actions}>{actions}</View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
+
+import { BACKDROP_PROPS, ModalLayer } from './ModalLayer';
 
 export interface ModalSheetFrameProps {
   readonly visible?: boolean;
@@ -25,12 +27,12 @@ export function ModalSheetFrame({
 }: ModalSheetFrameProps) {
   const behavior = Platform.OS === 'ios' ? 'padding' : shrinkForKeyboard ? 'height' : undefined;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <ModalLayer visible={visible} animationType="slide" onDismiss={onDismiss}>
       <KeyboardAvoidingView style={styles.backdrop} behavior={behavior}>
-        <Pressable style={styles.fill} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="dismiss" />
+        <Pressable style={styles.fill} onPress={onDismiss} accessibilityLabel="dismiss" {...BACKDROP_PROPS} />
         {children}
       </KeyboardAvoidingView>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Easing, Pressable, type GestureResponderEv
 import { useTheme } from 'react-native-paper';
 
 import { t } from '../../../i18n';
+import { Announcement } from '../../../shared/widgets/Announcement';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
 import { PathIcon } from '../../../shared/widgets/PathIcon';
 import { PawIcon } from '../../../shared/widgets/PawIcon';
@@ -75,6 +76,8 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
   const { context, host } = useScreenContext();
   // The carousel opens on the cat already selected in this run, so the decided cat is the one shown.
   const [page, setPage] = useState(() => pageOfCatIndex(store.get(selectedCatIndexProvider)));
+  // The cat shown is announced once the person has moved the carousel, not as the page opens.
+  const [carouselMoved, setCarouselMoved] = useState(false);
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
   const mounted = useMountedRef(true);
@@ -104,6 +107,7 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
 
   const goTo = (target: number) => {
     const clamped = Math.max(0, Math.min(CAROUSEL_PAGES.length - 1, target));
+    setCarouselMoved(true);
     pageRef.current = clamped;
     setPage(clamped);
     const change = _PageControlHelper.handlePageChange(clamped);
@@ -238,6 +242,7 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
           <Arrow direction="forward" color={theme.colors.onSurface} />
         </Pressable>
       </View>
+      <Announcement text={carouselMoved ? current.getName() : ''} />
       <View style={{ height: 32 }} />
       <Pressable
         accessibilityRole="button"

@@ -156,7 +156,10 @@ export function ChatInputField({
         {focused ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t.back}
+            accessibilityLabel={t.showChatTools}
+            // Leaving the field shows the tools already; as a tab stop it would vanish under the
+            // keyboard's focus as the field blurs.
+            tabIndex={-1}
             onPress={() => inputRef.current?.blur()}
             style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
           >

@@ -2,7 +2,6 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   FlatList,
   StyleSheet,
@@ -16,6 +15,7 @@ import { Portal, useTheme } from 'react-native-paper';
 import { useTranslations } from '../../../i18n';
 import { TextSanitizer } from '../../../shared/utils/textSanitizer';
 import { useNotifierState } from '../../../shared/utils/useNotifierState';
+import { BACKDROP_PROPS, ModalLayer } from '../../../shared/widgets/ModalLayer';
 import { useKeyboardHeight } from '../../../shared/widgets/useKeyboardHeight';
 import { clamp, useSheetDrag } from '../../../shared/widgets/useSheetDrag';
 import { KibbitSnackbarHost } from '../../economy/presentation/kibbitSnackbar';
@@ -123,9 +123,14 @@ export function DiaryCommentsBottomSheet({
   // avoid the keyboard as the shared sheet frame does on iOS. The menus of its rows, the page's
   // snack bar and the reward's notice are drawn in the modal's own layer, above the sheet.
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClosed}>
+    <ModalLayer animationType="slide" onDismiss={onClosed}>
       <Portal.Host>
-        <Pressable style={sheetStyles.backdrop} onPress={onClosed} accessibilityLabel="close comments" />
+        <Pressable
+          style={sheetStyles.backdrop}
+          onPress={onClosed}
+          accessibilityLabel="close comments"
+          {...BACKDROP_PROPS}
+        />
         <View
           style={[sheetStyles.sheet, { height: height * size, backgroundColor: theme.colors.surface }]}
           accessibilityLabel="comments"
@@ -186,7 +191,7 @@ export function DiaryCommentsBottomSheet({
         {snackBar}
         <KibbitSnackbarHost />
       </Portal.Host>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useState, type ComponentType } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslations } from '../../../i18n';
+import { BACKDROP_PROPS, ModalLayer } from '../../../shared/widgets/ModalLayer';
 
 import { AccountCircleIcon, ArticleIcon, BellIcon, EmailIcon, MenuIcon, PrivacyTipIcon } from './icons/menuIcons';
 
@@ -49,8 +50,13 @@ export function HomeMenu({ iconColor, actions, privacyOptionsRequired = false }:
       >
         <MenuIcon size={24} color={iconColor} />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={texts.close}>
+      <ModalLayer visible={open} onDismiss={() => setOpen(false)}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          accessibilityLabel={texts.close}
+          {...BACKDROP_PROPS}
+        >
           <Surface style={[styles.surface, { top: insets.top + 8 }]} elevation={2} accessibilityRole="menu">
             {entries.map(({ value, Icon, label }) => {
               const action = actions[value];
@@ -76,7 +82,7 @@ export function HomeMenu({ iconColor, actions, privacyOptionsRequired = false }:
             })}
           </Surface>
         </Pressable>
-      </Modal>
+      </ModalLayer>
     </>
   );
 }

@@ -1,12 +1,13 @@
 import { useAtomValue, useStore, type createStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
 import { appNavigationProvider, goBackOrHome } from '../../../shared/navigation/appNavigation';
 import { errorText } from '../../../shared/utils/errorText';
+import { AppDialog } from '../../../shared/widgets/AppDialog';
 import { CatAvatarWidget } from '../../cat/presentation/CatAvatarWidget';
 import { AppBarBack } from '../../cat/presentation/parts/AppBarBack';
 import { VerificationEmailNotSentError } from '../application/accountManagementService';
@@ -284,22 +285,20 @@ export function AccountScreen() {
 
   const _showSignOutDialog = async () => {
     const confirmed = await context.showDialog<boolean>((close) => (
-      <Portal>
-        <Dialog visible onDismiss={() => close()}>
-          <Dialog.Title>{t.signOut}</Dialog.Title>
-          <Dialog.Content>
-            <Text>{t.confirmSignOut}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => close(false)} accessibilityLabel={t.cancel}>
-              {t.cancel}
-            </Button>
-            <Button onPress={() => close(true)} textColor="#F44336" accessibilityLabel={`confirm ${t.signOut}`}>
-              {t.signOut}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AppDialog visible onDismiss={() => close()}>
+        <Dialog.Title>{t.signOut}</Dialog.Title>
+        <Dialog.Content>
+          <Text>{t.confirmSignOut}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => close(false)} accessibilityLabel={t.cancel}>
+            {t.cancel}
+          </Button>
+          <Button onPress={() => close(true)} textColor="#F44336" accessibilityLabel={`confirm ${t.signOut}`}>
+            {t.signOut}
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
     ));
     if (confirmed === true && context.mounted) await _AccountAuthHelper.performSignOut(context, store);
   };

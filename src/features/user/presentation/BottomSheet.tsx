@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Portal, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+
+import { BACKDROP_PROPS, ModalLayer } from '../../../shared/widgets/ModalLayer';
 
 /**
- * A modal bottom sheet with rounded top corners. It lives in the portal layer, so the
- * dialogs it opens show above it; a tap on the backdrop closes it.
+ * A modal bottom sheet with rounded top corners, a modal layer of its own: the dialogs it opens
+ * stand above it; a tap on the backdrop, Escape or the back action close it.
  */
 export function BottomSheet({
   visible,
@@ -20,9 +22,9 @@ export function BottomSheet({
   const theme = useTheme();
   if (!visible) return null;
   return (
-    <Portal>
+    <ModalLayer onDismiss={onClose}>
       <View style={styles.layer}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close sheet" />
+        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close sheet" {...BACKDROP_PROPS} />
         <View
           style={[styles.panel, { backgroundColor: theme.colors.surface }]}
           accessibilityViewIsModal
@@ -31,7 +33,7 @@ export function BottomSheet({
           {children}
         </View>
       </View>
-    </Portal>
+    </ModalLayer>
   );
 }
 

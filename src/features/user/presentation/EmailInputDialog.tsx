@@ -8,10 +8,11 @@ import {
   View,
   type TextInput as NativeTextInput,
 } from 'react-native';
-import { Button, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 
 import { t } from '../../../i18n';
 import { sanitizedInput } from '../../../shared/utils/textSanitizer';
+import { BACKDROP_PROPS, ModalLayer } from '../../../shared/widgets/ModalLayer';
 import { useKeyboardHeight } from '../../../shared/widgets/useKeyboardHeight';
 import { nearestSnap, useSheetDrag } from '../../../shared/widgets/useSheetDrag';
 
@@ -72,13 +73,14 @@ function EmailInputSheet({ title, submitLabel, onSubmit, close }: SheetProps) {
   };
 
   return (
-    <Portal>
+    <ModalLayer onDismiss={finish}>
       <View style={styles.layer}>
-        <Pressable style={styles.backdrop} onPress={finish} accessibilityLabel="Close sheet" />
+        <Pressable style={styles.backdrop} onPress={finish} accessibilityLabel="Close sheet" {...BACKDROP_PROPS} />
         <Pressable
           style={[styles.panel, { height: windowHeight * size }]}
           onPress={() => Keyboard.dismiss()}
           accessible={false}
+          focusable={false}
           testID="email-input-sheet"
         >
           <View {...drag}>
@@ -140,7 +142,7 @@ function EmailInputSheet({ title, submitLabel, onSubmit, close }: SheetProps) {
           </ScrollView>
         </Pressable>
       </View>
-    </Portal>
+    </ModalLayer>
   );
 }
 

@@ -1,11 +1,12 @@
 import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
 import { errorText } from '../../../shared/utils/errorText';
+import { AppDialog } from '../../../shared/widgets/AppDialog';
 import { invalidateAuthStateChanges } from '../application/authStateRefresh';
 import { resendCooldownRemaining } from '../application/resendCooldown';
 import { userDocPath } from '../application/userDataService';
@@ -170,22 +171,20 @@ function EmailVerificationRequiredScreen({ email, onVerified }: EmailVerificatio
 
   const _showDeleteAccountDialog = async () => {
     const confirmed = await context.showDialog<boolean>((close) => (
-      <Portal>
-        <Dialog visible onDismiss={() => close()}>
-          <Dialog.Title>{t.cancelRegistrationTitle}</Dialog.Title>
-          <Dialog.Content>
-            <Text>{t.cancelRegistrationConfirm}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => close(false)} accessibilityLabel={t.cancel}>
-              {t.cancel}
-            </Button>
-            <Button onPress={() => close(true)} textColor={FAILURE_RED} accessibilityLabel={t.deleteButton}>
-              {t.deleteButton}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AppDialog visible onDismiss={() => close()}>
+        <Dialog.Title>{t.cancelRegistrationTitle}</Dialog.Title>
+        <Dialog.Content>
+          <Text>{t.cancelRegistrationConfirm}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => close(false)} accessibilityLabel={t.cancel}>
+            {t.cancel}
+          </Button>
+          <Button onPress={() => close(true)} textColor={FAILURE_RED} accessibilityLabel={t.deleteButton}>
+            {t.deleteButton}
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
     ));
     if (confirmed === true) await _deleteAccount();
   };
@@ -251,8 +250,8 @@ function EmailVerificationDialogView({
     () => close(true),
   );
   return (
-    <Portal>
-      <Dialog visible dismissable={false} testID="email-verification-dialog">
+    <>
+      <AppDialog visible dismissable={false} testID="email-verification-dialog">
         <Dialog.Title>メール確認</Dialog.Title>
         <Dialog.Content style={styles.dialogContent}>
           <Text>{`${email} に確認メールを送信しました。\nメール内のリンクをクリックして確認を完了してください。`}</Text>
@@ -280,9 +279,9 @@ function EmailVerificationDialogView({
             {t.cancel}
           </Button>
         </Dialog.Actions>
-      </Dialog>
+      </AppDialog>
       {host}
-    </Portal>
+    </>
   );
 }
 

@@ -1,12 +1,13 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { t } from '../../../i18n';
 import { AuthError, emailCredential } from '../../../platform/auth';
 import { platformAtom } from '../../../platform/platform';
 import { errorText } from '../../../shared/utils/errorText';
+import { AppDialog } from '../../../shared/widgets/AppDialog';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
 import { MIN_PASSWORD_LENGTH } from '../application/credentialChecks';
 import { accountLoadingProvider, providersProvider, userServiceProvider } from '../application/userProviders';
@@ -270,8 +271,8 @@ function PasswordChangeDialog({ onPasswordChanged, close, opener }: PasswordChan
   };
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={close} testID="password-change-dialog">
+    <>
+      <AppDialog visible onDismiss={close} testID="password-change-dialog">
         <Dialog.Title>{t.changePassword}</Dialog.Title>
         <Dialog.Content>
           <PasswordField label={t.currentPassword} value={current} onChangeText={setCurrent} error={errors.current} />
@@ -291,9 +292,9 @@ function PasswordChangeDialog({ onPasswordChanged, close, opener }: PasswordChan
           confirmLabel={t.update}
           onConfirm={() => void _changePassword()}
         />
-      </Dialog>
+      </AppDialog>
       {host}
-    </Portal>
+    </>
   );
 }
 

@@ -1,12 +1,13 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { t } from '../../../i18n';
 import { AuthError } from '../../../platform/auth';
 import { platformAtom } from '../../../platform/platform';
 import { errorText } from '../../../shared/utils/errorText';
+import { AppDialog } from '../../../shared/widgets/AppDialog';
 import { emailError } from '../application/credentialChecks';
 
 import { BusyDialogActions } from './BusyDialogActions';
@@ -49,8 +50,8 @@ export function PasswordResetDialog({ opener, close, authErrorMessage }: Passwor
   };
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={close} testID="password-reset-dialog">
+    <>
+      <AppDialog visible onDismiss={close} testID="password-reset-dialog">
         <Dialog.Title>{t.resetPassword}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{t.resetPasswordDescription}</Text>
@@ -70,9 +71,9 @@ export function PasswordResetDialog({ opener, close, authErrorMessage }: Passwor
           confirmLabel={t.send}
           onConfirm={() => void _sendPasswordReset()}
         />
-      </Dialog>
+      </AppDialog>
       {host}
-    </Portal>
+    </>
   );
 }
 

@@ -1,9 +1,10 @@
 import { atom } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { t } from '../../../i18n';
+import { AppDialog } from '../../../shared/widgets/AppDialog';
 import { PathIcon } from '../../../shared/widgets/PathIcon';
 
 import type { ScreenContext } from './screenContext';
@@ -80,20 +81,18 @@ function GuardedDialog({
   children,
 }: DialogProps & { title: string; ticked: boolean; children: React.ReactNode }) {
   return (
-    <Portal>
-      <Dialog visible dismissable={false} dismissableBackButton onDismiss={() => onClose()}>
-        <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.Content>{children}</Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => onClose(false)} accessibilityLabel={t.cancel}>
-            {t.cancel}
-          </Button>
-          <Button disabled={!ticked} onPress={() => onClose(true)} accessibilityLabel={t.decideButton}>
-            {t.decideButton}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog visible dismissable={false} dismissableBackButton onDismiss={() => onClose()}>
+      <Dialog.Title>{title}</Dialog.Title>
+      <Dialog.Content>{children}</Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => onClose(false)} accessibilityLabel={t.cancel}>
+          {t.cancel}
+        </Button>
+        <Button disabled={!ticked} onPress={() => onClose(true)} accessibilityLabel={t.decideButton}>
+          {t.decideButton}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

@@ -1,6 +1,8 @@
-import { forwardRef, useState, type ComponentProps, type ReactNode } from 'react';
-import type { TextInput as NativeTextInput } from 'react-native';
+import { forwardRef, useId, useState, type ComponentProps, type ReactNode } from 'react';
+import { Platform, type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
+
+import { DECORATIVE_PROPS } from '../../../shared/widgets/decorative';
 
 import { EmailIcon, EyeIcon, EyeOffIcon, LockIcon } from './accountIcons';
 
@@ -16,12 +18,30 @@ interface FieldProps {
 
 type IconComponent = (props: { size: number; color: string }) => ReactNode;
 
-/** An outlined field with a leading icon and the check's message below it. */
+/**
+ * What ties a field to its check's message: the field is marked invalid and described by the
+ * message (a screen reader reads it with the field), and the message is announced as it appears.
+ */
+function useErrorLink(error: string | null) {
+  const id = useId();
+  // The web reads the ARIA links; a phone's screen reader reads the hint after the field's name.
+  const field =
+    error === null
+      ? {}
+      : Platform.OS === 'web'
+        ? { 'aria-invalid': true, 'aria-describedby': id }
+        : { accessibilityHint: error };
+  const message = { nativeID: id, accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' } as const;
+  return { field, message };
+}
+
+/** An outlined field with a leading icon (decoration only) and the check's message below it. */
 const OutlinedField = forwardRef<
   NativeTextInput,
   FieldProps & { icon: IconComponent } & Omit<ComponentProps<typeof TextInput>, keyof FieldProps | 'error'>
 >(function OutlinedField({ label, error, icon: Lead, ...input }, ref) {
   const theme = useTheme();
+  const link = useErrorLink(error);
   return (
     <>
       <TextInput
@@ -30,11 +50,18 @@ const OutlinedField = forwardRef<
         label={label}
         autoCapitalize="none"
         error={error !== null}
-        left={<TextInput.Icon icon={() => <Lead size={20} color={theme.colors.onSurfaceVariant} />} />}
+        left={
+          <TextInput.Icon icon={() => <Lead size={20} color={theme.colors.onSurfaceVariant} />} {...DECORATIVE_PROPS} />
+        }
         accessibilityLabel={label}
+        {...link.field}
         {...input}
       />
-      {error !== null ? <HelperText type="error">{error}</HelperText> : null}
+      {error !== null ? (
+        <HelperText type="error" {...link.message}>
+          {error}
+        </HelperText>
+      ) : null}
     </>
   );
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Text, TextInput } from 'react-native-paper';
 
+import { AppDialog } from '../../../shared/widgets/AppDialog';
 import type { IdentityPrompt, LocalIdentity, LocalPrompts } from '../auth';
 
 import { fillDeviceText, useDeviceTexts } from './deviceTexts';
@@ -25,57 +26,55 @@ function IdentityDialog({ prompt, prompts }: { prompt: IdentityPrompt; prompts: 
   const typed = email.trim();
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => answer(null)} testID="local-identity-sheet">
-        <Dialog.Title>{fillDeviceText(texts.signInWith, { provider })}</Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          {prompt.known.map((identity) => (
-            <Button
-              key={identity.email}
-              mode="outlined"
-              accessibilityRole="button"
-              accessibilityLabel={fillDeviceText(texts.useIdentity, { email: identity.email })}
-              onPress={() => answer(identity)}
-            >
-              {identity.displayName ? `${identity.displayName} <${identity.email}>` : identity.email}
-            </Button>
-          ))}
-          <Text variant="bodySmall">{texts.testIdentityNote}</Text>
-          <TextInput
-            mode="outlined"
-            label={texts.emailField}
-            value={email}
-            onChangeText={setEmail}
-            autoCapitalize="none"
-            keyboardType="email-address"
-            accessibilityRole="text"
-            accessibilityLabel={texts.emailFieldLabel}
-          />
-          <TextInput
-            mode="outlined"
-            label={texts.displayNameField}
-            value={displayName}
-            onChangeText={setDisplayName}
-            accessibilityRole="text"
-            accessibilityLabel={texts.displayNameFieldLabel}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button accessibilityRole="button" accessibilityLabel={texts.cancelSignIn} onPress={() => answer(null)}>
-            {texts.cancel}
-          </Button>
+    <AppDialog visible onDismiss={() => answer(null)} testID="local-identity-sheet">
+      <Dialog.Title>{fillDeviceText(texts.signInWith, { provider })}</Dialog.Title>
+      <Dialog.Content style={styles.content}>
+        {prompt.known.map((identity) => (
           <Button
-            mode="contained"
-            disabled={!typed.includes('@')}
+            key={identity.email}
+            mode="outlined"
             accessibilityRole="button"
-            accessibilityLabel={texts.signInWithIdentity}
-            onPress={() => answer({ email: typed, displayName: displayName.trim() || null })}
+            accessibilityLabel={fillDeviceText(texts.useIdentity, { email: identity.email })}
+            onPress={() => answer(identity)}
           >
-            {texts.signIn}
+            {identity.displayName ? `${identity.displayName} <${identity.email}>` : identity.email}
           </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        ))}
+        <Text variant="bodySmall">{texts.testIdentityNote}</Text>
+        <TextInput
+          mode="outlined"
+          label={texts.emailField}
+          value={email}
+          onChangeText={setEmail}
+          autoCapitalize="none"
+          keyboardType="email-address"
+          accessibilityRole="text"
+          accessibilityLabel={texts.emailFieldLabel}
+        />
+        <TextInput
+          mode="outlined"
+          label={texts.displayNameField}
+          value={displayName}
+          onChangeText={setDisplayName}
+          accessibilityRole="text"
+          accessibilityLabel={texts.displayNameFieldLabel}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button accessibilityRole="button" accessibilityLabel={texts.cancelSignIn} onPress={() => answer(null)}>
+          {texts.cancel}
+        </Button>
+        <Button
+          mode="contained"
+          disabled={!typed.includes('@')}
+          accessibilityRole="button"
+          accessibilityLabel={texts.signInWithIdentity}
+          onPress={() => answer({ email: typed, displayName: displayName.trim() || null })}
+        >
+          {texts.signIn}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Switch, Text } from 'react-native-paper';
+import { Button, Dialog, Switch, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppDialog } from '../../../shared/widgets/AppDialog';
 import { dataFromPayload, type ShownNotification, type LocalNotificationShade } from '../localNotifications';
 import type { AppPresence, LocalMessaging } from '../messaging';
 import type { LocalSettingsPage } from '../settingsOpener';
@@ -113,22 +114,20 @@ export function NotificationShade({ messaging, shade, settingsPage }: Notificati
 function PermissionPrompt({ onAnswer }: { onAnswer: (granted: boolean) => void }) {
   const texts = useDeviceTexts();
   return (
-    <Portal>
-      <Dialog visible dismissable={false} testID="local-permission-prompt">
-        <Dialog.Title>{texts.permissionQuestion}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodySmall">{texts.permissionNote}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => onAnswer(false)} accessibilityLabel={texts.dontAllow}>
-            {texts.dontAllow}
-          </Button>
-          <Button onPress={() => onAnswer(true)} accessibilityLabel={texts.allow}>
-            {texts.allow}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog visible dismissable={false} testID="local-permission-prompt">
+      <Dialog.Title>{texts.permissionQuestion}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodySmall">{texts.permissionNote}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => onAnswer(false)} accessibilityLabel={texts.dontAllow}>
+          {texts.dontAllow}
+        </Button>
+        <Button onPress={() => onAnswer(true)} accessibilityLabel={texts.allow}>
+          {texts.allow}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 
@@ -149,25 +148,23 @@ function SettingsPage({ messaging, onClose }: { messaging: LocalMessaging; onClo
     setAllowed(next);
   };
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} testID="local-settings-page">
-        <Dialog.Title>{texts.settingsTitle}</Dialog.Title>
-        <Dialog.Content style={styles.row}>
-          <Text style={styles.fill}>{texts.allowNotifications}</Text>
-          <Switch
-            value={allowed === true}
-            disabled={allowed === null}
-            onValueChange={change}
-            accessibilityLabel={texts.allowNotifications}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onClose} accessibilityLabel={texts.done}>
-            {texts.done}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog visible onDismiss={onClose} testID="local-settings-page">
+      <Dialog.Title>{texts.settingsTitle}</Dialog.Title>
+      <Dialog.Content style={styles.row}>
+        <Text style={styles.fill}>{texts.allowNotifications}</Text>
+        <Switch
+          value={allowed === true}
+          disabled={allowed === null}
+          onValueChange={change}
+          accessibilityLabel={texts.allowNotifications}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onClose} accessibilityLabel={texts.done}>
+          {texts.done}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Dialog, Text, TextInput, useTheme } from 'react-native-paper';
 
+import { AppDialog } from '../../../shared/widgets/AppDialog';
 import { AuthError } from '../../auth';
 import type { LocalAuth, OutboxMail } from '../auth';
 
@@ -69,58 +70,56 @@ export function OutboxViewer({ auth }: { auth: LocalAuth }) {
           </Text>
         </Pressable>
       </View>
-      <Portal>
-        <Dialog visible={open} onDismiss={close} testID="local-outbox">
-          <Dialog.Title>{texts.localMail}</Dialog.Title>
-          <Dialog.ScrollArea>
-            <ScrollView contentContainerStyle={styles.list}>
-              {opened ? (
-                <OpenedView
-                  opened={opened}
-                  texts={texts}
-                  password={password}
-                  onPassword={setPassword}
-                  onSetPassword={setNewPassword}
-                />
-              ) : (
-                [...mails].reverse().map((mail) => (
-                  <View key={mail.id} style={styles.mail}>
-                    <Text variant="titleSmall">{kindTitle(texts, mail.kind)}</Text>
-                    <Text variant="bodySmall">
-                      {fillDeviceText(texts.mailTo, { to: mail.to, time: mail.sentAt.toLocaleString() })}
-                    </Text>
-                    <Button
-                      compact
-                      accessibilityRole="link"
-                      accessibilityLabel={fillDeviceText(texts.openLinkLabel, {
-                        title: kindTitle(texts, mail.kind),
-                        to: mail.to,
-                      })}
-                      onPress={() => void follow(mail)}
-                    >
-                      {texts.openLink}
-                    </Button>
-                  </View>
-                ))
-              )}
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions>
-            {opened && (
-              <Button
-                accessibilityRole="button"
-                accessibilityLabel={texts.backToMailList}
-                onPress={() => setOpened(null)}
-              >
-                {texts.back}
-              </Button>
+      <AppDialog visible={open} onDismiss={close} testID="local-outbox">
+        <Dialog.Title>{texts.localMail}</Dialog.Title>
+        <Dialog.ScrollArea>
+          <ScrollView contentContainerStyle={styles.list}>
+            {opened ? (
+              <OpenedView
+                opened={opened}
+                texts={texts}
+                password={password}
+                onPassword={setPassword}
+                onSetPassword={setNewPassword}
+              />
+            ) : (
+              [...mails].reverse().map((mail) => (
+                <View key={mail.id} style={styles.mail}>
+                  <Text variant="titleSmall">{kindTitle(texts, mail.kind)}</Text>
+                  <Text variant="bodySmall">
+                    {fillDeviceText(texts.mailTo, { to: mail.to, time: mail.sentAt.toLocaleString() })}
+                  </Text>
+                  <Button
+                    compact
+                    accessibilityRole="link"
+                    accessibilityLabel={fillDeviceText(texts.openLinkLabel, {
+                      title: kindTitle(texts, mail.kind),
+                      to: mail.to,
+                    })}
+                    onPress={() => void follow(mail)}
+                  >
+                    {texts.openLink}
+                  </Button>
+                </View>
+              ))
             )}
-            <Button accessibilityRole="button" accessibilityLabel={texts.closeLocalMail} onPress={close}>
-              {texts.close}
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          {opened && (
+            <Button
+              accessibilityRole="button"
+              accessibilityLabel={texts.backToMailList}
+              onPress={() => setOpened(null)}
+            >
+              {texts.back}
             </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+          )}
+          <Button accessibilityRole="button" accessibilityLabel={texts.closeLocalMail} onPress={close}>
+            {texts.close}
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
     </>
   );
 }

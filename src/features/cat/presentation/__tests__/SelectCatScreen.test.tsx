@@ -66,6 +66,21 @@ describe('SelectCatScreen', () => {
     expect(onSelected).toHaveBeenCalledWith('2');
   });
 
+  it('announces the cat each move brings, and nothing before the first move', () => {
+    show();
+    const announced = () =>
+      screen.UNSAFE_root.findAll(
+        (node: { type: unknown; props: Record<string, unknown> }) =>
+          node.props.accessibilityLiveRegion === 'polite' && typeof node.type === 'string',
+      ).map((node: { type: unknown; props: Record<string, unknown> }) => [node.props.children].flat().join(''));
+    expect(announced()).toEqual(['']);
+    press('next cat');
+    expect(announced()).toEqual(['Luna']);
+    press('previous cat');
+    press('previous cat');
+    expect(announced()).toEqual(['Simba']);
+  });
+
   it('starts on the cat already selected in this run', () => {
     const store = createStore();
     store.set(selectedCatIndexProvider, 2);

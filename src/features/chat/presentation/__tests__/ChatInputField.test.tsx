@@ -81,7 +81,10 @@ describe('ChatInputField', () => {
     expect(screen.getByLabelText(t.snack)).toBeTruthy();
     fireEvent(input(), 'focus');
     expect(screen.queryByLabelText(t.snack)).toBeNull();
-    expect(screen.getByLabelText(t.back)).toBeTruthy();
+    // Named for what it does, not a second "Back" beside the page's own, and no tab stop that
+    // would vanish under the keyboard's focus as the field blurs.
+    expect(screen.queryByLabelText(t.back)).toBeNull();
+    expect(screen.getByLabelText(t.showChatTools).props.tabIndex).toBe(-1);
     fireEvent(input(), 'blur');
     expect(screen.getByLabelText(t.selectImage)).toBeTruthy();
   });
