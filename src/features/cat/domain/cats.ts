@@ -46,6 +46,11 @@ export function catIdentity(catId: string): CatIdentity {
   return catId === '1' || catId === '2' ? identities[catId] : identities['0'];
 }
 
+/** The cat's name in the person's language, as it is before the person renames it. */
+export function defaultCatName(texts: Translations, catId: string): string {
+  return texts[catIdentity(catId).defaultNameKey];
+}
+
 export function catCharacterText(texts: Translations, catId: string): string {
   return texts[catIdentity(catId).characterKey];
 }
