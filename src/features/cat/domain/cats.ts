@@ -51,6 +51,11 @@ export function defaultCatName(texts: Translations, catId: string): string {
   return texts[catIdentity(catId).defaultNameKey];
 }
 
+/** The cat's name as its record gives it, or its default name while the record has none. */
+export function shownCatName(texts: Translations, catId: string, recordName: string | null | undefined): string {
+  return recordName ? recordName : defaultCatName(texts, catId);
+}
+
 export function catCharacterText(texts: Translations, catId: string): string {
   return texts[catIdentity(catId).characterKey];
 }

@@ -5,7 +5,7 @@ import { Menu, useTheme } from 'react-native-paper';
 
 import { t } from '../../../i18n';
 import { catDataStreamProvider } from '../../cat/application/catProviders';
-import { defaultCatName } from '../../cat/domain/cats';
+import { shownCatName } from '../../cat/domain/cats';
 import { CatAvatarWidget } from '../../cat/presentation/CatAvatarWidget';
 import { CatMessageBubble } from '../../cat/presentation/CatMessageBubble';
 import type { ChatMessage } from '../domain/chatMessage';
@@ -103,7 +103,7 @@ export function CatMessageWidget({
     if (!(await openReportMail(url))) onReportFailed?.();
   };
 
-  const catName = catData && catData.name !== '' ? catData.name : defaultCatName(t, catId);
+  const catName = shownCatName(t, catId, catData?.name);
   const avatar = catData ? (
     <CatAvatarWidget.fromCatData catData={catData} size={48} onTap={onAvatarTap} accessibilityLabel={catName} />
   ) : (
