@@ -1,6 +1,6 @@
 import { useAtomValue, useStore, type createStore } from 'jotai';
 import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
-import { Platform as RNPlatform, useColorScheme, View } from 'react-native';
+import { useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import {
   accountDeletionStatusProvider,
 } from '../features/user/application/accountDeletionStatus';
 import { AccountDeletedScreen } from '../features/user/presentation/AccountDeletedScreen';
-import { TranslationProvider, useTranslations } from '../i18n';
+import { TranslationProvider } from '../i18n';
 import { platformAtom } from '../platform/platform';
 import { AppRouter } from '../routing';
 import { registerFonts } from '../shared/fonts/registerFonts';
@@ -42,15 +42,11 @@ class FrameworkErrorBoundary extends Component<
   }
 }
 
-/** After the first frame: the hand-written font, and the app's name on the browser tab. */
+/** After the first frame: the hand-written font (the routes name the browser tab). */
 function DocumentTitle() {
   useEffect(() => {
     registerFonts().catch((error: unknown) => console.log('Font registration error: ' + String(error)));
   }, []);
-  const translations = useTranslations();
-  useEffect(() => {
-    if (RNPlatform.OS === 'web') document.title = translations.appName;
-  }, [translations]);
   return null;
 }
 
