@@ -32,12 +32,12 @@ async function tapKibbit(page, kibbit) {
 
 export default async function living({ page, baseUrl, screenshot }) {
   await firstCatThenHome(page, baseUrl);
-  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: /^Leo\s/ }).waitFor({ timeout: 20000 });
 
-  await page.getByRole('tab', { name: 'Living', exact: true }).click();
+  await page.getByRole('tab', { name: 'Living' }).click();
   await page.getByLabel('living room', { exact: true }).waitFor({ timeout: 10000 });
-  const bonus = page.getByRole('button', { name: 'bonus Kibbit', exact: true });
-  const giga = page.getByRole('button', { name: 'giga Kibbit', exact: true });
+  const bonus = page.getByRole('button', { name: /^bonus Kibbit/ });
+  const giga = page.getByRole('button', { name: /^giga Kibbit/ });
   await giga.waitFor({ timeout: 10000 });
   if ((await bonus.count()) !== 3) throw new Error(`Expected 3 bonus Kibbits, found ${await bonus.count()}`);
   await page.getByLabel('Sample native ad').waitFor({ timeout: 10000 });

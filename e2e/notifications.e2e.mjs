@@ -45,11 +45,11 @@ export default async function notifications({ page, baseUrl, screenshot, console
 
   // An opened push notification leads from home to the cat's chat.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: /^Leo\s/ }).waitFor({ timeout: 10000 });
   await page.evaluate(() => window.purrloDevice.openPush({ catId: '0', catName: 'Leo' }));
   await page.waitForURL(/\/chat/, { timeout: 10000 });
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: /^Leo\s/ }).waitFor({ timeout: 10000 });
 
   await openMenuEntry(page, 'Notification Settings');
   const toggle = page.getByRole('switch', { name: 'Push Notifications' });
