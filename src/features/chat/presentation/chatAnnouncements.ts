@@ -16,9 +16,10 @@ const fromCat = (message: ChatMessage) =>
   message.role === MessageRole.catReply || message.role === MessageRole.catSpontaneous;
 
 /**
- * What the chat says, politely, when it changes from `before` to `now`: a new message of the cat
- * (its name, then the text), that the cat starts typing, or that a letter waits. Nothing for the
- * history first shown (`before` null), for older messages paged in above, or for deleted ones.
+ * What the chat says, politely, when it changes from `before` to `now`: a message of the cat that
+ * has just arrived (its name, then the text), that the cat starts typing, or that a letter waits.
+ * Nothing for the history, however late it loads, nor for older messages paged in or deletions:
+ * only a message the live cache marks as new is read.
  */
 export function chatAnnouncement(
   before: AnnouncedChat | null,
@@ -28,11 +29,9 @@ export function chatAnnouncement(
 ): string | null {
   if (before === null) return null;
   const newest = now.newest;
-  const isNew =
-    newest !== null &&
-    newest.id !== before.newest?.id &&
-    (before.newest === null || newest.datetimeMicros > before.newest.datetimeMicros);
-  if (isNew && fromCat(newest)) return `${catName}: ${newest.message}`;
+  if (newest !== null && newest.isNew && newest.id !== before.newest?.id && fromCat(newest)) {
+    return `${catName}: ${newest.message}`;
+  }
   if (now.typing && !before.typing) return `${catName} ${t.typing}`;
   if (now.letter && !before.letter) return t.messageWaitingTitle;
   return null;

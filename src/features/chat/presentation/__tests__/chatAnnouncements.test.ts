@@ -3,12 +3,13 @@ import { ChatMessage } from '../../domain/chatMessage';
 import { MessageRole } from '../../domain/messageRole';
 import { chatAnnouncement, type AnnouncedChat } from '../chatAnnouncements';
 
-const message = (id: string, role: MessageRole, micros: number, text = id) => new ChatMessage(id, role, micros, text, null);
+const message = (id: string, role: MessageRole, micros: number, text = id, isNew = false) =>
+  new ChatMessage(id, role, micros, text, null, isNew);
 const greeting = message('greeting', MessageRole.catReply, 1000, 'Nice to meet you');
 const mine = message('mine', MessageRole.user, 2000, 'hello');
-const reply = message('reply', MessageRole.catReply, 3000, 'Hello nya');
-const letter = message('letter', MessageRole.catSpontaneous, 4000, 'I thought of you');
-const older = message('older', MessageRole.catReply, 500, 'from last week');
+const reply = message('reply', MessageRole.catReply, 3000, 'Hello nya', true);
+const letter = message('letter', MessageRole.catSpontaneous, 4000, 'I thought of you', true);
+const loaded = message('loaded', MessageRole.catReply, 500, 'from last week');
 
 const chat = (newest: ChatMessage | null, typing = false, waiting = false): AnnouncedChat => ({
   newest,
@@ -26,7 +27,9 @@ describe('what the chat announces', () => {
     ["nothing for the person's own message", chat(greeting), chat(mine), null],
     ['a letter waiting', chat(reply), chat(reply, false, true), t.messageWaitingTitle],
     ['nothing for older messages paged in, or a newest one deleted', chat(reply), chat(greeting), null],
-    ['the first message of an empty chat', chat(null), chat(older), 'Leo: from last week'],
+    ['the greeting arriving in an empty chat', chat(null), chat(reply), 'Leo: Hello nya'],
+    ['nothing for a history that loads after the chat is shown', chat(null), chat(loaded), null],
+    ['nothing once the new reply has faded in', chat(reply), chat(message('reply', MessageRole.catReply, 3000)), null],
   ])('%s', (_, before, now, expected) => {
     expect(chatAnnouncement(before, now, 'Leo', t)).toBe(expected);
   });
