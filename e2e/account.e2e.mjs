@@ -1,6 +1,7 @@
 // The account page: an anonymous user with a cat links a local Google identity, sees it among the
 // linked methods, signs out, signs in again with it from the cat selection to the same cat, and
 // finally deletes the account and meets the account-deleted screen.
+import { expectNoSeriousAxeViolations } from './axe.mjs';
 import { CAT_ROW } from './chatPage.mjs';
 import { lastUid } from './signedInUser.mjs';
 
@@ -33,6 +34,7 @@ export default async function account({ page, baseUrl, screenshot, consoleLines 
 
   await openAccountPage(page);
   await page.getByLabel('anonymous upgrade form').waitFor({ timeout: 10000 });
+  await expectNoSeriousAxeViolations(page, 'the account page');
   await screenshot('1-anonymous');
 
   await page.getByLabel('Sign in with Google', { exact: true }).click();

@@ -23,23 +23,23 @@ export default async function addCatDressUp({ page, baseUrl, screenshot }) {
 
   await giveKibbits(page, baseUrl, 800);
   await page.goto(`${baseUrl}/home`);
-  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: /^Leo\s/ }).waitFor({ timeout: 20000 });
   await balanceIs(page, 800);
 
   await page.getByLabel('Add a cat friend', { exact: true }).first().click();
   await page.getByLabel('add cat', { exact: true }).waitFor({ timeout: 10000 });
-  await page.getByRole('button', { name: 'Luna', exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Simba', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Luna' }).waitFor();
+  await page.getByRole('button', { name: 'Simba' }).waitFor();
   await screenshot('add-cat');
 
-  await page.getByRole('button', { name: 'Luna', exact: true }).click();
+  await page.getByRole('button', { name: 'Luna' }).click();
   await page.getByLabel('price 300 / 800', { exact: true }).waitFor({ timeout: 10000 });
   await screenshot('unlock-cat');
   await page.getByRole('button', { name: 'Buy', exact: true }).click();
 
   // Back on the home page, two screens down, with Luna listed and 300 Kibbits spent.
-  await page.getByRole('button', { name: 'Luna', exact: true }).waitFor({ timeout: 10000 });
-  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Luna' }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: /^Leo\s/ }).waitFor();
   await balanceIs(page, 500);
   if (!/\/home/.test(page.url())) throw new Error(`Not back home after buying: ${page.url()}`);
   await screenshot('home-with-luna');
@@ -67,7 +67,7 @@ export default async function addCatDressUp({ page, baseUrl, screenshot }) {
   // Opened by its address, the page goes home once saved; Luna's row wears the outfit.
   await page.waitForURL(/\/home/, { timeout: 10000 });
   await balanceIs(page, 150);
-  const luna = page.getByRole('button', { name: 'Luna', exact: true });
+  const luna = page.getByRole('button', { name: 'Luna' });
   await luna.waitFor();
   await luna.locator('[data-testid="assets/images/dress/collar/collar_12.svg"]').waitFor({ timeout: 10000 });
   await luna.locator('[data-testid="assets/images/dress/charm/charm_5.svg"]').waitFor({ timeout: 10000 });

@@ -82,6 +82,6 @@ export default async function arabic({ page, baseUrl, screenshot }) {
   await screenshot('menu');
   await page.keyboard.press('Escape');
   await page.getByRole('menuitem').first().waitFor({ state: 'hidden', timeout: 5000 });
-  await page.getByRole('button', { name: 'Leo', exact: true }).click();
+  await page.getByRole('button', { name: /^Leo\s/ }).click();
   await expectBackOnTheRight(page);
 }

@@ -21,7 +21,7 @@ export default async function chatExtras({ page, baseUrl, screenshot }) {
   if (changed.join() !== '1,1') throw new Error(`Expected one user and one cat record, changed ${changed}`);
 
   await page.goto(`${baseUrl}/home`);
-  await page.getByRole('button', { name: 'Leo', exact: true }).click({ timeout: 20000 });
+  await page.getByRole('button', { name: /^Leo\s/ }).click({ timeout: 20000 });
   await page.waitForURL(/\/chat/, { timeout: 20000 });
 
   // The letter is due: the card offers it, the coin flies while the cat writes.
@@ -36,7 +36,7 @@ export default async function chatExtras({ page, baseUrl, screenshot }) {
   await page.getByText('Please select the type of snack').waitFor({ timeout: 5000 });
   await page.waitForTimeout(1500);
   await screenshot('snack-sheet');
-  await page.getByRole('button', { name: 'Wet', exact: true }).click();
+  await page.getByRole('button', { name: /^Wet\s/ }).click();
   await page.getByLabel('Kibbit 70', { exact: true }).last().waitFor({ timeout: 10000 });
   // The cat's thanks for the snack.
   await page.waitForTimeout(2500);

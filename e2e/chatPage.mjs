@@ -2,7 +2,7 @@
 export const INPUT = 'textarea[placeholder="Please write something"]';
 export const SEND = '[aria-label="Send"]';
 export const CHAT = '[aria-label="chat"]';
-export const CAT_ROW = '[role="button"][aria-label="Leo"]';
+export const CAT_ROW = 'role=button[name=/^Leo\\s/]';
 /** The first cat's greeting that opens a new chat. */
 export const GREETING = 'Konya nya chiwa! I want to hear your story nya';
 

@@ -40,7 +40,7 @@ export default async function chinese({ page, baseUrl, screenshot }) {
   await screenshot('reply');
 
   await page.reload();
-  await page.getByRole('button', { name: 'Leo', exact: true }).click({ timeout: 20000 });
+  await page.getByRole('button', { name: /^Leo\s/ }).click({ timeout: 20000 });
   await page
     .getByTestId('chat-message-list')
     .getByText('“你吃饭了吗”？嗯，让我想想……我觉得是的，喵！', { exact: true })

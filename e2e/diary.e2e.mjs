@@ -9,7 +9,7 @@ const COMMENT = 'What a calm day, little one';
 
 export default async function diary({ page, baseUrl, screenshot }) {
   await firstCatThenHome(page, baseUrl);
-  await page.getByRole('tab', { name: 'diary', exact: true }).click({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'diary' }).click({ timeout: 20000 });
 
   await page.getByText(LATEST_TEXT, { exact: false }).waitFor({ timeout: 20000 });
   await page.getByText('Dec 28, 2026').waitFor();
@@ -41,10 +41,10 @@ export default async function diary({ page, baseUrl, screenshot }) {
 
   await page.getByRole('button', { name: 'calendar', exact: true }).click();
   await page.getByText('2026年 12月').waitFor({ timeout: 10000 });
-  await page.getByRole('button', { name: 'day 27', exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: /^27\s/ }).waitFor({ timeout: 10000 });
   await page.waitForTimeout(400);
   await screenshot('calendar');
-  await page.getByRole('button', { name: 'day 4', exact: true }).click();
+  await page.getByRole('button', { name: /^4\s/ }).click();
   await page.getByText('I found the red ball under the sofa!', { exact: false }).waitFor({ timeout: 10000 });
   await page.getByText('Dec 4, 2026').waitFor();
   await page.waitForTimeout(800);

@@ -24,7 +24,7 @@ export default async function diaryComments({ page, baseUrl, webHost, screenshot
     };
   });
   await firstCatThenHome(page, baseUrl);
-  await page.getByRole('tab', { name: 'diary', exact: true }).click({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'diary' }).click({ timeout: 20000 });
   await page.getByText('Dec 28, 2026').waitFor({ timeout: 20000 });
 
   await page.getByRole('button', { name: /^comments \d+$/ }).click();

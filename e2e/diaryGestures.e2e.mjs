@@ -57,7 +57,7 @@ async function waitForTitle(page, title, what) {
 export default async function diaryGestures({ page, baseUrl, screenshot }) {
   await page.setViewportSize({ width: 412, height: 860 });
   await firstCatThenHome(page, baseUrl);
-  await page.getByRole('tab', { name: 'diary', exact: true }).click({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'diary' }).click({ timeout: 20000 });
   await page.getByText('Dec 28, 2026').waitFor({ timeout: 20000 });
   await page.waitForTimeout(500);
 
@@ -80,17 +80,17 @@ export default async function diaryGestures({ page, baseUrl, screenshot }) {
   await screenshot('paged-back');
 
   await page.getByRole('button', { name: 'calendar', exact: true }).click();
-  await page.getByRole('button', { name: 'day 27', exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: /^27\s/ }).waitFor({ timeout: 10000 });
   await page.waitForTimeout(500);
 
   // At 412 px every day's marks stay clear of its cat.
   const overlaps = await page.evaluate(() => {
     const found = [];
-    for (const cell of document.querySelectorAll('[aria-label^="day "][role="button"]')) {
+    for (const cell of document.querySelectorAll('[role="button"]:has([data-testid="calendar-cat"])')) {
       const cat = cell.querySelector('[data-testid="calendar-cat"]')?.getBoundingClientRect();
       const marks = cell.querySelector('[data-testid="calendar-marks"]')?.getBoundingClientRect();
       if (!cat || !marks) {
-        found.push(`${cell.getAttribute('aria-label')}: no cat or no marks`);
+        found.push(`${cell.textContent}: no cat or no marks`);
         continue;
       }
       const apart =
@@ -99,7 +99,7 @@ export default async function diaryGestures({ page, baseUrl, screenshot }) {
         const c = cell.getBoundingClientRect();
         return r.left >= c.left - 0.5 && r.right <= c.right + 0.5 && r.top >= c.top - 0.5 && r.bottom <= c.bottom + 0.5;
       };
-      if (!apart || !inside(cat) || !inside(marks)) found.push(cell.getAttribute('aria-label'));
+      if (!apart || !inside(cat) || !inside(marks)) found.push(cell.textContent);
     }
     return found;
   });

@@ -22,7 +22,7 @@ export default async function diaryManyComments({ page, baseUrl, screenshot }) {
     route.fulfill({ status: 200, contentType: 'application/json', body }),
   );
   await firstCatThenHome(page, baseUrl);
-  await page.getByRole('tab', { name: 'diary', exact: true }).click({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'diary' }).click({ timeout: 20000 });
   await page.getByText('Dec 28, 2026').waitFor({ timeout: 20000 });
   const button = page.getByRole('button', { name: `comments ${COUNT}`, exact: true });
   await button.waitFor({ timeout: 20000 });
@@ -55,5 +55,5 @@ export default async function diaryManyComments({ page, baseUrl, screenshot }) {
   await page.getByRole('button', { name: 'close', exact: true }).click({ timeout: 10000 });
   await page.getByText(`コメント (${COUNT})`).waitFor({ state: 'detached', timeout: 10000 });
   await page.getByRole('button', { name: 'calendar', exact: true }).click({ timeout: 10000 });
-  await page.getByRole('button', { name: 'day 27', exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: /^27\s/ }).waitFor({ timeout: 10000 });
 }

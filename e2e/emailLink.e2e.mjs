@@ -4,7 +4,7 @@
 import { verifyThroughLocalMail } from './mailBox.mjs';
 import { lastUid } from './signedInUser.mjs';
 
-const CAT_ROW = '[role="button"][aria-label="Leo"]';
+const CAT_ROW = 'role=button[name=/^Leo\\s/]';
 const EMAIL = 'neko@example.com';
 
 export default async function emailLink({ page, baseUrl, screenshot, consoleLines }) {

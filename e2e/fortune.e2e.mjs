@@ -17,7 +17,7 @@ export default async function fortune({ page, baseUrl, screenshot, consoleLines 
   await page.getByLabel('OK', { exact: true }).click({ timeout: 20000 });
   await page.waitForURL(/\/chat/, { timeout: 20000 });
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('tab', { name: 'Fortune', exact: true }).click({ timeout: 10000 });
+  await page.getByRole('tab', { name: 'Fortune' }).click({ timeout: 10000 });
 
   await page.getByText('Fortune Telling Hall', { exact: true }).waitFor({ timeout: 10000 });
   await screenshot('hall');

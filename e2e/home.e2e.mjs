@@ -1,5 +1,6 @@
 // A new user chooses the first cat, comes back to the home page, finds the cat listed with its
 // latest message, and switches through the five pages of the bottom bar.
+import { expectNoSeriousAxeViolations } from './axe.mjs';
 import { GREETING } from './chatPage.mjs';
 
 const TABS = [
@@ -23,8 +24,17 @@ async function backToHome(page, baseUrl) {
   }
 }
 
+/** The browser tab names the page shown. */
+async function expectTitle(page, title) {
+  try {
+    await page.waitForFunction((wanted) => document.title === wanted, title, { timeout: 5000 });
+  } catch {
+    throw new Error(`The page title is "${await page.title()}", not "${title}"`);
+  }
+}
+
 async function expectSelected(page, name) {
-  const tab = page.getByRole('tab', { name, exact: true });
+  const tab = page.getByRole('tab', { name });
   await tab.waitFor({ timeout: 10000 });
   const deadline = Date.now() + 5000;
   while ((await tab.getAttribute('aria-selected')) !== 'true') {
@@ -39,25 +49,29 @@ export default async function home({ page, baseUrl, screenshot }) {
   await page.waitForURL(/\/chat/, { timeout: 20000 }).catch(() => {});
   await backToHome(page, baseUrl);
 
-  const row = page.getByRole('button', { name: 'Leo', exact: true });
+  const row = page.getByRole('button', { name: /^Leo\s/ });
   await row.waitFor({ timeout: 20000 });
   await page.getByText(GREETING).first().waitFor({ timeout: 10000 });
   const rowText = await row.innerText();
   if (!rowText.includes(GREETING)) throw new Error(`Leo's row does not show the latest message: ${rowText}`);
   await expectSelected(page, 'Talk');
+  await expectTitle(page, 'Talk - Purrlo');
+  await expectNoSeriousAxeViolations(page, 'the home page');
   await screenshot('talk');
 
   for (const [tab, pageName] of TABS) {
-    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await page.getByRole('tab', { name: tab }).click();
     await expectSelected(page, tab);
     await page.getByLabel(pageName, { exact: true }).waitFor({ timeout: 10000 });
-    if ((await page.getByRole('button', { name: 'Leo', exact: true }).count()) !== 0) {
+    await expectTitle(page, `${tab} - Purrlo`);
+    await expectNoSeriousAxeViolations(page, `the ${tab} page`);
+    if ((await page.getByRole('button', { name: /^Leo\s/ }).count()) !== 0) {
       throw new Error(`The talk page is still there on ${tab}`);
     }
     await screenshot(tab.toLowerCase());
   }
 
-  await page.getByRole('tab', { name: 'Talk', exact: true }).click();
+  await page.getByRole('tab', { name: 'Talk' }).click();
   await expectSelected(page, 'Talk');
   await row.waitFor({ timeout: 10000 });
   await screenshot('talk-again');

@@ -189,7 +189,7 @@ export default async function keyboard({ page, baseUrl, screenshot }) {
   // The home's notification settings, from its menu, and back to the menu button on Escape.
   await tabTo(page, 'Back', { backwards: true, max: 60 });
   await page.keyboard.press('Enter');
-  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: /^Leo\s/ }).waitFor({ timeout: 10000 });
   await tabTo(page, 'menu', { max: 60 });
   await page.keyboard.press('Enter');
   await waitForFocus(page, (f) => f.inTopDialog, 'into the menu');

@@ -49,11 +49,11 @@ export async function tapKibbit(page, kibbit) {
 /** A new person past the first cat, on the home screen with its cat list. */
 export async function startAtHome(page, baseUrl) {
   await firstCatThenHome(page, baseUrl);
-  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: /^Leo\s/ }).waitFor({ timeout: 20000 });
 }
 
 /** Opens the living room from the bottom navigation and waits for its scene. */
 export async function openLivingRoom(page) {
-  await page.getByRole('tab', { name: 'Living', exact: true }).click({ timeout: 20000 });
+  await page.getByRole('tab', { name: /^Living\b/ }).click({ timeout: 20000 });
   await page.getByLabel('living room', { exact: true }).waitFor({ timeout: 10000 });
 }

@@ -10,8 +10,8 @@ export default async function living({ page, baseUrl, screenshot }) {
   await startAtHome(page, baseUrl);
 
   await openLivingRoom(page);
-  const bonus = page.getByRole('button', { name: 'bonus Kibbit', exact: true });
-  const giga = page.getByRole('button', { name: 'giga Kibbit', exact: true });
+  const bonus = page.getByRole('button', { name: /^bonus Kibbit/ });
+  const giga = page.getByRole('button', { name: /^giga Kibbit/ });
   await giga.waitFor({ timeout: 10000 });
   if ((await bonus.count()) !== 3) throw new Error(`Expected 3 bonus Kibbits, found ${await bonus.count()}`);
   await page.getByLabel('Sample native ad').waitFor({ timeout: 10000 });

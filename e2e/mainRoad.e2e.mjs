@@ -1,6 +1,7 @@
 // The main road on the embedded back end: a fresh browser chooses a cat, the chat opens with its
 // greeting, "hello" is sent (pending bubble and typing dots), the reply fades in, and the history
 // is still there after leaving the chat and after a reload.
+import { expectNoSeriousAxeViolations } from './axe.mjs';
 import { CAT_ROW, CHAT, GREETING, INPUT, SEND, textCount } from './chatPage.mjs';
 import { lastUid } from './signedInUser.mjs';
 
@@ -69,10 +70,18 @@ export default async function mainRoad({ page, baseUrl, screenshot, consoleLines
     timeout: 10000,
   });
   await screenshot('4-reply');
+  // The reply is announced, politely, by a live region holding it alone, not the history.
+  const said = await page.$eval('[data-testid="chat-announcements"]', (el) => [
+    el.getAttribute('aria-live'),
+    el.textContent,
+  ]);
+  if (said[0] !== 'polite' || !said[1].startsWith('Leo: ') || said[1].includes(GREETING))
+    throw new Error(`The reply was not announced: ${JSON.stringify(said)}`);
   const watched = await seen(page);
   if (!watched.fading) throw new Error('The reply did not fade in');
   if ((await page.inputValue(INPUT)) !== '') throw new Error('The input was not cleared after the send');
   await page.waitForTimeout(900);
+  await expectNoSeriousAxeViolations(page, 'the chat');
   await screenshot('5-reply-shown');
 
   await page.click(BACK);

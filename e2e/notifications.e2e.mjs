@@ -50,7 +50,7 @@ export default async function notifications({ page, baseUrl, screenshot, console
   if (card.y < back.y + back.height) throw new Error('The notification covers the app bar');
   // Tapped on the home page, the notification opens the cat's chat.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: /^Leo\s/ }).waitFor({ timeout: 10000 });
   await page.getByRole('button', { name: `notification: ${TITLE}` }).click();
   await page.waitForURL(/\/chat/, { timeout: 10000 });
   await page.getByRole('button', { name: `notification: ${TITLE}` }).waitFor({ state: 'hidden' });
@@ -61,11 +61,11 @@ export default async function notifications({ page, baseUrl, screenshot, console
 
   // An opened push notification leads from home to the cat's chat.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: /^Leo\s/ }).waitFor({ timeout: 10000 });
   await page.evaluate(() => window.purrloDevice.openPush({ catId: '0', catName: 'Leo' }));
   await page.waitForURL(/\/chat/, { timeout: 10000 });
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: /^Leo\s/ }).waitFor({ timeout: 10000 });
 
   await openMenuEntry(page, 'Notification Settings');
   const toggle = page.getByRole('switch', { name: 'Push Notifications' });

@@ -51,7 +51,7 @@ export default async function notificationsAfterReload({ page, baseUrl, screensh
   await page.click(SEND);
   await waitForText(page, REPLY, 15000);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: /^Leo\s/ }).waitFor({ timeout: 10000 });
 
   await setTabShown(page, false);
   await page.clock.runFor(NEXT_MESSAGE_MS + 1000);

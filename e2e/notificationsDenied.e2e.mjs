@@ -31,7 +31,7 @@ export default async function notificationsDenied({ page, baseUrl, screenshot, c
     .click({ position: { x: 5, y: 5 } });
   await page.getByText(QUESTION, { exact: true }).waitFor({ state: 'hidden', timeout: 5000 });
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: /^Leo\s/ }).waitFor({ timeout: 10000 });
 
   await openSettings(page);
   await page.getByRole('switch', { name: 'Push Notifications' }).waitFor({ timeout: 5000 });
@@ -46,11 +46,11 @@ export default async function notificationsDenied({ page, baseUrl, screenshot, c
   await page.getByRole('button', { name: "Don't allow", exact: true }).click({ timeout: 5000 });
   await page.getByText(QUESTION, { exact: true }).waitFor({ state: 'hidden', timeout: 5000 });
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: /^Leo\s/ }).waitFor({ timeout: 10000 });
   await page.waitForTimeout(500);
 
   await page.reload();
-  await page.getByRole('button', { name: 'Leo', exact: true }).waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: /^Leo\s/ }).waitFor({ timeout: 20000 });
   await openSettings(page);
   await page.getByText(DENIED, { exact: true }).waitFor({ timeout: 5000 });
   await screenshot('denied-after-reload');

@@ -5,9 +5,9 @@ import { kibbitBalance, waitUntil } from './kibbitHelpers.mjs';
 
 export default async function recipes({ page, baseUrl, screenshot }) {
   await firstCatThenHome(page, baseUrl);
-  await page.getByRole('tab', { name: 'Recipe', exact: true }).click({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'Recipe' }).click({ timeout: 20000 });
 
-  const card = page.getByRole('button', { name: '#12 Sweet Potato Cookies', exact: true });
+  const card = page.getByRole('button', { name: '#12 Sweet Potato Cookies' });
   await card.waitFor({ timeout: 20000 });
   await page.getByText('World Wide Recipes').waitFor();
   await page.waitForTimeout(800);
@@ -31,8 +31,8 @@ export default async function recipes({ page, baseUrl, screenshot }) {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByLabel(`liked ${count}`, { exact: true }).waitFor({ timeout: 10000 });
 
-  await page.getByRole('tab', { name: 'Talk', exact: true }).click();
-  await page.getByRole('button', { name: 'INFO CAT', exact: true }).click({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'Talk' }).click();
+  await page.getByRole('button', { name: /^INFO CAT\s/ }).click({ timeout: 20000 });
   await page.waitForURL(/\/info/, { timeout: 10000 });
   const info = page.getByLabel('InfoScreen', { exact: true });
   await info.getByText('Thank you for a lovely year. See you in the next one!').waitFor({ timeout: 10000 });

@@ -7,8 +7,8 @@ const DETAIL_TEXT = 'Crunchy outside, soft inside.';
 
 export default async function recipesBack({ page, baseUrl, screenshot }) {
   await firstCatThenHome(page, baseUrl);
-  await page.getByRole('tab', { name: 'Recipe', exact: true }).click({ timeout: 20000 });
-  const card = page.getByRole('button', { name: CARD, exact: true });
+  await page.getByRole('tab', { name: 'Recipe' }).click({ timeout: 20000 });
+  const card = page.getByRole('button', { name: CARD });
   await card.waitFor({ timeout: 20000 });
   const listUrl = page.url();
 

@@ -5,9 +5,12 @@ import { chooseFirstCat, INPUT, openLeoChat, SEND } from './chatPage.mjs';
 const MESSAGE = 'are you there';
 const REPLY = 'You said "are you there"? Tell me more, meow!';
 
-/** How often the page's visible text holds `text`. */
+/** How often the page's visible text holds `text`, leaving out the chat's out-of-sight announcement. */
 async function textCount(page, text) {
-  return page.evaluate((wanted) => document.body.innerText.split(wanted).length - 1, text);
+  return page.evaluate((wanted) => {
+    const count = (node) => (node?.innerText ?? '').split(wanted).length - 1;
+    return count(document.body) - count(document.querySelector('[data-testid="chat-announcements"]'));
+  }, text);
 }
 
 async function waitForText(page, text, label) {

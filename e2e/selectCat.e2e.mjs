@@ -1,4 +1,5 @@
 // A fresh browser meets the three cats on the first-cat selection screen and swipes through them.
+import { expectNoSeriousAxeViolations } from './axe.mjs';
 const carousel = '[aria-label="cat carousel"]';
 
 async function shownCat(page) {
@@ -35,6 +36,7 @@ export default async function selectCat({ page, baseUrl, screenshot }) {
   }
   await page.waitForSelector('[aria-label="OK"]');
   await page.waitForSelector('[aria-label="Sign in and restore your data"]');
+  await expectNoSeriousAxeViolations(page, 'the cat selection');
   await screenshot('leo');
 
   await swipe(page, 'left');

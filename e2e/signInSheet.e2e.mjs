@@ -73,9 +73,12 @@ export default async function signInSheet({ page, baseUrl, screenshot, consoleLi
   // With mail in the local mail box, every page of the bottom bar still answers: the mail button
   // covers no tab nor any other control.
   for (const tab of ['Living', 'diary', 'Fortune', 'Talk']) {
-    await page.getByRole('tab', { name: tab, exact: true }).click({ timeout: 5000 });
+    await page.getByRole('tab', { name: tab }).click({ timeout: 5000 });
     await page.waitForFunction(
-      (name) => document.querySelector(`[role="tab"][aria-label="${name}"]`)?.getAttribute('aria-selected') === 'true',
+      (name) =>
+        [...document.querySelectorAll('[role="tab"]')]
+          .find((el) => el.textContent.startsWith(name))
+          ?.getAttribute('aria-selected') === 'true',
       tab,
       { timeout: 5000 },
     );

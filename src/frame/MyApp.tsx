@@ -1,6 +1,6 @@
 import { useAtomValue, useStore, type createStore } from 'jotai';
 import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
-import { Platform as RNPlatform, useColorScheme, View } from 'react-native';
+import { useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -43,16 +43,13 @@ class FrameworkErrorBoundary extends Component<
   }
 }
 
-/** After the first frame: the hand-written font for the language, and the app's name on the browser tab. */
+/** After the first frame: the hand-written font for the language (the routes name the browser tab). */
 function DocumentTitle() {
   const translations = useTranslations();
   const language = translations.$meta.locale.languageCode;
   useEffect(() => {
     registerFonts(language).catch((error: unknown) => console.log('Font registration error: ' + String(error)));
   }, [language]);
-  useEffect(() => {
-    if (RNPlatform.OS === 'web') document.title = translations.appName;
-  }, [translations]);
   return null;
 }
 

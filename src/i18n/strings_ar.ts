@@ -11,6 +11,7 @@ const textsAr: TranslationTexts = {
   name: 'الاسم',
   greeting: 'قونية نياشيوا! أريد أن أسمع منك!',
   read: 'تمت القراءة',
+  typing: 'يكتب…',
   talkWithYou1: 'قونية نياشيوا! أريد أن أسمع كل أنواع الحكايات =^^=',
   talkWithYou2: 'أودّ أن أتحدث معك =^^=',
   talkWithYou3: 'أبحث عن أصدقاء =^^=',

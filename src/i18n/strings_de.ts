@@ -12,6 +12,7 @@ const textsDe: TranslationTexts = {
   name: 'Name',
   greeting: 'Konya nya chiwa! Ich möchte deine Geschichte hören, nein',
   read: 'Gelesen',
+  typing: 'schreibt …',
   talkWithYou1: 'Konya nya chiwa! Ich möchte alle möglichen Geschichten hören =^^=',
   talkWithYou2: 'Ich würde so gern mit dir plaudern =^^=',
   talkWithYou3: 'Ich suche Freunde =^^=',

@@ -53,6 +53,7 @@ const textsEn = {
   name: 'Name',
   greeting: 'Konya nya chiwa! I want to hear your story nya',
   read: 'Read',
+  typing: 'is typing…',
   talkWithYou1: 'Konya nya chiwa! I want to hear all kinds of stories =^^=',
   talkWithYou2: "I'd like to talk with you =^^=",
   talkWithYou3: "I'm looking for friends =^^=",
@@ -553,6 +554,11 @@ export class Translations {
 
   get read(): string {
     return this._texts.read;
+  }
+
+  /** Said after the cat's name while it writes its answer. */
+  get typing(): string {
+    return this._texts.typing;
   }
 
   get talkWithYou1(): string {

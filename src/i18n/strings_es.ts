@@ -12,6 +12,7 @@ const textsEs: TranslationTexts = {
   name: 'Nombre',
   greeting: '¡Konya nya chiwa! quiero escuchar tu historia nya',
   read: 'Leído',
+  typing: 'está escribiendo…',
   talkWithYou1: '¡Konya nya chiwa! Quiero escuchar todo tipo de historias =^^=',
   talkWithYou2: 'Me encantaría charlar contigo =^^=',
   talkWithYou3: 'Estoy buscando amigos =^^=',

@@ -12,6 +12,7 @@ const textsFr: TranslationTexts = {
   name: 'Nom',
   greeting: 'Konya nya chiwa! Je veux entendre ton histoire, nya',
   read: 'Lu',
+  typing: 'est en train d’écrire…',
   talkWithYou1: "Konya nya chiwa! Je veux entendre toutes sortes d'histoires =^^=",
   talkWithYou2: "J'aimerais discuter avec toi =^^=",
   talkWithYou3: 'Je cherche des amis =^^=',

@@ -11,6 +11,7 @@ const textsHi: TranslationTexts = {
   name: 'नाम',
   greeting: 'Konya nya chiwa! मुझे आपकी कहानी सुननी है न्या।',
   read: 'पढ़ लिया',
+  typing: 'लिख रहा है…',
   talkWithYou1: 'Konya nya chiwa! मुझे हर तरह की कहानियाँ सुननी हैं =^^=',
   talkWithYou2: 'आपसे ढेर सारी बातें करने का मन है =^^=',
   talkWithYou3: 'मुझे दोस्तों की तलाश है =^^=',

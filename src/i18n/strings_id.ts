@@ -11,6 +11,7 @@ const textsId: TranslationTexts = {
   name: 'Nama',
   greeting: 'Konya nya chiwa! Aku ingin mendengar ceritamu, Nya',
   read: 'Dibaca',
+  typing: 'sedang mengetik…',
   talkWithYou1: 'Konya nya chiwa! Aku ingin mendengar berbagai cerita =^^=',
   talkWithYou2: 'Aku ingin mengobrol denganmu =^^=',
   talkWithYou3: 'Aku sedang mencari teman =^^=',

@@ -12,6 +12,7 @@ const textsIt: TranslationTexts = {
   name: 'Nome',
   greeting: 'Konya nya chiwa! Voglio sentire la tua storia, no?',
   read: 'Letto',
+  typing: 'sta scrivendo…',
   talkWithYou1: 'Konya nya chiwa! Voglio sentire storie di ogni tipo =^^=',
   talkWithYou2: 'Mi piacerebbe chiacchierare con te =^^=',
   talkWithYou3: 'Sto cercando amici =^^=',

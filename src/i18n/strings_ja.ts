@@ -11,6 +11,7 @@ const textsJa: TranslationTexts = {
   name: '名前',
   greeting: 'コニャニャチワ!お話聞きたいニャ',
   read: '既読',
+  typing: '入力中…',
   talkWithYou1: 'コニャニャチワ！いろんなお話が聞きたいニャ =^^=',
   talkWithYou2: 'あなたとお話ししたいニャ =^^=',
   talkWithYou3: 'お友だちを探してるニャ =^^=',

@@ -11,6 +11,7 @@ const textsKo: TranslationTexts = {
   name: '이름',
   greeting: 'Konya nya chiwa! 너의 이야기를 듣고 싶어 냐',
   read: '읽음',
+  typing: '입력 중…',
   talkWithYou1: 'Konya nya chiwa! 온갖 이야기를 듣고 싶어 =^^=',
   talkWithYou2: '너랑 이야기하고 싶어 =^^=',
   talkWithYou3: '친구를 찾고 있어 =^^=',

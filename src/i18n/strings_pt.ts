@@ -12,6 +12,7 @@ const textsPt: TranslationTexts = {
   name: 'Nome',
   greeting: 'Konya nya chiwa! Eu quero ouvir sua história, nya',
   read: 'Lida',
+  typing: 'está digitando…',
   talkWithYou1: 'Konya nya chiwa! Quero ouvir todo tipo de história =^^=',
   talkWithYou2: 'Eu adoraria conversar com você =^^=',
   talkWithYou3: 'Estou procurando amigos =^^=',

@@ -11,6 +11,7 @@ const textsRu: TranslationTexts = {
   name: 'Имя',
   greeting: 'Коня ня чива! Я хочу услышать твою историю, ня',
   read: 'Прочитано',
+  typing: 'печатает…',
   talkWithYou1: 'Коня ня чива! Хочу послушать самые разные истории =^^=',
   talkWithYou2: 'Хочу поболтать с тобой =^^=',
   talkWithYou3: 'Я ищу друзей =^^=',

@@ -11,6 +11,7 @@ const textsTh: TranslationTexts = {
   name: 'ชื่อ',
   greeting: 'Konya nya chiwa! ฉันอยากฟังเรื่องราวของคุณนะ',
   read: 'อ่านแล้ว',
+  typing: 'กำลังพิมพ์…',
   talkWithYou1: 'คอนยา เนีย ชิวา! อยากฟังทุกเรื่อง =^=',
   talkWithYou2: 'ฉันอยากคุยกับคุณ =^=',
   talkWithYou3: 'กำลังหาเพื่อนอยู่นะ =^^=',

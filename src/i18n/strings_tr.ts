@@ -11,6 +11,7 @@ const textsTr: TranslationTexts = {
   name: 'İsim',
   greeting: 'Konya nya chiwa! Hikayeni duymak istiyorum nya',
   read: 'Okundu',
+  typing: 'yazıyor…',
   talkWithYou1: 'Konya nya chiwa! Her türlü hikayeyi duymak istiyorum =^^=',
   talkWithYou2: 'Seninle sohbet etmek isterim =^^=',
   talkWithYou3: 'Arkadaş arıyorum =^^=',

@@ -11,6 +11,7 @@ const textsVi: TranslationTexts = {
   name: 'Tên',
   greeting: 'Konya nya chiwa! Tôi muốn nghe câu chuyện của bạn, nya',
   read: 'Đã xem',
+  typing: 'đang nhập…',
   talkWithYou1: 'Konya nya chiwa! Mình muốn nghe đủ thứ chuyện =^^=',
   talkWithYou2: 'Mình muốn trò chuyện với bạn =^^=',
   talkWithYou3: 'Mình đang tìm bạn bè =^^=',

@@ -11,6 +11,7 @@ const textsZh: TranslationTexts = {
   name: '名字',
   greeting: 'Konya nya chiwa! 我想听听你的故事 nya',
   read: '已读',
+  typing: '正在输入…',
   talkWithYou1: 'Konya nya chiwa! 我想听各种各样的故事 =^^=',
   talkWithYou2: '我想和你聊聊天 =^^=',
   talkWithYou3: '我在找朋友哦 =^^=',

@@ -19,6 +19,7 @@ import { FirstPageProvider, useFirstPageSlot, type FirstPageKeeper } from './kep
 import { routerLinking } from './linking';
 import { routedPage } from './routedPage';
 import { ROUTES } from './routes';
+import { useDocumentTitle } from './useDocumentTitle';
 
 export const stackActions: StackActionSet = {
   reset: (routes) => CommonActions.reset({ index: routes.length - 1, routes: [...routes] }),
@@ -31,6 +32,7 @@ const Stack = createNativeStackNavigator<RootParamList>();
 /** The page of a route; the first screen takes over the page drawn before the navigator was up. */
 function RoutedPage({ route, navigation }: NativeStackScreenProps<RootParamList>): ReactElement {
   const slot = useFirstPageSlot(route.key, route.name, navigation);
+  useDocumentTitle(route);
   return (
     slot ?? <ScreenNavigationContext.Provider value={navigation}>{routedPage(route)}</ScreenNavigationContext.Provider>
   );

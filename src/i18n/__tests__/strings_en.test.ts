@@ -7,9 +7,9 @@ const groupKeys = translationKeys.filter((k) => k.startsWith('notificationPermis
 const lookupOnlyKeys = translationKeys.filter((k) => !k.includes('.') && !getterKeys.includes(k));
 
 describe('the English table', () => {
-  it('has 358 keys: 250 getters, the 6 keys of the permission dialog and 102 keys for lookup only', () => {
-    expect(new Set(translationKeys).size).toBe(358);
-    expect(getterKeys).toHaveLength(250);
+  it('has 359 keys: 251 getters, the 6 keys of the permission dialog and 102 keys for lookup only', () => {
+    expect(new Set(translationKeys).size).toBe(359);
+    expect(getterKeys).toHaveLength(251);
     expect(groupKeys).toEqual([
       'notificationPermission.title',
       'notificationPermission.description',

@@ -26,8 +26,8 @@ class AdViewBoundary extends Component<{ onError: (error: unknown) => void; chil
 
 function Placeholder() {
   return (
-    <View style={styles.placeholder} accessibilityLabel="native ad placeholder">
-      <ActivityIndicator color="#FFFFFF" />
+    <View style={styles.placeholder}>
+      <ActivityIndicator color="#FFFFFF" accessibilityLabel="native ad placeholder" />
     </View>
   );
 }

@@ -46,6 +46,16 @@ export function catIdentity(catId: string): CatIdentity {
   return catId === '1' || catId === '2' ? identities[catId] : identities['0'];
 }
 
+/** The cat's name in the person's language, as it is before the person renames it. */
+export function defaultCatName(texts: Translations, catId: string): string {
+  return texts[catIdentity(catId).defaultNameKey];
+}
+
+/** The cat's name as its record gives it, or its default name while the record has none. */
+export function shownCatName(texts: Translations, catId: string, recordName: string | null | undefined): string {
+  return recordName ? recordName : defaultCatName(texts, catId);
+}
+
 export function catCharacterText(texts: Translations, catId: string): string {
   return texts[catIdentity(catId).characterKey];
 }

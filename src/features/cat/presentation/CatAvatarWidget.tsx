@@ -12,6 +12,8 @@ export interface CatAvatarWidgetProps {
   readonly borderWidth?: number;
   readonly collarId?: number | null;
   readonly charmId?: number | null;
+  /** The cat's name, which a screen reader says for the picture; without it a picture that
+   *  does nothing on a tap is decoration. */
   readonly accessibilityLabel?: string;
 }
 
@@ -43,16 +45,16 @@ export function CatAvatarWidget({
       {CatImageWidgets.getCatImageWidget(catId, size, size, 'contain', collarId, charmId)}
     </View>
   );
-  const label = accessibilityLabel ?? `cat ${catId}`;
   if (!onTap) {
+    if (accessibilityLabel === undefined) return <View importantForAccessibility="no-hide-descendants">{circle}</View>;
     return (
-      <View accessibilityRole="image" accessibilityLabel={label}>
+      <View accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
         {circle}
       </View>
     );
   }
   return (
-    <Pressable onPress={onTap} accessibilityRole="imagebutton" accessibilityLabel={label}>
+    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
       {circle}
     </Pressable>
   );
@@ -64,6 +66,7 @@ CatAvatarWidget.basic = function basic(props: {
   size: number;
   onTap?: () => void;
   showBorder?: boolean;
+  accessibilityLabel?: string;
 }) {
   return <CatAvatarWidget {...props} showBorder={props.showBorder ?? true} borderWidth={1} />;
 };
@@ -74,6 +77,8 @@ CatAvatarWidget.fromCatData = function fromCatData(props: {
   size: number;
   borderWidth?: number;
   onTap?: () => void;
+  /** Said in place of the record's name, e.g. while the record has none. */
+  accessibilityLabel?: string;
 }) {
   const { catData } = props;
   return (
@@ -85,6 +90,7 @@ CatAvatarWidget.fromCatData = function fromCatData(props: {
       borderWidth={props.borderWidth ?? 1}
       collarId={catData.collar >= 0 ? catData.collar : null}
       charmId={catData.charm >= 0 ? catData.charm : null}
+      accessibilityLabel={props.accessibilityLabel ?? catData.name}
     />
   );
 };

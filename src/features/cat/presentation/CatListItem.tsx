@@ -76,11 +76,11 @@ export function CatListItem({ catViewModel, onTap }: { catViewModel: CatViewMode
     avatar = CatImageWidgets.getCatImageWidget(catViewModel.id, AVATAR, AVATAR, 'cover', null, null, true);
   }
 
+  // No label of its own: the row is named by what it shows (name, time and message), in that order.
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={catViewModel.name}
       style={{
         marginHorizontal: 6,
         marginVertical: 3,
@@ -145,7 +145,6 @@ function InfoAvatar({ color }: { color: string }) {
       width={AVATAR}
       height={AVATAR}
       fit="cover"
-      accessibilityLabel="info cat"
       fallback={<InfoIcon color={color} />}
     />
   );

@@ -84,7 +84,7 @@ export function UnlockCatScreen({ cat }: UnlockCatScreenProps) {
     const affordable = kibbits >= CAT_PRICE;
     body = (
       <ScrollView contentContainerStyle={styles.content}>
-        <CatAvatarWidget.basic catId={cat.id} size={avatarSize} showBorder={false} />
+        <CatAvatarWidget.basic catId={cat.id} size={avatarSize} showBorder={false} accessibilityLabel={cat.name} />
         <View style={{ height: 4 }} />
         <Text style={[styles.character, { color: theme.colors.onSurface }]}>
           {catCharacterText(translations, cat.id)}

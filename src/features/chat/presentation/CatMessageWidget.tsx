@@ -5,6 +5,7 @@ import { Menu, useTheme } from 'react-native-paper';
 
 import { t } from '../../../i18n';
 import { catDataStreamProvider } from '../../cat/application/catProviders';
+import { shownCatName } from '../../cat/domain/cats';
 import { CatAvatarWidget } from '../../cat/presentation/CatAvatarWidget';
 import { CatMessageBubble } from '../../cat/presentation/CatMessageBubble';
 import type { ChatMessage } from '../domain/chatMessage';
@@ -102,10 +103,18 @@ export function CatMessageWidget({
     if (!(await openReportMail(url))) onReportFailed?.();
   };
 
+  const catName = shownCatName(t, catId, catData?.name);
   const avatar = catData ? (
-    <CatAvatarWidget.fromCatData catData={catData} size={48} onTap={onAvatarTap} />
+    <CatAvatarWidget.fromCatData catData={catData} size={48} onTap={onAvatarTap} accessibilityLabel={catName} />
   ) : (
-    <CatAvatarWidget catId={catId} size={48} onTap={onAvatarTap} showBorder borderWidth={1} />
+    <CatAvatarWidget
+      catId={catId}
+      size={48}
+      onTap={onAvatarTap}
+      showBorder
+      borderWidth={1}
+      accessibilityLabel={catName}
+    />
   );
 
   const row = (

@@ -1,8 +1,11 @@
-import { useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { t } from '../../../i18n';
+import { catDataStreamProvider } from '../../cat/application/catProviders';
+import { shownCatName } from '../../cat/domain/cats';
 import { catMessagesProvider } from '../application/chatStateProviders';
 import type { ItemPositionsListener, ItemScrollController } from '../application/itemPositions';
 import { ChatMessage } from '../domain/chatMessage';
@@ -10,6 +13,7 @@ import { MessageRole } from '../domain/messageRole';
 import type { SendingMessage } from '../domain/sendingMessage';
 
 import { CatMessageWidget } from './CatMessageWidget';
+import { ChatAnnouncer } from './ChatAnnouncer';
 import { chatListItemKey, chatListItems, type ChatListInput, type ChatListItem } from './chatListItems';
 import { withOpacity } from './colors';
 import { DateHeader } from './DateHeader';
@@ -145,6 +149,12 @@ export function ChatMessageList(props: ChatMessageListProps) {
   const listRef = useRef<FlatList<ChatListItem>>(null);
   const [tracker] = useState(() => new ListPositionTracker());
   const messageIndex = useMemo(() => new Map(props.messages.map((m, i) => [m.id, i])), [props.messages]);
+  const newest = props.messages[props.messages.length - 1] ?? null;
+  const typing = props.pending !== null;
+  const letter = props.showWaitingCard && !isDeletionMode;
+  const announced = useMemo(() => ({ newest, typing, letter }), [newest, typing, letter]);
+  const record = useAtomValue(catDataStreamProvider(catId));
+  const catName = shownCatName(t, catId, record.state === 'hasData' ? record.data?.name : null);
 
   // Tells the listener what is visible, when that has changed.
   const lastReported = useRef<ReturnType<ListPositionTracker['positions']>>([]);
@@ -306,6 +316,7 @@ export function ChatMessageList(props: ChatMessageListProps) {
         accessibilityLabel="messages"
         testID="chat-message-list"
       />
+      <ChatAnnouncer chat={announced} catName={catName} />
     </View>
   );
 }

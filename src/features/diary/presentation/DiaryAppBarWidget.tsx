@@ -5,6 +5,7 @@ import { useTranslationScope } from '../../../i18n';
 import { LanguageUtils } from '../../../shared/utils/languageUtils';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
 import { signedInUidProvider } from '../../cat/application/signedInUser';
+import { defaultCatName } from '../../cat/domain/cats';
 import { KibbitBalanceButton } from '../../economy/presentation/KibbitBalanceButton';
 import { useAppBarColors } from '../../theme/presentation/useAppBarColors';
 import type { CatDiary } from '../domain/catDiary';
@@ -34,7 +35,12 @@ export function DiaryAppBarWidget({ diary }: { diary: CatDiary | null }) {
               <View style={{ width: 8 }} />
             </>
           ) : null}
-          <View style={styles.avatar} accessibilityLabel={`cat ${diary.cat}`}>
+          <View
+            style={styles.avatar}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={defaultCatName(translations, String(diary.cat))}
+          >
             <AssetImage
               path={_getCatImage(diary.cat)}
               width={36}

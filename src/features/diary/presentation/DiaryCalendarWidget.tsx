@@ -77,7 +77,8 @@ export function DiaryCalendarWidget({
               onPress={day.hasEntry && !blank ? () => onDateSelected(date) : undefined}
               disabled={!day.hasEntry || blank}
               accessibilityRole={day.hasEntry && !blank ? 'button' : undefined}
-              accessibilityLabel={blank ? undefined : day.hasEntry ? `day ${day.day}` : `day ${day.day} without entry`}
+              // A day with an entry is named by what it shows: the date, the likes and the comments.
+              accessibilityLabel={blank || day.hasEntry ? undefined : `day ${day.day} without entry`}
               style={[{ width: cellWidth, height: cellHeight }, border]}
             >
               {blank ? null : (

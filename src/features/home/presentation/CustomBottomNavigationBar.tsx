@@ -41,15 +41,19 @@ export function tapIndex(index: number, onTap: (page: NavigationPage) => void): 
   onTap(navigationPageOfIndex(index));
 }
 
-function Badge({ label, page, text }: { label: string; page: NavigationPage; text: string }) {
+/**
+ * The badge at the icon's corner. It comes after the label in the tree, laid over the icon's
+ * place, so that the tab is read (and named) as it is meant: the label, then the badge.
+ */
+function Badge({ page, text }: { page: NavigationPage; text: string }) {
   const theme = useTheme();
   return (
-    <View
-      style={[styles.badge, { backgroundColor: theme.colors.error }]}
-      testID={`badge-${page}`}
-      accessibilityLabel={`${label} ${text}`}
-    >
-      <Text style={[styles.badgeText, { color: theme.colors.onError }]}>{text}</Text>
+    <View style={styles.badgeLayer} pointerEvents="none">
+      <View style={styles.pill}>
+        <View style={[styles.badge, { backgroundColor: theme.colors.error }]} testID={`badge-${page}`}>
+          <Text style={[styles.badgeText, { color: theme.colors.onError }]}>{text}</Text>
+        </View>
+      </View>
     </View>
   );
 }
@@ -72,7 +76,6 @@ export function CustomBottomNavigationBar({ page, badges, onTap }: CustomBottomN
             style={styles.item}
             onPress={() => tapIndex(index, onTap)}
             accessibilityRole="tab"
-            accessibilityLabel={label}
             accessibilityState={{ selected }}
             aria-selected={selected}
           >
@@ -80,11 +83,11 @@ export function CustomBottomNavigationBar({ page, badges, onTap }: CustomBottomN
               <View style={!selected && styles.unselected}>
                 <Icon size={ICON_SIZE} color={ITEM_COLOR} filled={selected} />
               </View>
-              {badge !== null ? <Badge label={label} page={item} text={badge} /> : null}
             </View>
             <Text numberOfLines={1} style={[styles.label, selected ? styles.selectedLabel : styles.unselected]}>
               {label}
             </Text>
+            {badge !== null ? <Badge page={item} text={badge} /> : null}
           </Pressable>
         );
       })}
@@ -112,6 +115,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
   },
   item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 6 },
+  badgeLayer: { position: 'absolute', top: 6, left: 0, right: 0, alignItems: 'center' },
   pill: { width: 52, height: 30, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

@@ -52,7 +52,7 @@ export function UnifiedKibbitView({ item, onTap, field }: UnifiedKibbitViewProps
         wander.stop();
       }}
       accessibilityRole="button"
-      accessibilityLabel={`${item.type} Kibbit`}
+      accessibilityLabel={item.points > 0 ? `${item.type} Kibbit x${item.points}` : `${item.type} Kibbit`}
       testID={`kibbit-${item.id}`}
       style={[styles.tapArea, { left: x, top: y, width: container, height: container }]}
     >

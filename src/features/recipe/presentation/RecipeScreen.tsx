@@ -44,8 +44,8 @@ function RecipeCard({ item, locale, onPress }: { item: RecipeListItem; locale: A
   return (
     <Pressable
       onPress={onPress}
+      // Named by what it shows: the number and name, then the likes.
       accessibilityRole="button"
-      accessibilityLabel={`#${item.no} ${item.name}`}
       style={[styles.card, { backgroundColor: theme.colors.surface }]}
     >
       <View style={styles.thumb}>
@@ -55,7 +55,7 @@ function RecipeCard({ item, locale, onPress }: { item: RecipeListItem; locale: A
           fit="cover"
           width={80}
           height={80}
-          placeholderBuilder={() => <ActivityIndicator size="small" style={styles.fill} />}
+          placeholderBuilder={() => <ActivityIndicator size="small" style={styles.fill} accessibilityLabel="loading" />}
           errorBuilder={() => (
             <View style={styles.fill}>
               <DiaryIcon name="brokenImage" size={32} color="#9E9E9E" />

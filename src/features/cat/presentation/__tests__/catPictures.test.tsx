@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Timestamp } from '../../../../platform/documents';
 import { createTestPlatform } from '../../../../platform/local/testing';
+import { shownTexts } from '../../../../shared/testing/shownTexts';
 import type { IntervalTimers } from '../../../../shared/utils/intervalTimers';
 import { greyscaleSvgXml } from '../../../../shared/widgets/AssetImage';
 import { messageTimingTimersAtom } from '../../application/messageTimingProvider';
@@ -90,6 +91,26 @@ describe('list row helpers', () => {
 });
 
 describe('CatListItem', () => {
+  it('is a button named by what it shows: name, time and message, in that order', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const env = await createTestPlatform({ now: new Date(2025, 0, 5, 9, 0) });
+    env.store.set(messageTimingTimersAtom, { setInterval: () => 1, clearInterval: () => {} });
+    render(
+      <Provider store={env.store}>
+        <CatListItem
+          catViewModel={new CatViewModel('0', 'Leo', 'See you tomorrow', new Date(2025, 0, 5, 8, 30), true)}
+          onTap={() => {}}
+        />
+        <CatListItem catViewModel={CatViewModel.fromInfoCat('INFO CAT', 'News', null)} onTap={() => {}} />
+      </Provider>,
+    );
+    // With no label of its own, a row is read (and named on the web) by the texts inside it.
+    const rows = screen.getAllByRole('button');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([undefined, undefined]);
+    expect(rows.map((row) => shownTexts(row))).toEqual([['Leo', '08:30', 'See you tomorrow'], ['INFO CAT', 'News']]);
+    jest.restoreAllMocks();
+  });
+
   it('shows the letter once the next tick passes the record time; never for locked or info rows', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const env = await createTestPlatform({ now: new Date('2025-01-05T09:00:00Z') });

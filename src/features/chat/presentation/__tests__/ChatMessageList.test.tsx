@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider, useAtomValue } from 'jotai';
+import { AccessibilityInfo } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { t } from '../../../../i18n';
 import { catMessagesProvider } from '../../application/chatStateProviders';
 import * as base64 from '../../domain/base64';
 import { MessageRole } from '../../domain/messageRole';
@@ -97,6 +99,21 @@ describe('ChatMessageList', () => {
     expect(marks()).toEqual([{ type: 'markMessageAsExisting', messageId: 'reply' }]);
     act(() => jest.advanceTimersByTime(2000));
     expect(marks()).toHaveLength(1);
+  });
+
+  it("announces the cat's new reply once, with its name, and nothing on a redraw", async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    const { redraw } = await renderList(bed);
+    // What the list first shows is the baseline (the history is covered by the announcement rules).
+    announce.mockClear();
+    redraw();
+    expect(announce).not.toHaveBeenCalled();
+    act(() => bed.chatState().applyLiveBatch(uid, '0', [message('mine', MessageRole.user, now, 'hello')]));
+    act(() =>
+      bed.chatState().applyLiveBatch(uid, '0', [message('reply', MessageRole.catReply, new Date(now.getTime() + 1000), 'Meow!')]),
+    );
+    redraw();
+    expect(announce.mock.calls).toEqual([[`${t.defaultCatName1}: Meow!`]]);
   });
 
   it("does not fade the user's own messages", async () => {

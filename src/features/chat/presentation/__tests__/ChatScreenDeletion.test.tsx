@@ -94,9 +94,14 @@ describe('ChatScreen deletion mode', () => {
     expect(screen.getByPlaceholderText(t.inputText)).toBeTruthy();
   });
 
-  it("opens the cat's menu from its picture in the list", async () => {
+  it("opens the cat's menu from its picture in the list, a button named with the cat's name", async () => {
     await openChat(bed);
-    await press('cat 0');
+    const avatars = screen.getAllByRole('button', { name: 'Leo' });
+    expect(avatars.length).toBeGreaterThan(0);
+    await act(async () => {
+      fireEvent.press(avatars[0]);
+      await flush(8);
+    });
     expect(screen.getByLabelText('cat menu sheet')).toBeTruthy();
   });
 });

@@ -45,7 +45,7 @@ describe('ChatScreen: snacks, pictures, letters and the name card', () => {
     await openChat(bed);
     fireEvent.press(screen.getByLabelText(t.snack));
     await settle();
-    fireEvent.press(screen.getByLabelText(t.snack2));
+    fireEvent.press(screen.getByRole('button', { name: t.snack2 }));
     await settle(20);
     const record = (await bed.server.getDoc(`users/${uid}`)).data();
     expect([record?.snackTickets, record?.kibbits]).toEqual([0, 50]);
@@ -58,7 +58,7 @@ describe('ChatScreen: snacks, pictures, letters and the name card', () => {
     await openChat(bed);
     fireEvent.press(screen.getByLabelText(t.snack));
     await settle();
-    const tile = screen.getByLabelText(t.snack1);
+    const tile = screen.getByRole('button', { name: t.snack1 });
     fireEvent.press(tile);
     fireEvent.press(tile);
     await settle(20);

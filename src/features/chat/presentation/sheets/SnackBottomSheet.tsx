@@ -74,7 +74,8 @@ export function SnackButton({
   onTap: () => void;
 }) {
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} style={styles.snackTile}>
+    // Named by what it shows: the snack's name and its price.
+    <Pressable onPress={onTap} accessibilityRole="button" style={styles.snackTile}>
       <View style={styles.snackPicture}>
         <AssetImage path={imagePath} width={92} height={92} fallback={<FastFoodIcon size={64} />} />
       </View>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { shownTexts } from '../../../../shared/testing/shownTexts';
 import { renderInApp } from '../../../home/testSupport';
 import { CatDiary } from '../../domain/catDiary';
 import { setUpDiaryTestBed } from '../../testSupport';
@@ -25,7 +26,12 @@ function open(date: string | null) {
 it('opens at the entry month and hands back the tapped day after closing', async () => {
   const calls = open('2026/12/28');
   expect(screen.getByText('2026年 12月')).toBeTruthy();
-  fireEvent.press(await screen.findByRole('button', { name: 'day 4' }));
+  await screen.findAllByTestId('calendar-marks');
+  // A day with an entry is named by what it shows: its date, then its like and comment counts.
+  const day4 = screen.getAllByRole('button').find((cell) => shownTexts(cell)[0] === '4');
+  expect(day4?.props.accessibilityLabel).toBeUndefined();
+  expect(shownTexts(day4!)).toEqual(['4', expect.stringMatching(/^\d+$/), expect.stringMatching(/^\d+$/)]);
+  fireEvent.press(day4!);
   expect(calls).toEqual(['closed', '2026/12/4']);
   expect(screen.getByLabelText('day 5 without entry')).toBeTruthy();
 });

@@ -31,6 +31,8 @@ it('shows the newest entry and lets the buttons follow its neighbours', async ()
   await env.bed.signIn();
   await showDiary();
   expect(screen.getByText('Dec 28, 2026')).toBeTruthy();
+  // The writer's picture is named with the cat's name, not its number.
+  expect(screen.getByRole('image', { name: 'Luna' })).toBeTruthy();
   expect([disabled('previous'), disabled('next')]).toEqual([false, true]);
   await act(async () => {
     await env.bed.store.get(diaryControllerProvider).loadDiary('en', '2026/12/1', 'An error occurred');

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppLocale, t } from '../../../../i18n';
 import { Timestamp, type DocumentData } from '../../../../platform/documents';
 import { AppRouterController } from '../../../../routing/appRouter';
+import { shownTexts } from '../../../../shared/testing/shownTexts';
 import { CatViewModel } from '../../../cat/domain/catViewModel';
 import { infoCatName } from '../../../cat/domain/infoCat';
 import { CurrencyService } from '../../../economy/application/currencyService';
@@ -50,7 +51,8 @@ async function showHome(cats: Record<string, SeedCat>, record: DocumentData = { 
 }
 
 const at = (hour: number) => new Date(2025, 2, 5, hour, 0, 0);
-const rowNames = () => screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+/** Each row's first text, its cat's name (a row is named by all it shows). */
+const rowNames = () => screen.getAllByRole('button').map((row) => shownTexts(row)[0] ?? '');
 
 describe('HomeScreen list', () => {
   it('lists the cats newest message first, after them the announcements, with the letter on a due cat only', async () => {

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { t, TranslationProvider } from '../../../../i18n';
 import { AppRouterController } from '../../../../routing/appRouter';
+import { shownTexts } from '../../../../shared/testing/shownTexts';
 import { adControllerProvider } from '../../../advertising/application/adProviders';
 import { diaryControllerProvider } from '../../../diary/application/diaryController';
 import { diaryServiceProvider } from '../../../diary/application/diaryProviders';
@@ -28,6 +29,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const badge = (page: string) => screen.queryByTestId(`badge-${page}`);
+/** What a screen reader says for a tab that has no label of its own: the texts it shows. */
+const tabName = (label: string) => {
+  const found = tab(label);
+  expect(found.props.accessibilityLabel).toBeUndefined();
+  return shownTexts(found).join(' ');
+};
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 5; i++) await flush();
@@ -79,8 +86,8 @@ describe('CustomBottomNavigationBar', () => {
   ])('%s: living %p, diary %p, recipe %p', async (badges, living, diary, recipe) => {
     const bed = await createHomeTestBed();
     renderInApp(bed, <CustomBottomNavigationBar page="talk" badges={badges} onTap={() => {}} />);
-    const text = (page: string) => (badge(page) ? screen.getByTestId(`badge-${page}`).props.accessibilityLabel : null);
-    expect([text('living'), text('diary'), text('recipe')]).toEqual([
+    const text = (page: string, label: string) => (badge(page) ? tabName(label) : null);
+    expect([text('living', t.living), text('diary', t.diary), text('recipe', t.recipe)]).toEqual([
       living && `${t.living} ${living}`,
       diary && `${t.diary} ${diary}`,
       recipe && `${t.recipe} ${recipe}`,
@@ -109,8 +116,8 @@ describe('MainNavigationScreen', () => {
     expect(badge('diary')).toBeNull();
     await endFrame(bed);
     await settle();
-    expect(screen.getByTestId('badge-living').props.accessibilityLabel).toBe(`${t.living} 3`);
-    expect(screen.getByTestId('badge-diary').props.accessibilityLabel).toBe(`${t.diary} New`);
+    expect(tabName(t.living)).toBe(`${t.living} 3`);
+    expect(tabName(t.diary)).toBe(`${t.diary} New`);
   });
 
   it('a screen built again has one plain frame again; the ad controller stays the one of the first start', async () => {
@@ -177,7 +184,7 @@ describe('MainNavigationScreen', () => {
     const { bed } = await showNavigation(NavigationPage.living, { bonusKibbits: 0, readDiaryDate: '2025_3_5' });
     await endFrame(bed);
     await settle();
-    expect(screen.getByTestId('badge-living').props.accessibilityLabel).toBe(`${t.living} G`);
+    expect(tabName(t.living)).toBe(`${t.living} G`);
     expect(badge('diary')).toBeNull();
   });
 });

@@ -119,7 +119,7 @@ describe('LivingContent', () => {
     return { bed, clock, uid };
   }
 
-  const kibbits = (type: string) => screen.queryAllByRole('button', { name: `${type} Kibbit` });
+  const kibbits = (type: string) => screen.queryAllByRole('button', { name: new RegExp(`^${type} Kibbit`) });
   const noGiga = (bed: HomeTestBed) => bed.platform.ads.setFill('kibbitGiga', { fills: false });
   const noAds = (bed: HomeTestBed) => {
     for (const unit of ['kibbitGiga', 'kibbitRare', 'kibbitNormal']) bed.platform.ads.setFill(unit, { fills: false });
@@ -128,6 +128,8 @@ describe('LivingContent', () => {
   it('three bonus Kibbits and a ready rare ad: three bonus items and the rare ad Kibbit', async () => {
     await showLiving({ bonusKibbits: 3 }, noGiga);
     expect(kibbits('bonus')).toHaveLength(3);
+    // Each is named with the points it shows.
+    expect(kibbits('bonus').map((k) => k.props.accessibilityLabel)).toEqual(Array(3).fill('bonus Kibbit x1'));
     expect(kibbits('rare').map((k) => k.props.testID)).toEqual(['kibbit-ad_persistent']);
     expect(screen.getByText('x7')).toBeTruthy();
   });

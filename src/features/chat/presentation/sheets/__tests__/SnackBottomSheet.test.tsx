@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { t } from '../../../../../i18n';
+import { shownTexts } from '../../../../../shared/testing/shownTexts';
 import { SnackBottomSheet, type ExchangeAction } from '../SnackBottomSheet';
 
 function openSheet(snackTicketCount: number, onExchange: ExchangeAction | null = null) {
@@ -36,10 +37,18 @@ describe('SnackBottomSheet', () => {
     expect(screen.getAllByLabelText(price)).toHaveLength(4);
   });
 
+  it('names each snack tile by what it shows: the snack, then its price', () => {
+    openSheet(0);
+    const tile = screen.getByRole('button', { name: t.snack2 });
+    expect(tile.props.accessibilityLabel).toBeUndefined();
+    expect(shownTexts(tile)).toEqual([t.snack2, '30']);
+    expect(within(tile).getByLabelText('kibbit 30')).toBeTruthy();
+  });
+
   it('closes the sheet before handing over the chosen snack', () => {
     const { events } = openSheet(0);
-    fireEvent.press(screen.getByLabelText(t.snack1));
-    fireEvent.press(screen.getByLabelText(t.snack3));
+    fireEvent.press(screen.getByRole('button', { name: t.snack1 }));
+    fireEvent.press(screen.getByRole('button', { name: t.snack3 }));
     expect(events).toEqual(['close', 'snack:1', 'close', 'snack:3']);
   });
 
