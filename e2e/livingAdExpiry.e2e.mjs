@@ -23,9 +23,9 @@ export default async function livingAdExpiry({ page, baseUrl, consoleLines, scre
 
   // Two seconds past the ad's hour: the refresh ticks so far found it ready, the next is still to come.
   await page.clock.runFor(loadedAt + HOUR_MS + 2000 - (await page.evaluate(() => Date.now())));
-  const giga = page.getByRole('button', { name: 'giga Kibbit', exact: true });
+  const giga = page.getByRole('button', { name: /^giga Kibbit/ });
   await openLivingRoom(page);
-  await page.getByRole('button', { name: 'bonus Kibbit', exact: true }).first().waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: /^bonus Kibbit/ }).first().waitFor({ timeout: 10000 });
   if ((await giga.count()) !== 0) throw new Error('An ad Kibbit stands for an expired ad');
   await screenshot('expired');
 

@@ -2,7 +2,7 @@
 // scene at once, and what is left can be caught in either, without any coming back.
 import { kibbitBalance, openLivingRoom, startAtHome, tapKibbit, waitUntil } from './kibbitHelpers.mjs';
 
-const bonusIn = (page) => page.getByRole('button', { name: 'bonus Kibbit', exact: true });
+const bonusIn = (page) => page.getByRole('button', { name: /^bonus Kibbit/ });
 
 async function openLiving(page) {
   await openLivingRoom(page);

@@ -40,8 +40,8 @@ function strays(page) {
 export default async function livingWindows({ page, baseUrl, screenshot }) {
   await startAtHome(page, baseUrl);
   await openLivingRoom(page);
-  const bonus = page.getByRole('button', { name: 'bonus Kibbit', exact: true });
-  await page.getByRole('button', { name: 'giga Kibbit', exact: true }).waitFor({ timeout: 10000 });
+  const bonus = page.getByRole('button', { name: /^bonus Kibbit/ });
+  await page.getByRole('button', { name: /^giga Kibbit/ }).waitFor({ timeout: 10000 });
   await waitUntil(async () => (await bonus.count()) === 3, 'three bonus Kibbits');
 
   for (const [width, height] of WINDOWS) {
@@ -78,7 +78,7 @@ export default async function livingWindows({ page, baseUrl, screenshot }) {
       await waitUntil(async () => (await bonus.count()) === count - 1, `${label}: the caught Kibbit gone`);
     } else {
       // The bonus Kibbits are caught: the ad Kibbit, watched to its reward.
-      await tapKibbit(page, page.getByRole('button', { name: 'giga Kibbit', exact: true }));
+      await tapKibbit(page, page.getByRole('button', { name: /^giga Kibbit/ }));
       await page.getByLabel('Reward earned', { exact: true }).waitFor({ timeout: 15000 });
       await page.getByRole('button', { name: 'Close ad' }).click();
       await waitUntil(async () => (await kibbitBalance(page)) === before + 10, `${label}: the ad Kibbit's points`);
