@@ -1,3 +1,4 @@
+import { utf8Length } from '../../../shared/utils/utf8Length';
 import { Timestamp, type DocumentData, type DocumentValue } from '../../documents';
 
 import { invalid } from './values';
@@ -11,23 +12,6 @@ export const MAX_BATCH_WRITES = 500;
 /** 0001-01-01T00:00:00Z and 9999-12-31T23:59:59Z, in seconds since the epoch. */
 const MIN_TIMESTAMP_SECONDS = -62_135_596_800;
 const MAX_TIMESTAMP_SECONDS = 253_402_300_799;
-
-function utf8Length(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 0x80) bytes += 1;
-    else if (c < 0x800) bytes += 2;
-    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        bytes += 4;
-        i++;
-      } else bytes += 3;
-    } else bytes += 3;
-  }
-  return bytes;
-}
 
 /** A collection or document id: not "." or "..", not `__…__`, at most 1,500 bytes. */
 export function checkPathSegment(segment: string, path: string): void {
