@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useTranslationScope } from '../../../i18n';
+import { useTranslationScope, t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
 import { ModalSheetFrame } from '../../../shared/widgets/ModalSheetFrame';
 import { useMountedRef } from '../../../shared/widgets/useMountedRef';
@@ -162,7 +162,7 @@ export function DiaryCalendarBottomSheet({ diary, onClosed, onDateSelected }: Di
         </View>
         <View style={styles.gridArea}>
           {loading ? (
-            <ActivityIndicator style={styles.centre} />
+            <ActivityIndicator accessibilityLabel={t.loading} style={styles.centre} />
           ) : cells === null ? (
             <Text style={styles.centreText}>{translations.errorOccurred}</Text>
           ) : (

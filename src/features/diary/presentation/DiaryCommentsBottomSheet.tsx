@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Portal, useTheme } from 'react-native-paper';
 
-import { useTranslations } from '../../../i18n';
+import { useTranslations, t } from '../../../i18n';
 import { TextSanitizer } from '../../../shared/utils/textSanitizer';
 import { useNotifierState } from '../../../shared/utils/useNotifierState';
 import { BACKDROP_PROPS, ModalLayer } from '../../../shared/widgets/ModalLayer';
@@ -152,7 +152,7 @@ export function DiaryCommentsBottomSheet({
           <View style={{ paddingBottom: 16 + inset }}>
             {isPosting ? (
               <View style={styles.stateRow}>
-                <ActivityIndicator size="small" />
+                <ActivityIndicator accessibilityLabel={t.loading} size="small" />
                 <Text>コメントを投稿中...</Text>
               </View>
             ) : hasCommented ? (

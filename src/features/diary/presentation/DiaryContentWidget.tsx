@@ -1,5 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../../i18n';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
 import { RobustNetworkImage } from '../../../shared/widgets/RobustNetworkImage';
 import type { CatDiary } from '../domain/catDiary';
@@ -53,7 +54,7 @@ export function DiaryContentWidget({ diary, width, height }: { diary: CatDiary; 
                 height={area.pictureSide}
                 placeholderBuilder={() => (
                   <View style={[styles.grey, square]}>
-                    <ActivityIndicator />
+                    <ActivityIndicator accessibilityLabel={t.loading} />
                   </View>
                 )}
                 errorBuilder={() => (

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useTranslationScope } from '../../../i18n';
+import { useTranslationScope, t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
 import { useNotifierState } from '../../../shared/utils/useNotifierState';
 import { useScreenSnackBar } from '../../home/presentation/useScreenSnackBar';
@@ -150,7 +150,8 @@ export function DiaryScreen() {
   }, [commentText, context, controller, translations]);
 
   const content = () => {
-    if (state.isLoading) return <ActivityIndicator color="#FFFFFF" style={styles.centre} />;
+    if (state.isLoading)
+      return <ActivityIndicator accessibilityLabel={t.loading} color="#FFFFFF" style={styles.centre} />;
     if (state.error !== null) {
       return (
         <View style={styles.centre}>
@@ -163,7 +164,8 @@ export function DiaryScreen() {
       );
     }
     const diary = state.diary;
-    if (diary === null || fixedSize === null) return <ActivityIndicator color="#FFFFFF" style={styles.centre} />;
+    if (diary === null || fixedSize === null)
+      return <ActivityIndicator accessibilityLabel={t.loading} color="#FFFFFF" style={styles.centre} />;
     const box = diaryPageSize(fixedSize.width, fixedSize.height - 16 - 16 - DIARY_NAVIGATION_HEIGHT);
     return (
       <View style={[styles.entry, { width: fixedSize.width, height: fixedSize.height }]}>

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useTranslationScope } from '../../../i18n';
+import { useTranslationScope, t } from '../../../i18n';
 import { settledAtom } from '../../../shared/utils/settledAtom';
 import { AppBarBackButton } from '../../../shared/widgets/AppBarBackButton';
 import { ChatScreenScaffold } from '../../../shared/widgets/ChatScreenScaffold';
@@ -38,7 +38,7 @@ export function InfoScreen() {
 
   let body;
   if (messages.state !== 'hasData') {
-    body = <ActivityIndicator style={styles.centre} />;
+    body = <ActivityIndicator accessibilityLabel={t.loading} style={styles.centre} />;
   } else if (messages.data.length === 0) {
     body = (
       <View style={styles.centre}>

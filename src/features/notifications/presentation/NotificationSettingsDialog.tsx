@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Switch, Text, useTheme } from 'react-native-paper';
 
-import { useTranslations } from '../../../i18n';
+import { useTranslations, t } from '../../../i18n';
 import { platformAtom } from '../../../platform/platform';
 import { DialogCloseAction } from '../../../shared/widgets/DialogHost';
 import { ErrorIcon } from '../../../shared/widgets/ErrorIcon';
@@ -98,7 +98,7 @@ export function NotificationSettingsDialog({ close, showError }: NotificationSet
       <>
         <DialogTitleRow icon={<BellOutlineIcon size={24} color={theme.colors.onSurface} />} title={title} />
         <Dialog.Content style={styles.loading}>
-          <ActivityIndicator color={theme.colors.primary} />
+          <ActivityIndicator accessibilityLabel={t.loading} color={theme.colors.primary} />
           <View style={styles.gap16} />
           <Text variant="bodyMedium">Loading...</Text>
         </Dialog.Content>

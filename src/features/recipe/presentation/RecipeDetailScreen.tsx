@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
-import { useTranslationScope } from '../../../i18n';
+import { useTranslationScope, t } from '../../../i18n';
 import { CommonPawlikeService } from '../../../shared/services/commonPawlikeService';
 import { laterModule } from '../../../shared/utils/laterModule';
 import { settledAtom } from '../../../shared/utils/settledAtom';
@@ -125,7 +125,7 @@ export function RecipeDetailScreen({ recipeNo, recipeName, onBack }: RecipeDetai
 
   const picture = recipePictureSize(width - 32);
   const content = () => {
-    if (detail.state === 'loading') return <ActivityIndicator style={styles.centre} />;
+    if (detail.state === 'loading') return <ActivityIndicator accessibilityLabel={t.loading} style={styles.centre} />;
     if (detail.state === 'hasError') {
       return (
         <View style={styles.centre}>
@@ -158,7 +158,7 @@ export function RecipeDetailScreen({ recipeNo, recipeName, onBack }: RecipeDetai
             height={picture.height}
             placeholderBuilder={() => (
               <View style={styles.pictureNote}>
-                <ActivityIndicator />
+                <ActivityIndicator accessibilityLabel={t.loading} />
                 <Text>レシピ画像を読み込み中...</Text>
               </View>
             )}
@@ -171,7 +171,11 @@ export function RecipeDetailScreen({ recipeNo, recipeName, onBack }: RecipeDetai
             )}
           />
         </View>
-        {RecipeMarkdown ? <RecipeMarkdown text={_sanitizeMarkdownData(recipe.detail)} /> : <ActivityIndicator />}
+        {RecipeMarkdown ? (
+          <RecipeMarkdown text={_sanitizeMarkdownData(recipe.detail)} />
+        ) : (
+          <ActivityIndicator accessibilityLabel={t.loading} />
+        )}
       </ScrollView>
     );
   };

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
-import { useTranslationScope, type AppLocale } from '../../../i18n';
+import { useTranslationScope, type AppLocale, t } from '../../../i18n';
 import { settledAtom } from '../../../shared/utils/settledAtom';
 import { useNotifierState } from '../../../shared/utils/useNotifierState';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
@@ -102,7 +102,7 @@ function RecipeList({ locale }: { locale: AppLocale }) {
   }, [locale, store]);
 
   let body;
-  if (list.state === 'loading') body = <ActivityIndicator style={styles.state} />;
+  if (list.state === 'loading') body = <ActivityIndicator accessibilityLabel={t.loading} style={styles.state} />;
   else if (list.state === 'hasError') {
     body = (
       <View style={styles.state}>
