@@ -200,7 +200,8 @@ export interface WriteBatch {
   set(path: string, data: WriteData, options?: SetOptions): WriteBatch;
   update(path: string, data: WriteData): WriteBatch;
   delete(path: string): WriteBatch;
-  commit(): Promise<void>;
+  /** All the batch's writes or none; `awaitBackend` as for a single write. */
+  commit(options?: WriteOptions): Promise<void>;
 }
 
 /** Firestore's error codes, carried on every failure of the store. */

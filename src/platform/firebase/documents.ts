@@ -305,7 +305,7 @@ export class FirebaseDocumentStore implements DocumentStore {
         fbBatch.delete(this.ref(path));
         return batch;
       },
-      commit: () => translated(() => fbBatch.commit()),
+      commit: (options) => written(() => fbBatch.commit(), options),
     };
     return batch;
   }

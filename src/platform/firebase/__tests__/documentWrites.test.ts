@@ -1,5 +1,5 @@
 import { initializeApp } from 'firebase/app';
-import { deleteDoc, getFirestore, setDoc, updateDoc } from 'firebase/firestore';
+import { deleteDoc, getFirestore, setDoc, updateDoc, writeBatch } from 'firebase/firestore';
 
 import { DocumentError, type WriteOptions } from '../../documents';
 import { FirebaseDocumentStore } from '../documents';
@@ -9,16 +9,22 @@ jest.mock('firebase/firestore', () => ({
   setDoc: jest.fn(),
   updateDoc: jest.fn(),
   deleteDoc: jest.fn(),
+  writeBatch: jest.fn(),
 }));
 
 const db = getFirestore(initializeApp({ projectId: 'demo-purrlo', apiKey: 'test' }, 'document-writes-test'));
 const store = new FirebaseDocumentStore(db);
 const path = 'users/u1/cats/0';
 
+/** The SDK's batch: its writes are queued, its commit is what the back end acknowledges. */
+const batchCommit = jest.fn();
+jest.mocked(writeBatch).mockImplementation(() => ({ set: jest.fn(), update: jest.fn(), delete: jest.fn(), commit: batchCommit }) as never);
+
 const writes: [string, jest.Mock, (options?: WriteOptions) => Promise<void>][] = [
   ['setDoc', jest.mocked(setDoc), (options) => store.setDoc(path, { a: 1 }, options)],
   ['updateDoc', jest.mocked(updateDoc), (options) => store.updateDoc(path, { a: 1 }, options)],
   ['deleteDoc', jest.mocked(deleteDoc), (options) => store.deleteDoc(path, options)],
+  ['batch().commit', batchCommit, (options) => store.batch().set(path, { a: 1 }).commit(options)],
 ];
 
 /** Whether the promise has settled once pending callbacks ran. */
