@@ -18,7 +18,9 @@ const path = 'users/u1/cats/0';
 
 /** The SDK's batch: its writes are queued, its commit is what the back end acknowledges. */
 const batchCommit = jest.fn();
-jest.mocked(writeBatch).mockImplementation(() => ({ set: jest.fn(), update: jest.fn(), delete: jest.fn(), commit: batchCommit }) as never);
+jest
+  .mocked(writeBatch)
+  .mockImplementation(() => ({ set: jest.fn(), update: jest.fn(), delete: jest.fn(), commit: batchCommit }) as never);
 
 const writes: [string, jest.Mock, (options?: WriteOptions) => Promise<void>][] = [
   ['setDoc', jest.mocked(setDoc), (options) => store.setDoc(path, { a: 1 }, options)],
