@@ -1,6 +1,6 @@
 import type { AuthPort, AuthUser, GoogleSignInPort } from '../../../platform/auth';
 import { systemClock, type Clock } from '../../../platform/clock';
-import type { DocumentStore } from '../../../platform/documents';
+import { DocumentError, type DocumentStore } from '../../../platform/documents';
 import { newId } from '../../../shared/utils/ids';
 import { catDocPath, CatService } from '../../cat/application/catService';
 import { RemoteConfigManager } from '../../config/application/remoteConfigManager';
@@ -8,9 +8,37 @@ import { CurrencyService } from '../../economy/application/currencyService';
 import { isStoredUserRecord, UserData } from '../domain/userData';
 
 import { AccountManagementService } from './accountManagementService';
+import { AtomicWritesDocumentStore } from './atomicWritesDocumentStore';
 import { AuthService } from './authService';
-import { TransactionDocumentStore } from './transactionDocumentStore';
 import { NOT_SIGNED_IN_MESSAGE, USER_DATA_NOT_FOUND_MESSAGE, UserDataService, userDocPath } from './userDataService';
+
+/**
+ * How long setting up or buying a cat waits for the back end's answer before it gives up
+ * with an error, so that a stalled network never keeps the screen waiting without end.
+ */
+export const SERVER_ANSWER_DEADLINE_MS = 15_000;
+
+/** The work's own outcome, or `deadline-exceeded` once the deadline has passed without one. */
+async function withinDeadline<T>(work: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () =>
+        reject(
+          new DocumentError(
+            'deadline-exceeded',
+            `${what}: no answer from the server in ${SERVER_ANSWER_DEADLINE_MS} ms`,
+          ),
+        ),
+      SERVER_ANSWER_DEADLINE_MS,
+    );
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** The one entry to the user's account: who is signed in, the account's services, and the creation of a new user. */
 export class UserService {
@@ -59,14 +87,21 @@ export class UserService {
   }
 
   /**
-   * Writes the new record, the cat's record and its greeting in one transaction,
-   * and only while `users/{uid}` holds no user record: a half-created account or
-   * an overwritten one could not be repaired later. A document holding only
-   * `fcmToken` is replaced.
+   * Writes the new record, the cat's record and its greeting in one batch, all or nothing,
+   * and only when `users/{uid}` holds no user record: an overwritten account could not be
+   * repaired later. A document holding only `fcmToken` is replaced. The batch does not
+   * wait for the back end's acknowledgement, which never comes offline: the record's
+   * listener shows the new account at once, and the back end receives it when it can.
    */
   async initUser(uid: string, catId: number, catName: string, greeting: string): Promise<boolean> {
     console.log(`=== ユーザー初期化開始: uid=${uid}, selectedCat=${catId} ===`);
     try {
+      const path = userDocPath(uid);
+      const existing = await withinDeadline(this.documents.getDoc(path), 'Reading the user record');
+      if (existing.exists && isStoredUserRecord(existing.data())) {
+        console.log(`initUser: a user record exists already, nothing written: uid=${uid}`);
+        return false;
+      }
       const record = new UserData({
         uuid: newId(),
         firstCat: catId,
@@ -75,19 +110,11 @@ export class UserService {
         snackTickets: 0,
         hasSeenNameRememberedMessage: false,
       });
-      const path = userDocPath(uid);
-      const created = await this.documents.runTransaction(async (tx) => {
-        const existing = await tx.get(path);
-        if (existing.exists && isStoredUserRecord(existing.data())) return false;
-        tx.set(path, record.toFirestore());
-        const cats = new CatService(new TransactionDocumentStore(this.documents, tx), this.auth, this.clock);
-        await cats.registerCat(String(catId), catName, greeting);
-        return true;
-      });
-      if (!created) {
-        console.log(`initUser: a user record exists already, nothing written: uid=${uid}`);
-        return false;
-      }
+      const batch = this.documents.batch();
+      batch.set(path, record.toFirestore());
+      const cats = new CatService(new AtomicWritesDocumentStore(this.documents, batch), this.auth, this.clock);
+      await cats.registerCat(String(catId), catName, greeting);
+      await batch.commit({ awaitBackend: false });
       console.log('=== ユーザーデータ保存完了 ===');
       console.log('=== ユーザー初期化完了 ===');
       return true;
@@ -103,6 +130,11 @@ export class UserService {
    * can never be left without its record. A cat that was paid for earlier but has no
    * record gets it without a second charge; a cat that has a record is not charged.
    * False, with nothing written, when the balance is short; throws on any failure.
+   *
+   * The balance can only be checked by the back end, so the purchase waits for its answer,
+   * but no longer than the deadline. A purchase given up that way may still go through
+   * afterwards (the listeners then show the cat and the balance); buying again is safe, as
+   * a cat that has its record is never charged.
    */
   async unlockCatWithKibbits(catId: string, catName: string, greeting: string, price: number): Promise<boolean> {
     const uid = this.currentUserId;
@@ -110,12 +142,11 @@ export class UserService {
     if (!Number.isSafeInteger(price) || price < 0) throw new RangeError(`price must be a whole number, got ${price}`);
     const userPath = userDocPath(uid);
     const unlockKey = `cat_${catId}`;
-    return this.documents.runTransaction(async (tx) => {
-      const userSnap = await tx.get(userPath);
+    const purchase = this.documents.runTransaction(async (tx) => {
+      const [userSnap, catSnap] = await Promise.all([tx.get(userPath), tx.get(catDocPath(uid, catId))]);
       const data = userSnap.exists ? userSnap.data() : undefined;
       if (data === undefined) throw new Error(USER_DATA_NOT_FOUND_MESSAGE);
       const record = UserData.fromFirestore(data);
-      const catSnap = await tx.get(catDocPath(uid, catId));
       const paid = record.unlock[unlockKey] === true;
       if (catSnap.exists) {
         if (!paid) tx.update(userPath, { [`unlock.${unlockKey}`]: true });
@@ -127,9 +158,10 @@ export class UserService {
         if (record.kibbits < price) return false;
         tx.update(userPath, { kibbits: record.kibbits - price, [`unlock.${unlockKey}`]: true });
       }
-      const cats = new CatService(new TransactionDocumentStore(this.documents, tx), this.auth, this.clock);
+      const cats = new CatService(new AtomicWritesDocumentStore(this.documents, tx), this.auth, this.clock);
       await cats.registerCat(catId, catName, greeting);
       return true;
     });
+    return withinDeadline(purchase, `Buying cat ${catId}`);
   }
 }

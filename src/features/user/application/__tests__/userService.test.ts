@@ -1,7 +1,7 @@
 import { query } from '../../../../platform/documents';
 import { CatService } from '../../../cat/application/catService';
-import { accountsTestBed, captureLog } from '../../testSupport';
-import { UserService } from '../userService';
+import { accountsTestBed, captureLog, outcome, withoutServerAnswers } from '../../testSupport';
+import { SERVER_ANSWER_DEADLINE_MS, UserService } from '../userService';
 
 const GREETING = 'Hello nya';
 
@@ -9,7 +9,7 @@ async function setUp(remoteConfig: Record<string, number> = {}) {
   const bed = await accountsTestBed({ remoteConfig });
   const lines = captureLog();
   const service = new UserService(bed.documents, bed.auth, bed.googleSignIn, bed.clock);
-  return { auth: bed.auth, server: bed.server, service, lines };
+  return { auth: bed.auth, server: bed.server, documents: bed.documents, service, lines };
 }
 
 async function signedIn(remoteConfig?: Record<string, number>) {
@@ -18,7 +18,10 @@ async function signedIn(remoteConfig?: Record<string, number>) {
   return { ...bed, uid: user.uid, path: `users/${user.uid}` };
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('UserService.initializeUserWithCat', () => {
   it('creates the record with the fallbacks 10 and 3, the cat and its greeting', async () => {
@@ -77,6 +80,16 @@ describe('UserService.initializeUserWithCat', () => {
     await expect(service.initializeUserWithCat(1, 'Mugi', GREETING)).rejects.toThrow('cat write refused');
     expect((await server.getDoc(path)).exists).toBe(false);
     expect(lines()).toContain('ユーザー初期化エラー: Error: cat write refused');
+  });
+
+  it("offline on the cloud, where a write's acknowledgement never comes, the first cat is set up at once", async () => {
+    const { service, server, documents, uid, path } = await signedIn();
+    withoutServerAnswers(documents, { cachedReads: true });
+    expect(await outcome(service.initializeUserWithCat(1, 'Mugi', GREETING))).toEqual({ value: true });
+    expect((await server.getDoc(path)).data()).toMatchObject({ firstCat: 1, kibbits: 10 });
+    expect((await server.getDoc(`${path}/cats/1`)).data()).toMatchObject({ name: 'Mugi', latestMessage: GREETING });
+    const chat = await server.getDocs(query(`users/${uid}/cats/1/chat`));
+    expect(chat.docs.map((doc) => doc.data()?.message)).toEqual([GREETING]);
   });
 
   it('throws the fixed message when nobody is signed in, writing nothing', async () => {
@@ -156,5 +169,27 @@ describe('UserService.unlockCatWithKibbits', () => {
     await expect(unlock(service)).rejects.toThrow('ユーザーがログインしていません');
     const bed = await signedIn();
     await expect(unlock(bed.service)).rejects.toThrow('ユーザーデータが見つかりません');
+  });
+});
+
+describe('setting up or buying a cat when the server does not answer', () => {
+  const balance = { uuid: 'u', kibbits: 450, unlock: {} };
+  it.each([
+    // what the person does, the user record before (and after)
+    ['setting up the first cat', (service: UserService) => service.initializeUserWithCat(1, 'Mugi', GREETING), null],
+    ['buying a cat', (service: UserService) => service.unlockCatWithKibbits('1', 'Luna', GREETING, 300), balance],
+  ])('%s gives up at the deadline with deadline-exceeded, writing nothing', async (_name, act, stored) => {
+    const { service, server, documents, path } = await signedIn();
+    if (stored) await server.setDoc(path, stored);
+    withoutServerAnswers(documents, { cachedReads: false });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'Date', 'performance'] });
+
+    const waiting = act(service);
+    await jest.advanceTimersByTimeAsync(SERVER_ANSWER_DEADLINE_MS - 1);
+    expect(await outcome(waiting)).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome(waiting)).toEqual({ error: expect.objectContaining({ code: 'deadline-exceeded' }) });
+    expect((await server.getDoc(path)).data()).toEqual(stored ?? undefined);
+    expect((await server.getDoc(`${path}/cats/1`)).exists).toBe(false);
   });
 });

@@ -246,7 +246,7 @@ describe('_handleCatSelection', () => {
   it('a failing set-up shows the snack bar with the error and leaves nothing half-made', async () => {
     const bed = await accountsTestBed();
     await mountGate(bed);
-    bed.documents.faults.failNext(1, 'unavailable', (op) => op.kind === 'transaction');
+    bed.documents.faults.failNext(1, 'unavailable', (op) => op.kind === 'batch');
     await pick('1');
     expect(screen.getByText(/^An error occurred: .*unavailable/)).toBeTruthy();
     expect(lines().some((line) => line.startsWith('AuthGate: Cat initialization error: '))).toBe(true);

@@ -10,19 +10,20 @@ import type {
 } from '../../../platform/documents';
 
 function unsupported(operation: string): never {
-  throw new Error(`${operation} cannot join a transaction`);
+  throw new Error(`${operation} cannot join an all-or-nothing write`);
 }
 
 /**
- * A document store whose reads and writes go into one open transaction, so that a
- * service written against the plain store (the cat service's registration) can
- * take part in an all-or-nothing write. Writes resolve at once; they are applied
- * when the transaction commits. Queries, listeners and nested transactions are refused.
+ * A document store whose writes go into one open transaction or batch, so that a service
+ * written against the plain store (the cat service's registration) can take part in an
+ * all-or-nothing write. Writes resolve at once; they are applied when the transaction or
+ * batch commits. Reads join a transaction; a batch has none. Queries, listeners, batches
+ * and nested transactions are refused.
  */
-export class TransactionDocumentStore implements DocumentStore {
+export class AtomicWritesDocumentStore implements DocumentStore {
   constructor(
     private readonly base: DocumentStore,
-    private readonly tx: Transaction,
+    private readonly writes: Transaction | WriteBatch,
   ) {}
 
   newId(): string {
@@ -30,24 +31,25 @@ export class TransactionDocumentStore implements DocumentStore {
   }
 
   getDoc(path: string): Promise<DocumentSnapshot> {
-    return this.tx.get(path);
+    if (!('get' in this.writes)) return unsupported('getDoc');
+    return this.writes.get(path);
   }
 
   async setDoc(path: string, data: WriteData, options?: SetOptions): Promise<void> {
-    this.tx.set(path, data, options);
+    this.writes.set(path, data, options);
   }
 
   async updateDoc(path: string, data: WriteData): Promise<void> {
-    this.tx.update(path, data);
+    this.writes.update(path, data);
   }
 
   async deleteDoc(path: string): Promise<void> {
-    this.tx.delete(path);
+    this.writes.delete(path);
   }
 
   async addDoc(collectionPath: string, data: WriteData): Promise<string> {
     const id = this.base.newId();
-    this.tx.set(`${collectionPath}/${id}`, data);
+    this.writes.set(`${collectionPath}/${id}`, data);
     return id;
   }
 
