@@ -11,7 +11,7 @@ import type { ScreenContext } from './screenContext';
 import { APPLE_PROVIDER_ID, GOOGLE_PROVIDER_ID, OrContinueWith, SignInButtons } from './signInProviders';
 import { useCredentialForm } from './useCredentialForm';
 
-export interface AnonymousAuthFormProps {
+interface AnonymousAuthFormProps {
   readonly onEmailSubmit: (email: string, password: string, isSignUp: boolean) => Promise<void>;
   readonly onGoogleSignIn: () => Promise<void>;
   readonly onAppleSignIn: () => Promise<void>;

@@ -20,7 +20,7 @@ import { PASSWORD_PROVIDER_ID } from './signInProviders';
 
 const COUNT_SUFFIX = '秒後';
 
-export interface EmailVerificationProps {
+interface EmailVerificationProps {
   readonly email: string;
   readonly onVerified: () => void;
 }

@@ -53,7 +53,7 @@ export function useAppleSignInOffered(): boolean {
 
 const NONE_LINKED: ReadonlySet<string> = new Set();
 
-export interface SignInButtonsProps {
+interface SignInButtonsProps {
   readonly onSignIn: Readonly<Record<SignInProviderId, () => void>>;
   /** Providers the account has already; they get no button. */
   readonly linkedProviderIds?: ReadonlySet<string>;
