@@ -12,6 +12,7 @@ module.exports = defineConfig([
   {
     rules: {
       // A bundle loaded later may import the code that loads it: by then that code has run.
+      // This rule passes over `import type`; tools/__tests__/importCycles.test.ts finds circles of types.
       'import/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       'import/order': [
         'warn',

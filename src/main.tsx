@@ -17,7 +17,7 @@ import { LocaleSettings } from './i18n';
 import { loadPlatform } from './platform';
 import { installPlatform, type Platform } from './platform/platform';
 
-export interface MainDependencies {
+interface MainDependencies {
   readonly binding: UiBinding;
   readonly loadPlatform: () => Promise<Platform>;
 }

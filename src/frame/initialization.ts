@@ -6,7 +6,7 @@ export interface _InitializationResults {
   readonly tracking: boolean;
 }
 
-export interface InitializationSteps {
+interface InitializationSteps {
   readonly systemUI: () => Promise<void>;
   readonly firebase: () => Promise<void>;
   readonly auth: () => Promise<void>;

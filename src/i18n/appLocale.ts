@@ -1,12 +1,14 @@
+import type { FurtherLanguageCode, LanguageCode, TextDirection } from './localeCodes';
 import { Translations } from './strings_en';
 import { loadTableClass, type TableClass } from './tableModules';
 
-export type LanguageCode =
-  'en' | 'ar' | 'de' | 'es' | 'fr' | 'hi' | 'id' | 'it' | 'ja' | 'ko' | 'pt' | 'ru' | 'th' | 'tr' | 'vi' | 'zh';
+export type { FurtherLanguageCode, LanguageCode, TextDirection } from './localeCodes';
 
-export type FurtherLanguageCode = Exclude<LanguageCode, 'en'>;
-
-export type TextDirection = 'ltr' | 'rtl';
+declare module './typeRegistry' {
+  interface I18nTypeRegistry {
+    readonly locale: AppLocale;
+  }
+}
 
 const RIGHT_TO_LEFT: ReadonlySet<LanguageCode> = new Set(['ar']);
 

@@ -1,5 +1,5 @@
-import type { AppLocale } from './appLocale';
 import { Translations, type TranslationTexts } from './strings_en';
+import type { LocaleType } from './typeRegistry';
 
 const textsDe: TranslationTexts = {
   appName: 'Purrlo',
@@ -405,7 +405,7 @@ const textsDe: TranslationTexts = {
 
 /** The German texts. */
 export class TranslationsDe extends Translations {
-  constructor(locale: AppLocale) {
+  constructor(locale: LocaleType) {
     super(locale, textsDe);
   }
 }

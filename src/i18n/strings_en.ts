@@ -3,8 +3,8 @@
  *
  * How a language table is written (strings_<code>.ts):
  *
- *   import type { AppLocale } from './appLocale';
  *   import { Translations, type TranslationTexts } from './strings_en';
+ *   import type { LocaleType } from './typeRegistry';
  *
  *   const textsDe: TranslationTexts = {
  *     appName: 'Purrlo',
@@ -12,7 +12,7 @@
  *   };
  *
  *   export class TranslationsDe extends Translations {
- *     constructor(locale: AppLocale) {
+ *     constructor(locale: LocaleType) {
  *       super(locale, textsDe);
  *     }
  *   }
@@ -40,8 +40,14 @@
  *   __tests__/tables.conformance.test.ts lists it for that language; everywhere else the text is the
  *   language's own. That test also holds the texts that are fixed for single languages.
  */
-import type { AppLocale } from './appLocale';
 import { useTranslationScope } from './translationScope';
+import type { LocaleType } from './typeRegistry';
+
+declare module './typeRegistry' {
+  interface I18nTypeRegistry {
+    readonly table: Translations;
+  }
+}
 
 const textsEn = {
   // Common texts
@@ -453,7 +459,7 @@ export const translationKeys = Object.keys(textsEn) as readonly TranslationKey[]
 /** What the lookup by key and the provider read of a table. */
 export class TableMetadata {
   constructor(
-    readonly locale: AppLocale,
+    readonly locale: LocaleType,
     readonly flatMapFunction: (key: string) => string | undefined,
   ) {}
 }
@@ -502,7 +508,7 @@ export class Translations {
   private readonly _texts: TranslationTexts;
   private _notificationPermission: TranslationsNotificationPermissionEn | undefined;
 
-  constructor(locale: AppLocale, texts: TranslationTexts = textsEn) {
+  constructor(locale: LocaleType, texts: TranslationTexts = textsEn) {
     this._texts = texts;
     this.$meta = new TableMetadata(locale, flatMapFunctionOf(texts));
   }

@@ -1,5 +1,5 @@
-import type { AppLocale } from './appLocale';
 import { Translations, type TranslationTexts } from './strings_en';
+import type { LocaleType } from './typeRegistry';
 
 const textsFr: TranslationTexts = {
   appName: 'Purrlo',
@@ -402,7 +402,7 @@ const textsFr: TranslationTexts = {
 
 /** The French texts. */
 export class TranslationsFr extends Translations {
-  constructor(locale: AppLocale) {
+  constructor(locale: LocaleType) {
     super(locale, textsFr);
   }
 }

@@ -1,5 +1,5 @@
-import type { AppLocale } from './appLocale';
 import { Translations, type TranslationTexts } from './strings_en';
+import type { LocaleType } from './typeRegistry';
 
 const textsHi: TranslationTexts = {
   // Common texts
@@ -392,7 +392,7 @@ const textsHi: TranslationTexts = {
 
 /** The Hindi texts. */
 export class TranslationsHi extends Translations {
-  constructor(locale: AppLocale) {
+  constructor(locale: LocaleType) {
     super(locale, textsHi);
   }
 }

@@ -1,5 +1,5 @@
-import type { AppLocale } from './appLocale';
 import { Translations, type TranslationTexts } from './strings_en';
+import type { LocaleType } from './typeRegistry';
 
 const textsId: TranslationTexts = {
   // Common texts
@@ -397,7 +397,7 @@ const textsId: TranslationTexts = {
 
 /** The Indonesian texts. */
 export class TranslationsId extends Translations {
-  constructor(locale: AppLocale) {
+  constructor(locale: LocaleType) {
     super(locale, textsId);
   }
 }

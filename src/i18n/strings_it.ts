@@ -1,5 +1,5 @@
-import type { AppLocale } from './appLocale';
 import { Translations, type TranslationTexts } from './strings_en';
+import type { LocaleType } from './typeRegistry';
 
 const textsIt: TranslationTexts = {
   appName: 'Purrlo',
@@ -401,7 +401,7 @@ const textsIt: TranslationTexts = {
 
 /** The Italian texts. */
 export class TranslationsIt extends Translations {
-  constructor(locale: AppLocale) {
+  constructor(locale: LocaleType) {
     super(locale, textsIt);
   }
 }

@@ -1,5 +1,5 @@
-import type { AppLocale } from './appLocale';
 import { Translations, type TranslationTexts } from './strings_en';
+import type { LocaleType } from './typeRegistry';
 
 const textsJa: TranslationTexts = {
   // Common texts
@@ -391,7 +391,7 @@ const textsJa: TranslationTexts = {
 
 /** The Japanese texts. */
 export class TranslationsJa extends Translations {
-  constructor(locale: AppLocale) {
+  constructor(locale: LocaleType) {
     super(locale, textsJa);
   }
 }

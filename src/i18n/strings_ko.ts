@@ -1,5 +1,5 @@
-import type { AppLocale } from './appLocale';
 import { Translations, type TranslationTexts } from './strings_en';
+import type { LocaleType } from './typeRegistry';
 
 const textsKo: TranslationTexts = {
   // Common texts
@@ -390,7 +390,7 @@ const textsKo: TranslationTexts = {
 
 /** The Korean texts. */
 export class TranslationsKo extends Translations {
-  constructor(locale: AppLocale) {
+  constructor(locale: LocaleType) {
     super(locale, textsKo);
   }
 }

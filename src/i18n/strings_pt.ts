@@ -1,5 +1,5 @@
-import type { AppLocale } from './appLocale';
 import { Translations, type TranslationTexts } from './strings_en';
+import type { LocaleType } from './typeRegistry';
 
 const textsPt: TranslationTexts = {
   appName: 'Purrlo',
@@ -400,7 +400,7 @@ const textsPt: TranslationTexts = {
 
 /** The Portuguese texts. */
 export class TranslationsPt extends Translations {
-  constructor(locale: AppLocale) {
+  constructor(locale: LocaleType) {
     super(locale, textsPt);
   }
 }

@@ -1,5 +1,5 @@
-import type { AppLocale } from './appLocale';
 import { Translations, type TranslationTexts } from './strings_en';
+import type { LocaleType } from './typeRegistry';
 
 const textsRu: TranslationTexts = {
   // Common texts
@@ -396,7 +396,7 @@ const textsRu: TranslationTexts = {
 
 /** The Russian texts. */
 export class TranslationsRu extends Translations {
-  constructor(locale: AppLocale) {
+  constructor(locale: LocaleType) {
     super(locale, textsRu);
   }
 }

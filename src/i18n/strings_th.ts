@@ -1,5 +1,5 @@
-import type { AppLocale } from './appLocale';
 import { Translations, type TranslationTexts } from './strings_en';
+import type { LocaleType } from './typeRegistry';
 
 const textsTh: TranslationTexts = {
   // Common texts
@@ -387,7 +387,7 @@ const textsTh: TranslationTexts = {
 
 /** The Thai texts. */
 export class TranslationsTh extends Translations {
-  constructor(locale: AppLocale) {
+  constructor(locale: LocaleType) {
     super(locale, textsTh);
   }
 }

@@ -1,5 +1,5 @@
-import type { AppLocale } from './appLocale';
 import { Translations, type TranslationTexts } from './strings_en';
+import type { LocaleType } from './typeRegistry';
 
 const textsTr: TranslationTexts = {
   // Common texts
@@ -394,7 +394,7 @@ const textsTr: TranslationTexts = {
 
 /** The Turkish texts. */
 export class TranslationsTr extends Translations {
-  constructor(locale: AppLocale) {
+  constructor(locale: LocaleType) {
     super(locale, textsTr);
   }
 }

@@ -1,5 +1,5 @@
-import type { AppLocale } from './appLocale';
 import { Translations, type TranslationTexts } from './strings_en';
+import type { LocaleType } from './typeRegistry';
 
 const textsVi: TranslationTexts = {
   // Common texts
@@ -395,7 +395,7 @@ const textsVi: TranslationTexts = {
 
 /** The Vietnamese texts. */
 export class TranslationsVi extends Translations {
-  constructor(locale: AppLocale) {
+  constructor(locale: LocaleType) {
     super(locale, textsVi);
   }
 }

@@ -1,5 +1,5 @@
-import type { AppLocale } from './appLocale';
 import { Translations, type TranslationTexts } from './strings_en';
+import type { LocaleType } from './typeRegistry';
 
 const textsZh: TranslationTexts = {
   // Common texts
@@ -385,7 +385,7 @@ const textsZh: TranslationTexts = {
 
 /** The Chinese texts. */
 export class TranslationsZh extends Translations {
-  constructor(locale: AppLocale) {
+  constructor(locale: LocaleType) {
     super(locale, textsZh);
   }
 }

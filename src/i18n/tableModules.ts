@@ -1,7 +1,7 @@
-import type { AppLocale, FurtherLanguageCode } from './appLocale';
-import type { Translations } from './strings_en';
+import type { FurtherLanguageCode } from './localeCodes';
+import type { LocaleType, TableType } from './typeRegistry';
 
-export type TableClass = new (locale: AppLocale) => Translations;
+export type TableClass = new (locale: LocaleType) => TableType;
 
 // Each further table is its own module, evaluated only when its language is first selected.
 // On a device (and in tests) the modules are in the bundle, so a load never waits for the network.

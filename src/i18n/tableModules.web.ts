@@ -1,7 +1,7 @@
-import type { AppLocale, FurtherLanguageCode } from './appLocale';
-import type { Translations } from './strings_en';
+import type { FurtherLanguageCode } from './localeCodes';
+import type { LocaleType, TableType } from './typeRegistry';
 
-export type TableClass = new (locale: AppLocale) => Translations;
+export type TableClass = new (locale: LocaleType) => TableType;
 
 // In the browser each further table is a chunk of its own, fetched the first time its language
 // is selected, so the first page carries only the English texts. A failed fetch rejects the load.

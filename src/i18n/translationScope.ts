@@ -1,12 +1,11 @@
 import { createContext, useContext } from 'react';
 
-import type { AppLocale } from './appLocale';
-import type { Translations } from './strings_en';
+import type { LocaleType, TableType } from './typeRegistry';
 
 /** What `TranslationProvider` hands down: its table and that table's locale. */
 export interface TranslationScope {
-  readonly translations: Translations;
-  readonly locale: AppLocale;
+  readonly translations: TableType;
+  readonly locale: LocaleType;
 }
 
 export const TranslationContext = createContext<TranslationScope | null>(null);
@@ -19,6 +18,6 @@ export function useTranslationScope(): TranslationScope {
 }
 
 /** The table of the nearest `TranslationProvider`. */
-export function useTranslations(): Translations {
+export function useTranslations(): TableType {
   return useTranslationScope().translations;
 }

@@ -1,5 +1,11 @@
 import { fakeDevice, settingsWith } from '../__fixtures__/i18nFixtures';
 import { AppLocale, AppLocaleUtils } from '../appLocale';
+import type { Translations } from '../strings_en';
+import type { TranslationScope } from '../translationScope';
+import type { LocaleType, TableType } from '../typeRegistry';
+
+// Exactly the same type both ways; `never` (an entry missing from the registry) is not.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
 const utils = AppLocaleUtils.instance;
 
@@ -18,6 +24,14 @@ describe('AppLocale', () => {
     const built = await AppLocale.ko.build();
     expect(built.$meta.locale).toBe(AppLocale.ko);
     expect(AppLocale.ko.buildSync()).not.toBe(built);
+  });
+
+  it('is the locale type the tables record and the scope hands down, as the table is its table type', () => {
+    const locale: Same<LocaleType, AppLocale> = true;
+    const table: Same<TableType, Translations> = true;
+    const scope: Same<TranslationScope, { readonly translations: Translations; readonly locale: AppLocale }> = true;
+    const recorded: Same<Translations['$meta']['locale'], AppLocale> = true;
+    expect([locale, table, scope, recorded]).toEqual([true, true, true, true]);
   });
 
   it('reads Arabic alone from right to left', () => {

@@ -15,7 +15,7 @@ import type {
 import { answerLater } from './answerLater';
 
 /** How one ad unit of the local network answers requests. */
-export interface LocalAdUnitFill {
+interface LocalAdUnitFill {
   /** False: every request of the unit ends in "no fill". */
   readonly fills: boolean;
   /** How long a request takes to answer. */
@@ -33,7 +33,7 @@ export interface LocalAdUnitFill {
  */
 export type LocalShowScript = 'watch' | 'closeEarly' | 'failToShow' | 'throw' | 'doubleReward' | 'rewardAfterDismiss';
 
-export interface LocalAdRequestRecord {
+interface LocalAdRequestRecord {
   readonly kind: 'rewarded' | 'native';
   readonly unitId: string;
   readonly at: number;

@@ -1,11 +1,11 @@
 import type { AnalyticsParams, AnalyticsPort } from '../analytics';
 
-export interface SentAnalyticsEvent {
+interface SentAnalyticsEvent {
   readonly name: string;
   readonly params: AnalyticsParams;
 }
 
-export interface LocalAnalyticsOptions {
+interface LocalAnalyticsOptions {
   /** Where each record is printed; silent when null. */
   readonly print?: ((line: string) => void) | null;
 }

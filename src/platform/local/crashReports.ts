@@ -1,13 +1,13 @@
 import type { CrashReportsPort } from '../crashReports';
 
-export interface RecordedCrashError {
+interface RecordedCrashError {
   readonly error: unknown;
   readonly stack: string | undefined;
   readonly reason: string | undefined;
   readonly fatal: boolean;
 }
 
-export interface LocalCrashReportsOptions {
+interface LocalCrashReportsOptions {
   /** Where each record is printed; silent when null. */
   readonly print?: ((line: string) => void) | null;
 }

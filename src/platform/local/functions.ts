@@ -7,7 +7,7 @@ export interface Timers {
   clearTimeout(handle: unknown): void;
 }
 
-export interface LocalFunctionsOptions {
+interface LocalFunctionsOptions {
   /** Whose uid a call carries as its auth context. */
   readonly auth: { currentUser(): AuthUser | null };
   readonly timers?: Timers;

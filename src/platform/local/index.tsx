@@ -45,7 +45,7 @@ import { localSystemUi } from './systemUi';
 import { createBrowserSync } from './tabSync';
 import { LocalTrackingConsent } from './trackingConsent';
 
-export interface LocalPlatformOptions {
+interface LocalPlatformOptions {
   /** Keep data across reloads (the app); memory only when false (tests). */
   readonly persistent: boolean;
   readonly clock?: Clock;

@@ -1,6 +1,6 @@
 import type { MigrationChannelMethod, MigrationChannelPort } from '../migrationChannel';
 
-export type StoredValue = number | string | boolean | null;
+type StoredValue = number | string | boolean | null;
 
 export interface KeyValueStores {
   /** The earlier app's key-value store. */

@@ -14,7 +14,7 @@ const PARTIAL_SUFFIX = '.partial';
  * separator, no `.` or `..`, no percent escape for the file system to decode, and no capital
  * (iOS file names ignore case, so `aB` and `Ab` would be one file). Distinct segments stay distinct.
  */
-export function encodeSegment(segment: string): string {
+function encodeSegment(segment: string): string {
   if (segment === '') throw new Error('An object path has an empty segment.');
   let out = '';
   for (const char of segment) out += PLAIN.test(char) ? char : utf8Hex(char);

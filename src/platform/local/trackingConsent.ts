@@ -1,6 +1,6 @@
 import type { TrackingConsentPort } from '../trackingConsent';
 
-export interface LocalTrackingConsentOptions {
+interface LocalTrackingConsentOptions {
   /** Answers after this long, as a prompt left open would; at once when absent. */
   readonly delayMs?: number;
   readonly setTimer?: (run: () => void, ms: number) => void;

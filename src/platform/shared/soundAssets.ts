@@ -1,5 +1,5 @@
 /** The bundled sounds by the path the app names them with. */
-export const SOUND_ASSETS: Readonly<Record<string, number>> = {
+const SOUND_ASSETS: Readonly<Record<string, number>> = {
   'assets/sounds/meow.mp3': require('../../../assets/sounds/meow.mp3'),
   'assets/sounds/diary.mp3': require('../../../assets/sounds/diary.mp3'),
 };

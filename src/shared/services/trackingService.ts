@@ -6,7 +6,7 @@ import { CrashlyticsService } from './crashlyticsService';
 import { assertNoNone, errorTypeName, type TrackingParams, type TrackingValue } from './trackingValues';
 
 /** What the facade needs of the analytics service; the analytics feature hands itself in at start-up. */
-export interface TrackingAnalytics {
+interface TrackingAnalytics {
   logCustomEvent(name: string, params: TrackingParams): Promise<void>;
   logScreenView(screenName: string): Promise<void>;
   logUserAction(action: string, element: string, params: TrackingParams, screen: string | null): Promise<void>;
@@ -15,7 +15,7 @@ export interface TrackingAnalytics {
   setUserId(userId: string | null): Promise<void>;
 }
 
-export interface TrackingDependencies {
+interface TrackingDependencies {
   readonly analytics: TrackingAnalytics;
   readonly clock: Clock;
   readonly newTraceId?: () => string;

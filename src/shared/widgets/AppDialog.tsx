@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACKDROP_PROPS, ModalLayer } from './ModalLayer';
 
-export interface AppDialogProps {
+interface AppDialogProps {
   readonly visible?: boolean;
   readonly onDismiss?: () => void;
   /** A tap on the backdrop (and, unless told otherwise, Escape or the back action) closes it. */

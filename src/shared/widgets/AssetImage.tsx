@@ -7,7 +7,7 @@ import { useLaterImages } from './laterImages';
 
 export type ImageFit = 'contain' | 'cover';
 
-export interface AssetImageProps {
+interface AssetImageProps {
   /** The asset path as the code names it: "assets/images/cat0.svg". */
   readonly path: string;
   readonly width: number;

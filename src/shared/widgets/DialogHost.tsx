@@ -18,7 +18,7 @@ export interface DialogContext {
 }
 
 /** A dialog on a screen's stack: what it shows, the options it was opened with, and how it closes. */
-export interface StackedDialog<O> {
+interface StackedDialog<O> {
   readonly id: number;
   readonly content: ReactNode;
   readonly options: O;

@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { BACKDROP_PROPS, ModalLayer } from './ModalLayer';
 
-export interface ModalDialogProps {
+interface ModalDialogProps {
   readonly visible: boolean;
   readonly onDismiss: () => void;
   readonly title?: ReactNode;

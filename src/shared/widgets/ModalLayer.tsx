@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { enterLayer } from './modalFocus';
 
-export interface ModalLayerProps {
+interface ModalLayerProps {
   readonly visible?: boolean;
   /** Escape or the back action; absent where the layer offers no way to close. */
   readonly onDismiss?: () => void;

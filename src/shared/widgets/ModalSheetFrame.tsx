@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-nat
 
 import { BACKDROP_PROPS, ModalLayer } from './ModalLayer';
 
-export interface ModalSheetFrameProps {
+interface ModalSheetFrameProps {
   readonly visible?: boolean;
   /** The system back action or a tap on the dimmed page: closes without a choice. */
   readonly onDismiss: () => void;

@@ -19,11 +19,11 @@ export function isRetryableError(error: unknown): boolean {
   return RETRYABLE.some((word) => text.includes(word));
 }
 
-export function retryUrl(imageUrl: string, retry: number, nowMs: number): string {
+function retryUrl(imageUrl: string, retry: number, nowMs: number): string {
   return `${imageUrl}?retry=${retry}&t=${nowMs}`;
 }
 
-export interface RobustNetworkImageProps {
+interface RobustNetworkImageProps {
   readonly imageUrl: string;
   readonly placeholderBuilder: (url: string) => ReactNode;
   readonly errorBuilder: (url: string, error: unknown) => ReactNode;

@@ -5,7 +5,7 @@ import type { LaterModule } from '../utils/laterModule';
 
 const RETRY_MS = 2000;
 
-export interface LaterModuleUse {
+interface LaterModuleUse {
   /** Whether the module is asked for now (true unless told). */
   readonly wanted?: boolean;
   /** Asks for it only once the current frame is on screen. */

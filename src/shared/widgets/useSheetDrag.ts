@@ -12,7 +12,7 @@ export const sheetDragSize = (startSize: number, startY: number, y: number, heig
 export const nearestSnap = (size: number, snaps: readonly number[]) =>
   snaps.reduce((best, snap) => (Math.abs(snap - size) < Math.abs(best - size) ? snap : best), snaps[0]);
 
-export interface SheetDragOptions {
+interface SheetDragOptions {
   readonly initial: number;
   readonly min: number;
   readonly max: number;

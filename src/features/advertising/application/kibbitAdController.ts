@@ -11,7 +11,7 @@ import { RewardAdService, type RewardAdServiceDependencies } from './rewardAdSer
 export type KibbitAdType = 'giga' | 'rare' | 'normal';
 
 /** Each rank in falling value, with its priority (lower is more valuable) and its badge letter. */
-export const KibbitAdTypes = {
+const KibbitAdTypes = {
   values: ['giga', 'rare', 'normal'] as const,
   priority: { giga: 1, rare: 2, normal: 3 } as Readonly<Record<KibbitAdType, number>>,
   label: { giga: 'G', rare: 'R', normal: '' } as Readonly<Record<KibbitAdType, string>>,
@@ -155,7 +155,7 @@ export class AdManager {
   }
 }
 
-export interface AdLoaderDependencies {
+interface AdLoaderDependencies {
   /** The user service's currency service; null when there is none. */
   readonly currencyService: () => CurrencyService | null;
   readonly unitIds: Readonly<Record<KibbitAdType, string>>;
@@ -223,7 +223,7 @@ export class AdStatus {
   }
 }
 
-export interface KibbitAdControllerDependencies extends AdLoaderDependencies {
+interface KibbitAdControllerDependencies extends AdLoaderDependencies {
   readonly lifecycle: AppLifecyclePort;
   /** The refresh and cleanup timers; the runtime's own unless a test gives its own. */
   readonly timers?: IntervalTimers;

@@ -7,7 +7,7 @@ import { Completer } from './completer';
 
 const INIT_TIMEOUT_MS = 30_000;
 
-export interface UmpConsentDependencies {
+interface UmpConsentDependencies {
   readonly consent: AdConsentPort;
   readonly ads: MobileAdsPort;
   readonly setTimer?: (run: () => void, ms: number) => unknown;

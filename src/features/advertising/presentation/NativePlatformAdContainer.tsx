@@ -8,7 +8,7 @@ import { adUnitId } from '../application/adUnitIds';
 import { MobileAds } from '../application/mobileAds';
 import { UmpConsentService } from '../application/umpConsentService';
 
-export const LIVING_NATIVE_AD_FACTORY_ID = 'livingNativeAd';
+const LIVING_NATIVE_AD_FACTORY_ID = 'livingNativeAd';
 
 /** Catches a failure to draw the ad's view, so that the placeholder takes its place. */
 class AdViewBoundary extends Component<{ onError: (error: unknown) => void; children: ReactNode }> {

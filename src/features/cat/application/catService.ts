@@ -13,10 +13,10 @@ import {
 import type { StreamSource } from '../../../shared/services/firestoreErrorHandler';
 import { CatData } from '../domain/catData';
 
-export const NOT_SIGNED_IN_MESSAGE = 'ユーザーがログインしていません';
+const NOT_SIGNED_IN_MESSAGE = 'ユーザーがログインしていません';
 
 export const catDocPath = (uid: string, catId: string): string => `users/${uid}/cats/${catId}`;
-export const catsCollectionPath = (uid: string): string => `users/${uid}/cats`;
+const catsCollectionPath = (uid: string): string => `users/${uid}/cats`;
 export const chatCollectionPath = (uid: string, catId: string): string => `users/${uid}/cats/${catId}/chat`;
 
 /** The cat's reply role of a chat document. */

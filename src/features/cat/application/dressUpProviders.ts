@@ -45,7 +45,7 @@ export const userKibbitBalanceProvider = atom((get): StreamValue<number> => {
 });
 
 /** An item is free below id 1, else owned when its key is true in the map. */
-export function isItemUnlocked(item: DressItem, unlocks: UnlockMap): boolean {
+function isItemUnlocked(item: DressItem, unlocks: UnlockMap): boolean {
   return item.id < 1 || unlocks[item.itemKey] === true;
 }
 
@@ -125,7 +125,7 @@ export const selectedCollarProvider = family((catId: string) =>
 );
 
 /** A chosen item that is not owned yet; its price is null when the id is not in the catalogue. */
-export interface RequiredPurchase {
+interface RequiredPurchase {
   readonly key: string;
   readonly price: number | null;
 }
@@ -136,7 +136,7 @@ function catalogPrice(type: DressItemType, id: number): number | null {
 }
 
 /** The chosen items that must be bought before the outfit can be worn, collar first. */
-export function requiredPurchases(collarId: number, charmId: number, unlocks: UnlockMap): RequiredPurchase[] {
+function requiredPurchases(collarId: number, charmId: number, unlocks: UnlockMap): RequiredPurchase[] {
   const required: RequiredPurchase[] = [];
   const consider = (type: DressItemType, id: number) => {
     const key = dressItemKey(type, id);

@@ -17,13 +17,13 @@ export const LOADING: StreamValue<never> = Object.freeze({ state: 'loading' });
 
 export const hasData = <T>(data: T): StreamValue<T> => ({ state: 'hasData', data });
 
-export interface StreamAtomOptions {
+interface StreamAtomOptions {
   /** Called for an error instead of turning the value into an error; the last value stays. */
   readonly dropError?: (error: unknown) => void;
 }
 
 /** An atom that follows a stream while something watches it. */
-export function streamAtom<T>(source: StreamSource<T>, options: StreamAtomOptions = {}): Atom<StreamValue<T>> {
+function streamAtom<T>(source: StreamSource<T>, options: StreamAtomOptions = {}): Atom<StreamValue<T>> {
   const value = atom<StreamValue<T>>(LOADING);
   value.onMount = (set) =>
     source(

@@ -3,12 +3,12 @@ import type { AppLocale } from '../../../i18n';
 import { CatViewModel } from './catViewModel';
 
 /** One announcement as the list row needs it. */
-export interface AnnouncementSummary {
+interface AnnouncementSummary {
   readonly message: string;
   readonly datetime: Date;
 }
 
-export type AnnouncementsState =
+type AnnouncementsState =
   | { readonly state: 'loading' }
   | { readonly state: 'hasData'; readonly data: readonly AnnouncementSummary[] }
   | { readonly state: 'hasError'; readonly error: unknown };

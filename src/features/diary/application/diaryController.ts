@@ -23,7 +23,7 @@ import {
 } from './diaryProviders';
 import type { DiaryService } from './diaryService';
 
-export interface DiaryControllerState {
+interface DiaryControllerState {
   readonly diary: CatDiary | null;
   readonly comments: readonly Comment[];
   readonly isLoading: boolean;

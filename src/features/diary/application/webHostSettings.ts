@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import { appSettings } from '../../../platform/config';
 
-export interface WebHostSettings {
+interface WebHostSettings {
   /** The diary's and recipes' host. */
   readonly webHostUrl: string;
   /** The announcements' web site. */

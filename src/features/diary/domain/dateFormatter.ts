@@ -1,5 +1,5 @@
 /** A diary date read into its parts; the year is kept as written. */
-export interface DiaryDateParts {
+interface DiaryDateParts {
   readonly year: string;
   readonly month: number;
   readonly day: number;

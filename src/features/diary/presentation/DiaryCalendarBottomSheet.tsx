@@ -35,7 +35,7 @@ const SHEET_MIN = 0.15;
 const SHEET_MAX = 0.85;
 const SNAPS = [SHEET_MIN, SHEET_OPEN, SHEET_MAX];
 
-export interface DiaryCalendarBottomSheetProps {
+interface DiaryCalendarBottomSheetProps {
   readonly diary: CatDiary | null;
   readonly onClosed: () => void;
   /** Called with "Y/M/D" (unpadded) after the sheet has closed. */

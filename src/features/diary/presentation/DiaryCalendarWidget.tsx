@@ -28,7 +28,7 @@ function CountChip({ count, icon, colour }: { count: number; icon: DiaryIconName
   );
 }
 
-export interface DiaryCalendarWidgetProps {
+interface DiaryCalendarWidgetProps {
   readonly year: number;
   readonly month: number;
   readonly days: readonly Day[];

@@ -31,7 +31,7 @@ import { CommentListWidget } from './CommentListWidget';
 import { DiaryIcon } from './diaryIcons';
 import { sheetStyles } from './sheetStyles';
 
-export const SHEET_OPEN = 0.7;
+const SHEET_OPEN = 0.7;
 const SHEET_MIN = 0.25;
 const SHEET_MAX = 0.95;
 const CLOSE_BELOW = 0.3;
@@ -46,7 +46,7 @@ export const headerReleaseSize = (size: number): number | 'close' => (size < CLO
 /** The open sheet's scroll-to-newest action; at most one sheet is addressed at a time. */
 const _globalKey: { current: (() => void) | null } = { current: null };
 
-export interface DiaryCommentsBottomSheetProps {
+interface DiaryCommentsBottomSheetProps {
   readonly date: string;
   /** The comment being written; it belongs to the diary page and outlives the sheet. */
   readonly text: string;

@@ -8,7 +8,7 @@ import { DiaryIcon, type DiaryIconName } from './diaryIcons';
 const RED = '#E53935';
 const GREY = '#9E9E9E';
 
-export interface DiaryNavigationProps {
+interface DiaryNavigationProps {
   readonly diary: CatDiary;
   readonly isLiked: boolean;
   readonly hasCommented: boolean;

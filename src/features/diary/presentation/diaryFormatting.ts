@@ -52,7 +52,7 @@ export function _formatDisplayDate(date: string, languageCode: string): string {
   }
 }
 
-export type SwipeMove = 'previous' | 'next' | null;
+type SwipeMove = 'previous' | 'next' | null;
 
 /** Where a drag of `d` logical pixels released at `v` px/s goes; the previous entry is tested first. */
 export function diarySwipeMove(d: number, v: number): SwipeMove {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Platform, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
-export interface DragCallbacks {
+interface DragCallbacks {
   readonly onStart?: () => void;
   /** The distance from the start, in logical pixels. */
   readonly onMove: (dx: number) => void;

@@ -6,11 +6,11 @@ import { KeyedQueue } from '../../../shared/utils/keyedQueue';
 import { RemoteConfigManager } from '../../config/application/remoteConfigManager';
 import { UserData, UserDataFormatError } from '../../user/domain/userData';
 
-export const NOT_SIGNED_IN_MESSAGE = 'ユーザーがログインしていません';
-export const USER_DATA_NOT_FOUND_MESSAGE = 'ユーザーデータが見つかりません';
+const NOT_SIGNED_IN_MESSAGE = 'ユーザーがログインしていません';
+const USER_DATA_NOT_FOUND_MESSAGE = 'ユーザーデータが見つかりません';
 
 /** "normal" when a bonus Kibbit was caught, "false" when none is left, null when signed out or failed. */
-export type BonusKibbitResult = 'normal' | 'false' | null;
+type BonusKibbitResult = 'normal' | 'false' | null;
 
 function userPath(uid: string): string {
   return `users/${uid}`;

@@ -4,7 +4,7 @@ import { authStateChangesProvider } from '../../user/application/authStateChange
 import { userDataStreamProvider } from '../../user/application/userProviders';
 
 /** The balance of the signed-in user (null: nobody signed in, or no record), shaped as jotai's loadable. */
-export type KibbitBalanceValue =
+type KibbitBalanceValue =
   | { readonly state: 'loading' }
   | { readonly state: 'hasData'; readonly data: number | null }
   | { readonly state: 'hasError'; readonly error: unknown };

@@ -2,7 +2,7 @@ import { Image } from 'react-native';
 
 const kibbitPicture = require('../../../../assets/images/kibbit/kibbit.png');
 
-export interface KibbitIconProps {
+interface KibbitIconProps {
   /** Width and height in points. */
   readonly size: number;
 }

@@ -19,7 +19,7 @@ export function showAboutKibbitBottomSheet(translations: Translations): void {
   hosts.send(translations);
 }
 
-export function AboutKibbitBottomSheet({
+function AboutKibbitBottomSheet({
   translations,
   onClose,
 }: {

@@ -5,14 +5,14 @@ import { todayFortuneRequestFromJson, type FortuneResult } from '../domain/fortu
 import { _generateRandomInspiration, systemPrompt, userPrompt, type RandomSource } from './fortunePrompts';
 
 /** What a fortune is made with: the model, the clock and, for the inspiration line, a generator. */
-export interface FortuneEnvironment {
+interface FortuneEnvironment {
   readonly model: GenerativeModelPort;
   readonly clock: Clock;
   readonly random?: RandomSource;
 }
 
-export const FORTUNE_MODEL = 'gemini-2.0-flash';
-export const FORTUNE_LOCATION = 'us-central1';
+const FORTUNE_MODEL = 'gemini-2.0-flash';
+const FORTUNE_LOCATION = 'us-central1';
 
 export const FORTUNE_RESPONSE_SCHEMA: readonly SchemaProperty[] = [
   { name: 'luckyColor', description: 'Lucky color name in target language only - no mixing of other languages' },
@@ -37,12 +37,12 @@ class FortuneException extends Error {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The local date as 2025.03.07. */
-export function dateString(date: Date): string {
+function dateString(date: Date): string {
   return `${date.getFullYear()}.${two(date.getMonth() + 1)}.${two(date.getDate())}`;
 }
 
 /** The local time as 2025-03-07 09:05:00. */
-export function timeString(date: Date): string {
+function timeString(date: Date): string {
   const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
   return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }

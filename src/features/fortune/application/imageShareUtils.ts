@@ -1,7 +1,7 @@
 import type { Platform } from '../../../platform/platform';
 
 /** A view to share as a picture, with its laid-out size. */
-export interface CaptureBoundary {
+interface CaptureBoundary {
   readonly current: unknown;
   readonly size: { readonly width: number; readonly height: number };
 }

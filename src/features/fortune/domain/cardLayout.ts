@@ -1,7 +1,7 @@
 /** The card's proportions: 640 wide to 1151 high, never below 200 × 350. */
 export const CARD_ASPECT = 640 / 1151;
-export const CARD_MIN_WIDTH = 200;
-export const CARD_MIN_HEIGHT = 350;
+const CARD_MIN_WIDTH = 200;
+const CARD_MIN_HEIGHT = 350;
 
 /** The card background of a `bg`: 0 to 10 pick ftbg2 to ftbg12, anything else ftbg2. */
 export function backgroundPath(bg: number): string {

@@ -12,7 +12,7 @@ import { HeartIcon } from './fortuneIcons';
 const FONT = 'YomogiRegular';
 const INK = '#4A3328';
 
-export interface FortuneCardWidgetProps {
+interface FortuneCardWidgetProps {
   readonly result: FortuneResult;
   /** The card's width on screen. */
   readonly width: number;

@@ -29,7 +29,7 @@ const FONT = 'YomogiRegular';
 const GAP = 24;
 const BAR_HEIGHT = 64;
 
-export interface TodayFortuneScreenProps {
+interface TodayFortuneScreenProps {
   /** Where the back button leads; without one it closes the route. */
   readonly onBack?: () => void;
 }

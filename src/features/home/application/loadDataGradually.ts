@@ -9,7 +9,7 @@ import { checkDailyReset } from './dailyReset';
 type Store = ReturnType<typeof createStore>;
 
 /** Drops the cached announcements of the locale, so the list fetches them again. */
-export function refreshInfoCatMessages(store: Store, locale: AppLocale): void {
+function refreshInfoCatMessages(store: Store, locale: AppLocale): void {
   store.set(infoMessagesCacheInvalidatorProvider, locale);
 }
 

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 
 /** Runs a callback once after the frame being drawn; returns a cancel. */
-export type PostFrameScheduler = (callback: () => void) => () => void;
+type PostFrameScheduler = (callback: () => void) => () => void;
 
-export const nextFrameScheduler: PostFrameScheduler = (callback) => {
+const nextFrameScheduler: PostFrameScheduler = (callback) => {
   const id = requestAnimationFrame(() => callback());
   return () => cancelAnimationFrame(id);
 };

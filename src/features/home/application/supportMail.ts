@@ -4,12 +4,12 @@ import { appSettings } from '../../../platform/config';
 import type { Platform } from '../../../platform/platform';
 
 /** Where the support mail goes, and the web-mail compose link ({to}, {subject}, {body}). */
-export interface SupportMailSettings {
+interface SupportMailSettings {
   readonly address: string;
   readonly webMailComposeUrl: string;
 }
 
-export function supportMailSettings(): SupportMailSettings {
+function supportMailSettings(): SupportMailSettings {
   const settings = appSettings();
   return { address: settings.supportEmail, webMailComposeUrl: settings.webMailComposeUrl };
 }
@@ -41,7 +41,7 @@ async function deviceText(platform: MailPlatform): Promise<string> {
   }
 }
 
-export interface SupportMail {
+interface SupportMail {
   readonly subject: string;
   readonly body: string;
 }
@@ -61,7 +61,7 @@ export function mailtoLink(address: string, mail: SupportMail): string {
   return `mailto:${address}?subject=${encodeURIComponent(mail.subject)}&body=${encodeURIComponent(mail.body)}`;
 }
 
-export function webMailLink(template: string, address: string, mail: SupportMail): string {
+function webMailLink(template: string, address: string, mail: SupportMail): string {
   return fillTokens(template, {
     to: encodeURIComponent(address),
     subject: encodeURIComponent(mail.subject),

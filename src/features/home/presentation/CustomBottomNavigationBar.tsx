@@ -12,14 +12,14 @@ const ITEM_COLOR = '#3D2B1F';
 const ICON_SIZE = 24;
 const NEW_BADGE = 'New';
 
-export interface CustomBottomNavigationBarProps {
+interface CustomBottomNavigationBarProps {
   readonly page: NavigationPage;
   readonly badges: BadgeInfo;
   readonly onTap: (page: NavigationPage) => void;
 }
 
 /** The badge text of each page, or null for none. */
-export function badgeTextOf(page: NavigationPage, badges: BadgeInfo): string | null {
+function badgeTextOf(page: NavigationPage, badges: BadgeInfo): string | null {
   switch (page) {
     case 'living':
       return badges.livingBadgeText;

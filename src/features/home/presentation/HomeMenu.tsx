@@ -8,7 +8,7 @@ import { BACKDROP_PROPS, ModalLayer } from '../../../shared/widgets/ModalLayer';
 
 import { AccountCircleIcon, ArticleIcon, BellIcon, EmailIcon, MenuIcon, PrivacyTipIcon } from './icons/menuIcons';
 
-export type HomeMenuValue = 'account' | 'request' | 'notifications' | 'contact' | 'privacy';
+type HomeMenuValue = 'account' | 'request' | 'notifications' | 'contact' | 'privacy';
 
 interface MenuEntry {
   readonly value: HomeMenuValue;
@@ -16,7 +16,7 @@ interface MenuEntry {
   readonly label: string;
 }
 
-export interface HomeMenuProps {
+interface HomeMenuProps {
   readonly iconColor: string;
   /** The action of each entry; an entry without one is shown disabled. */
   readonly actions: Partial<Record<HomeMenuValue, () => void>>;

@@ -50,7 +50,7 @@ function PageBody({ page, texts }: { page: NavigationPage; texts: Translations }
 }
 
 /** Tapping a tab: the recipe tab returns to the list, the diary tab to the latest entry, even when shown. */
-export function fullTapRule(store: Store, page: NavigationPage): void {
+function fullTapRule(store: Store, page: NavigationPage): void {
   if (page === NavigationPage.recipe) store.set(selectedRecipeProvider, null);
   if (page === NavigationPage.diary) store.get(diaryControllerProvider).resetToLatest();
   store.set(selectedPageProvider, page);

@@ -7,7 +7,7 @@ import type { FeedbackContext, FeedbackNotice } from '../../../shared/services/f
 import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 
 /** A screen's snack bar, optionally shown for a fixed time instead of the standard one. */
-export interface ScreenNotice extends FeedbackNotice {
+interface ScreenNotice extends FeedbackNotice {
   readonly durationMs?: number;
 }
 

@@ -10,7 +10,7 @@ export interface AnimationClock {
 }
 
 /** Frames of the display, running only while something listens. */
-export function createFrameClock(): AnimationClock {
+function createFrameClock(): AnimationClock {
   const listeners = new Set<(now: number) => void>();
   let frame: number | null = null;
   const tick = () => {

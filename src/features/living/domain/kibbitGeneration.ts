@@ -3,7 +3,7 @@ import { AdStatus, type KibbitAdType } from '../../advertising/application/kibbi
 import { KibbitPosition } from './kibbitPosition';
 
 /** What the generation reads of the ad controller. */
-export interface ReadyAdSource {
+interface ReadyAdSource {
   readonly hasReadyAd: boolean;
   readonly currentAdType: KibbitAdType | null;
 }

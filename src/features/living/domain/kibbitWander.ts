@@ -6,7 +6,7 @@ const MAX_WAIT_MS = 4000;
 
 type Phase = 'waiting' | 'travel' | 'settle' | 'stopped';
 
-export interface WanderPoint {
+interface WanderPoint {
   readonly x: number;
   readonly y: number;
   readonly isMovingLeft: boolean;

@@ -1,5 +1,5 @@
 /** The scene's design size. */
-export const DESIGN_WIDTH = 645;
+const DESIGN_WIDTH = 645;
 export const DESIGN_HEIGHT = 1398;
 const TALL_RATIO = 1.775;
 const SCENE_ZOOM = 1.35;
@@ -11,7 +11,7 @@ export interface Rect {
   readonly height: number;
 }
 
-export interface SceneBox {
+interface SceneBox {
   readonly width: number;
   readonly height: number;
   /** A tall screen's box clips the scene; any other box lets it overflow. */
@@ -51,7 +51,7 @@ export function intersect(a: Rect, b: Rect): Rect {
   return { left, top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
 }
 
-export interface SceneLayout {
+interface SceneLayout {
   readonly scale: number;
   readonly sceneWidth: number;
   /** Where the room and the sofa lie: the scene centred on the box. */

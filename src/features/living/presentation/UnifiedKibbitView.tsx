@@ -21,7 +21,7 @@ export function _getContainerSize(type: KibbitType): number {
   return type === 'giga' ? 80 : 60;
 }
 
-export interface UnifiedKibbitViewProps {
+interface UnifiedKibbitViewProps {
   readonly item: KibbitPosition;
   readonly onTap: () => void;
   /** Where the room can be seen, in the scene box's pixels; the Kibbit's tap area stays inside. */

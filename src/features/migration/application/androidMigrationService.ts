@@ -17,7 +17,7 @@ import {
 
 import { NativeDataStoreHelper, type MigrationData } from './nativeDataStoreHelper';
 
-export const CHAT_DATABASE = 'Whiskbot.db';
+const CHAT_DATABASE = 'Whiskbot.db';
 const DIARY_REACTIONS = 'diary_reaction';
 const RECIPE_REACTIONS = 'recipe_reaction';
 const BATCH_SIZE = 5;

@@ -2,7 +2,7 @@ import type { PreferencesPort } from '../../../platform/preferences';
 
 import { NativeDataStoreHelper } from './nativeDataStoreHelper';
 
-export const BASIC_MIGRATION_COMPLETED = 'basic_migration_completed';
+const BASIC_MIGRATION_COMPLETED = 'basic_migration_completed';
 
 /**
  * The router's synchronous migration check. It answers from a cached result: the first call

@@ -3,7 +3,7 @@ import { MigrationGuard } from './migrationGuard';
 import { NativeDataStoreHelper } from './nativeDataStoreHelper';
 
 /** A failure of the migration itself; its text form is "Exception: " and the message. */
-export class MigrationException extends Error {
+class MigrationException extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'Exception';
@@ -14,7 +14,7 @@ export class MigrationException extends Error {
 export class IOSMigrationService {}
 
 /** The clients the migration works with; the Android writer takes the same. */
-export type MigrationServiceOptions = AndroidMigrationOptions;
+type MigrationServiceOptions = AndroidMigrationOptions;
 
 /** Runs the one-time migration for the signed-in user, and the chat upload after it. */
 export class MigrationService {

@@ -14,7 +14,7 @@ export enum NotificationPermissionStatus {
   provisional = 'provisional',
 }
 
-export function statusFromAuthorization(status: AuthorizationStatus): NotificationPermissionStatus {
+function statusFromAuthorization(status: AuthorizationStatus): NotificationPermissionStatus {
   switch (status) {
     case 'authorized':
       return NotificationPermissionStatus.granted;

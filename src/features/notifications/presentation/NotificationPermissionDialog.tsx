@@ -18,7 +18,7 @@ type Store = ReturnType<typeof createStore>;
 
 const ORANGE = '#FF9800';
 
-export interface NotificationPermissionDialogProps {
+interface NotificationPermissionDialogProps {
   readonly catName: string;
   /** Closes the dialog with whether the permission was granted. */
   readonly close: (granted: boolean) => void;

@@ -23,7 +23,7 @@ const ORANGE = '#FF9800';
 const RED = '#F44336';
 const ERROR_NOTICE_MS = 3000;
 
-export interface NotificationSettingsDialogProps {
+interface NotificationSettingsDialogProps {
   readonly close: () => void;
   /** Shows `errorOccurred` for the given time on the screen below. */
   readonly showError: (durationMs: number) => void;

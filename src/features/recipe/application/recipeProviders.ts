@@ -13,7 +13,7 @@ import { RecipeService } from './recipeService';
 
 type Locale = AppLocale | null;
 
-export const RECIPE_LIST_RENEWAL_MS = 600_000;
+const RECIPE_LIST_RENEWAL_MS = 600_000;
 
 /**
  * A counter whose change makes its readers load again; `invalidate` bumps it from outside the

@@ -3,7 +3,7 @@ import { errorText } from '../../../shared/utils/errorText';
 import { LanguageUtils } from '../../../shared/utils/languageUtils';
 import { isRecipeNo, Recipe, RecipeListItem } from '../domain/recipe';
 
-export const RECIPE_TIMEOUT_MS = 10_000;
+const RECIPE_TIMEOUT_MS = 10_000;
 
 export interface RecipeRepository {
   /** Fails with an exception. */

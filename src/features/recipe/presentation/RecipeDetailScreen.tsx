@@ -39,7 +39,7 @@ export function recipePictureSize(availableWidth: number): { width: number; heig
   return { width, height: width * 0.75 };
 }
 
-export interface RecipeDetailScreenProps {
+interface RecipeDetailScreenProps {
   readonly recipeNo: string;
   readonly recipeName: string;
   readonly onBack?: () => void;

@@ -28,7 +28,7 @@ import { useSystemBack } from './useSystemBack';
 type Store = ReturnType<typeof useStore>;
 
 /** Marks the newest recipe number known now as read, when there is one and somebody is signed in. */
-export function markLatestRecipeRead(store: Store, locale: AppLocale): void {
+function markLatestRecipeRead(store: Store, locale: AppLocale): void {
   const latest = store.get(settledAtom(latestRecipeNoProvider(locale)));
   const userService = store.get(userServiceProvider);
   const uid = userService.currentUserId;

@@ -14,7 +14,7 @@ const PASSWORD_PROVIDER_ID = 'password';
  * What the start-up gate shows for the authentication state and the user record:
  * `waiting` while either is still loading, else the page it settles on.
  */
-export type GateDecision =
+type GateDecision =
   | 'waiting'
   | 'authFailed'
   | 'signedOut'
@@ -45,7 +45,7 @@ export function gateDecision(auth: AuthStateValue, record: UserDataStreamValue):
 }
 
 /** The gate's decision, and whose it is (null while nobody is signed in). */
-export interface GateState {
+interface GateState {
   readonly uid: string | null;
   readonly decision: GateDecision;
 }

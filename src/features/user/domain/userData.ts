@@ -1,7 +1,7 @@
 import type { DocumentData, DocumentValue } from '../../../platform/documents';
 
 /** The fields of a user record (the record's data, without its methods). */
-export type UserDataFields = {
+type UserDataFields = {
   readonly [K in keyof UserData as UserData[K] extends (...args: never[]) => unknown ? never : K]: UserData[K];
 };
 

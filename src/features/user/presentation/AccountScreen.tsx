@@ -37,7 +37,7 @@ import { EmailInputDialog } from './EmailInputDialog';
 import { EmailVerificationDialog } from './EmailVerification';
 import { AccountLinkButtons, LinkedAccountList } from './LinkedAccounts';
 import { FAILURE_RED, SUCCESS_GREEN, useScreenContext, type ScreenContext } from './screenContext';
-import { APPLE_PROVIDER_ID, GOOGLE_PROVIDER_ID, PASSWORD_PROVIDER_ID } from './SignInSheet';
+import { APPLE_PROVIDER_ID, GOOGLE_PROVIDER_ID, PASSWORD_PROVIDER_ID } from './signInProviders';
 
 type Store = ReturnType<typeof createStore>;
 type ProviderMap = ReadonlyMap<string, unknown>;

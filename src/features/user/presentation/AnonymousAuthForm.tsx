@@ -8,10 +8,10 @@ import { FirebaseAuthErrorHandler } from '../application/firebaseAuthErrorHandle
 import { EmailField, PasswordField } from './credentialFields';
 import { PasswordResetDialog } from './PasswordResetDialog';
 import type { ScreenContext } from './screenContext';
-import { AppleSignInButton, GoogleSignInButton, OrContinueWith, useAppleSignInOffered } from './SignInSheet';
+import { APPLE_PROVIDER_ID, GOOGLE_PROVIDER_ID, OrContinueWith, SignInButtons } from './signInProviders';
 import { useCredentialForm } from './useCredentialForm';
 
-export interface AnonymousAuthFormProps {
+interface AnonymousAuthFormProps {
   readonly onEmailSubmit: (email: string, password: string, isSignUp: boolean) => Promise<void>;
   readonly onGoogleSignIn: () => Promise<void>;
   readonly onAppleSignIn: () => Promise<void>;
@@ -30,7 +30,6 @@ function logSubmitFailure(error: unknown): void {
  */
 function AnonymousAuthForm({ onEmailSubmit, onGoogleSignIn, onAppleSignIn, context }: AnonymousAuthFormProps) {
   const theme = useTheme();
-  const appleOffered = useAppleSignInOffered();
   const [isSignUp, setIsSignUp] = useState(true);
   const [loading, setLoading] = useState(false);
   const { email, setEmail, password, setPassword, errors, passwordRef, mounted, check } = useCredentialForm();
@@ -111,13 +110,13 @@ function AnonymousAuthForm({ onEmailSubmit, onGoogleSignIn, onAppleSignIn, conte
       <View style={styles.gap16} />
       <OrContinueWith />
       <View style={styles.gap16} />
-      <GoogleSignInButton onPress={() => void onGoogleSignIn()} />
-      {appleOffered ? (
-        <>
-          <View style={styles.gap12} />
-          <AppleSignInButton onPress={() => void onAppleSignIn()} />
-        </>
-      ) : null}
+      <SignInButtons
+        onSignIn={{
+          [GOOGLE_PROVIDER_ID]: () => void onGoogleSignIn(),
+          [APPLE_PROVIDER_ID]: () => void onAppleSignIn(),
+        }}
+        gap={12}
+      />
     </View>
   );
 }
@@ -128,7 +127,6 @@ const styles = StyleSheet.create({
   form: { alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
   small: { fontSize: 12 },
-  gap12: { height: 12 },
   gap16: { height: 16 },
   gap24: { height: 24 },
 });

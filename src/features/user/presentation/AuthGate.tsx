@@ -93,7 +93,7 @@ function RecordRows({
   }
 }
 
-export interface AuthGateProps {
+interface AuthGateProps {
   /** What a signed-in person with a readable record sees: the routing's main navigation. */
   readonly mainNavigation: ReactElement;
 }

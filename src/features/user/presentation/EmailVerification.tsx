@@ -16,11 +16,11 @@ import { isStoredUserRecord } from '../domain/userData';
 
 import { EmailOutlineIcon, InfoIcon } from './accountIcons';
 import { FAILURE_RED, SUCCESS_GREEN, useScreenContext, type ScreenContext } from './screenContext';
-import { PASSWORD_PROVIDER_ID } from './SignInSheet';
+import { PASSWORD_PROVIDER_ID } from './signInProviders';
 
 const COUNT_SUFFIX = '秒後';
 
-export interface EmailVerificationProps {
+interface EmailVerificationProps {
   readonly email: string;
   readonly onVerified: () => void;
 }

@@ -22,7 +22,7 @@ import {
   GOOGLE_PROVIDER_ID,
   PASSWORD_PROVIDER_ID,
   useAppleSignInOffered,
-} from './SignInSheet';
+} from './signInProviders';
 
 const UNLINK_GREY = '#757575';
 

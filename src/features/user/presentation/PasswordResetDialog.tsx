@@ -14,7 +14,7 @@ import { BusyDialogActions } from './BusyDialogActions';
 import { EmailField } from './credentialFields';
 import { useScreenContext, type ScreenContext } from './screenContext';
 
-export interface PasswordResetDialogProps {
+interface PasswordResetDialogProps {
   /** Where the confirmation shows once the dialog has closed. */
   readonly opener: ScreenContext;
   readonly close: () => void;

@@ -1,38 +1,33 @@
-import { useAtomValue, type createStore } from 'jotai';
+import type { createStore } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { t } from '../../../i18n';
 import { AuthError } from '../../../platform/auth';
-import { platformAtom } from '../../../platform/platform';
 import { errorText } from '../../../shared/utils/errorText';
-import { AssetImage } from '../../../shared/widgets/AssetImage';
 import { useKeyboardHeight } from '../../../shared/widgets/useKeyboardHeight';
 import { VerificationEmailNotSentError } from '../application/accountManagementService';
 import { userServiceProvider } from '../application/userProviders';
 import { verificationMailFailureAtom } from '../application/verificationMailNotice';
 
-import { AppleMarkIcon, ErrorCircleIcon } from './accountIcons';
+import { ErrorCircleIcon } from './accountIcons';
 import { DragHandle } from './BottomSheet';
 import { EmailField, PasswordField } from './credentialFields';
 import { PasswordResetDialog } from './PasswordResetDialog';
 import { useScreenContext, type ScreenContext } from './screenContext';
+import {
+  APPLE_PROVIDER_ID,
+  GOOGLE_PROVIDER_ID,
+  OrContinueWith,
+  PASSWORD_PROVIDER_ID,
+  SignInButtons,
+} from './signInProviders';
 import { useCredentialForm } from './useCredentialForm';
 
 type Store = ReturnType<typeof createStore>;
 
-export const GOOGLE_PROVIDER_ID = 'google.com';
-export const APPLE_PROVIDER_ID = 'apple.com';
-export const PASSWORD_PROVIDER_ID = 'password';
-export const GOOGLE_LOGO = 'assets/images/auth/google_logo.svg';
-
 const UNMOUNTED_ERROR = 'エラーが発生しました';
-
-/** Whether this device can sign in with Apple; where it can't, no Apple button is offered. */
-export function useAppleSignInOffered(): boolean {
-  return useAtomValue(platformAtom).auth.supportsAppleSignIn;
-}
 
 export interface AuthFormProps {
   readonly onGoogleSignIn: () => void;
@@ -50,7 +45,6 @@ export interface AuthFormProps {
 /** The sign-in sheet's content: e-mail and password, Google, Apple, or going on without signing in. */
 function AuthForm(props: AuthFormProps) {
   const { linkedProviderIds } = props;
-  const appleOffered = useAppleSignInOffered();
   const keyboard = useKeyboardHeight();
   const { context, host } = useScreenContext();
   const {
@@ -152,10 +146,10 @@ function AuthForm(props: AuthFormProps) {
             <OrContinueWith />
           </>
         ) : null}
-        {!linkedProviderIds.has(GOOGLE_PROVIDER_ID) ? <GoogleSignInButton onPress={props.onGoogleSignIn} /> : null}
-        {appleOffered && !linkedProviderIds.has(APPLE_PROVIDER_ID) ? (
-          <AppleSignInButton onPress={props.onAppleSignIn} />
-        ) : null}
+        <SignInButtons
+          onSignIn={{ [GOOGLE_PROVIDER_ID]: props.onGoogleSignIn, [APPLE_PROVIDER_ID]: props.onAppleSignIn }}
+          linkedProviderIds={linkedProviderIds}
+        />
         {!props.isSignedIn ? (
           <Button mode="text" onPress={props.onSkip} accessibilityLabel={t.continueWithoutSignIn}>
             {t.continueWithoutSignIn}
@@ -168,46 +162,6 @@ function AuthForm(props: AuthFormProps) {
 }
 
 export const _AuthForm = AuthForm;
-
-/** The divider with `orContinueWith` in its middle. */
-export function OrContinueWith() {
-  return (
-    <View style={styles.orRow}>
-      <Divider style={styles.divider} />
-      <Text style={styles.orText}>{t.orContinueWith}</Text>
-      <Divider style={styles.divider} />
-    </View>
-  );
-}
-
-/** The outlined button that signs in with Google, as the sheet and the upgrade form show it. */
-export function GoogleSignInButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Button
-      mode="outlined"
-      icon={() => <AssetImage path={GOOGLE_LOGO} width={18} height={18} />}
-      onPress={onPress}
-      accessibilityLabel={t.signInWithGoogle}
-    >
-      {t.signInWithGoogle}
-    </Button>
-  );
-}
-
-/** The outlined button that signs in with Apple, as the sheet and the upgrade form show it. */
-export function AppleSignInButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Button
-      mode="outlined"
-      textColor="#000000"
-      icon={() => <AppleMarkIcon size={18} color="#000000" />}
-      onPress={onPress}
-      accessibilityLabel={t.signInWithApple}
-    >
-      {t.signInWithApple}
-    </Button>
-  );
-}
 
 function sheetResetMessage(error: AuthError): string {
   if (error.code === 'user-not-found') return t.userNotFound;
@@ -294,7 +248,4 @@ const styles = StyleSheet.create({
   errorText: { flex: 1, color: '#C62828' },
   submit: { marginTop: 8 },
   small: { fontSize: 12 },
-  orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
-  divider: { flex: 1 },
-  orText: { marginHorizontal: 16, color: '#757575' },
 });

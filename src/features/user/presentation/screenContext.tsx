@@ -7,7 +7,7 @@ export const SUCCESS_GREEN = '#4CAF50';
 export const FAILURE_RED = '#F44336';
 
 /** A snack bar; without a background it shows in the theme's default colours. */
-export interface AccountNotice {
+interface AccountNotice {
   readonly message: string;
   readonly backgroundColor?: string;
 }

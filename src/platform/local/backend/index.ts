@@ -14,7 +14,7 @@ export { DEFAULT_NEXT_MESSAGE_DELAY_MS } from './replyJobs';
 export { createLocalPushSender } from './pushSender';
 
 /** What the embedded back end's callable handlers work with: the server's view of the data. */
-export interface BackendContext {
+interface BackendContext {
   readonly functions: LocalFunctions;
   readonly documents: DocumentStore;
   readonly storage: ServerStorage;

@@ -7,7 +7,7 @@ import { CAT_IDS, CHAT_DOCUMENT_VERSION, decodePicture, invalid } from './sendMe
 
 const ROLES: ReadonlySet<number> = new Set([0, 1, 2, 3]);
 
-export interface InsertMessageHandlerOptions {
+interface InsertMessageHandlerOptions {
   readonly documents: DocumentStore;
   readonly storage: ServerStorage;
   readonly clock: Clock;

@@ -16,7 +16,7 @@ const SNACK_IDS: ReadonlySet<string> = new Set(['1', '2', '3']);
 export const CHAT_DOCUMENT_VERSION = 2;
 const ROLE = { catReply: 0, user: 1, snack: 2, catSpontaneous: 3 } as const;
 
-export interface SendMessageHandlerOptions {
+interface SendMessageHandlerOptions {
   readonly documents: DocumentStore;
   readonly storage: ServerStorage;
   readonly clock: Clock;

@@ -71,7 +71,7 @@ function decodeMap(json: { [key: string]: Json }): DocumentData {
   return out;
 }
 
-export interface StoredDocument {
+interface StoredDocument {
   readonly version: number;
   readonly data: DocumentData;
 }

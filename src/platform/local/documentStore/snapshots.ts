@@ -19,7 +19,7 @@ export class LocalDocumentSnapshot implements DocumentSnapshot {
   }
 }
 
-export function snapshotOf(record: DocRecord): LocalDocumentSnapshot {
+function snapshotOf(record: DocRecord): LocalDocumentSnapshot {
   return new LocalDocumentSnapshot(record.path, record.id, record);
 }
 

@@ -15,19 +15,19 @@ import {
 type SqlValue = string | number | null;
 
 /** What this persistence asks of a connection (expo-sqlite's database and transaction both have it). */
-export interface SqlConnection {
+interface SqlConnection {
   getAllAsync<T>(source: string, params: SqlValue[]): Promise<T[]>;
   getFirstAsync<T>(source: string, params: SqlValue[]): Promise<T | null>;
   runAsync(source: string, params: SqlValue[]): Promise<unknown>;
 }
 
 /** ...and of the database: statements without results, and transactions on a connection of their own. */
-export interface SqlDatabase extends SqlConnection {
+interface SqlDatabase extends SqlConnection {
   execAsync(source: string): Promise<void>;
   withExclusiveTransactionAsync(task: (txn: SqlConnection) => Promise<void>): Promise<void>;
 }
 
-export interface SqlitePersistenceOptions {
+interface SqlitePersistenceOptions {
   readonly databaseName?: string;
   /** Opens the database file; expo-sqlite's by default. */
   readonly open?: (databaseName: string) => Promise<SqlDatabase>;

@@ -111,7 +111,7 @@ export function isReservedFieldName(name: string): boolean {
 }
 
 /** A deep copy for callers: stored data never leaks out as a shared object. */
-export function copyValue(value: DocumentValue): DocumentValue {
+function copyValue(value: DocumentValue): DocumentValue {
   if (value === null || typeof value !== 'object' || value instanceof Timestamp) return value;
   if (value instanceof Uint8Array) return value.slice();
   if (Array.isArray(value)) return value.map(copyValue);

@@ -7,7 +7,7 @@ import { IdentitySheet } from './IdentitySheet';
 import { NotificationShade } from './NotificationShade';
 import { OutboxViewer } from './OutboxViewer';
 
-export interface LocalPlatformHostProps {
+interface LocalPlatformHostProps {
   readonly auth: LocalAuth;
   readonly prompts: LocalPrompts;
   readonly messaging?: LocalMessaging;

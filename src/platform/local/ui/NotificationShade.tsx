@@ -10,7 +10,7 @@ import type { LocalSettingsPage } from '../settingsOpener';
 
 import { fillDeviceText, useDeviceTexts } from './deviceTexts';
 
-export interface NotificationShadeProps {
+interface NotificationShadeProps {
   readonly messaging: LocalMessaging;
   readonly shade: LocalNotificationShade;
   readonly settingsPage: LocalSettingsPage;

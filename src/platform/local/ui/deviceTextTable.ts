@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../../i18n/appLocale';
+import type { LanguageCode } from '../../../i18n/localeCodes';
 
 /** The device's own texts around the embedded back end: its permission question, notification
  * shade and settings page, the sample ads, the mail outbox and the test sign-in chooser. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { LanguageCode } from '../../../i18n/appLocale';
+import type { LanguageCode } from '../../../i18n/localeCodes';
 import type { DeviceLocale, DeviceLocalePort } from '../../deviceLocale';
 import { expoDeviceLocales } from '../../deviceLocale.expo';
 
