@@ -6,6 +6,11 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..', '..');
 const platformFile = (name: string) => path.join(root, 'src', 'platform', name);
 
+// Expo's defaults, in short: the resolver under test is this project's own.
+jest.mock('expo/metro-config', () => ({
+  getDefaultConfig: () => ({ resolver: { assetExts: [] }, transformer: {} }),
+}));
+
 type Resolve = (context: unknown, moduleName: string, platform: string | null) => { type: string; filePath?: string };
 
 /** metro.config.js's resolver as loaded in an environment with or without Firebase options. */
