@@ -2,25 +2,26 @@ import { _firebaseMessagingBackgroundHandler } from './src/features/notification
 import { startWhenShown, uiBinding } from './src/frame/binding';
 import { main } from './src/main';
 import { loadPlatform } from './src/platform';
+import { backgroundMessages } from './src/platform/backend';
 import { appSettings } from './src/platform/config';
-import { registerBackgroundMessageHandler, untilInForeground } from './src/platform/firebase/messaging';
 import type { Platform } from './src/platform/platform';
 
 // One platform for the run: a push handled before the app is shown and the app itself share it.
 let platform: Promise<Platform> | null = null;
 const sharedPlatform = () => (platform ??= loadPlatform());
 
-const firebaseBuild = appSettings().firebase !== null;
-if (firebaseBuild) {
+// The Firebase build's pushes; the embedded build receives none.
+const pushes = backgroundMessages(appSettings());
+if (pushes) {
   // First of all: a data message may be what started the app, and it is dropped without a handler.
-  registerBackgroundMessageHandler(async (message) =>
+  pushes.registerBackgroundMessageHandler(async (message) =>
     _firebaseMessagingBackgroundHandler(message, await sharedPlatform()),
   );
 }
 
 startWhenShown(() => {
   void (async () => {
-    if (firebaseBuild) await untilInForeground();
+    if (pushes) await pushes.untilInForeground();
     await main({ binding: uiBinding, loadPlatform: sharedPlatform });
   })();
 });

@@ -7,19 +7,13 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { MADE_UP_FIREBASE_SETTINGS } from '../tools/madeUpFirebase.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
 
 export const timeoutMs = 240000;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const settings = {
-  EXPO_PUBLIC_FIREBASE_API_KEY: 'made-up-api-key',
-  EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
-  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'made-up-project',
-  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'made-up-project.example',
-  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'made-up-project.example',
-};
+const settings = MADE_UP_FIREBASE_SETTINGS;
 
 function exportWeb(outputDir) {
   return new Promise((resolve, reject) => {

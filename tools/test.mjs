@@ -1,9 +1,7 @@
 // `npm test`: type check, lint, unit and component tests, the auth contract on the Authentication
 // emulator, phone bundles, web export, browser scenarios.
 // Ends with one line "N passed, N failed" adding up the Jest tests and the scenarios.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync, rmSync } from 'node:fs';
 
 import { run } from './run.mjs';
 
@@ -57,20 +55,10 @@ await jestStep(
   '.jest-auth-emulator.json',
 );
 
-// The Hermes bundles of both phones: a native-only import that breaks one, or a web-only
-// module that reaches one, fails here although this machine builds no app.
-const phoneBundles = mkdtempSync(join(tmpdir(), 'purrlo-phone-bundles-'));
-await step('phone bundles (android, ios)', 'npx', [
-  'expo',
-  'export',
-  '--platform',
-  'android',
-  '--platform',
-  'ios',
-  '--output-dir',
-  phoneBundles,
-]);
-rmSync(phoneBundles, { recursive: true, force: true });
+// The Hermes bundles of both phones, of the embedded build and of one with made-up Firebase
+// settings: a native-only import that breaks one, a web-only module that reaches one, or a
+// bundle that carries the other build's back end fails here although this machine builds no app.
+await step('phone bundles (android, ios; embedded and Firebase builds)', 'node', ['tools/phoneBundles.mjs']);
 
 const exported = await step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
 if (exported === 0) {
