@@ -8,11 +8,12 @@ import { Announcement } from '../../../shared/widgets/Announcement';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
 import { PathIcon } from '../../../shared/widgets/PathIcon';
 import { PawIcon } from '../../../shared/widgets/PawIcon';
+import { useLaterModule } from '../../../shared/widgets/useLaterModule';
 import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { userServiceProvider } from '../../user/application/userProviders';
 import { BottomSheet } from '../../user/presentation/BottomSheet';
+import { laterAccountParts } from '../../user/presentation/laterAccountParts';
 import { useScreenContext } from '../../user/presentation/screenContext';
-import { _AuthenticationHelper, _AuthForm, _EmailAuthHelper } from '../../user/presentation/SignInSheet';
 import { selectedCatIndexProvider } from '../application/selectedCatIndexProvider';
 
 import { CAROUSEL_PAGES, _PageControlHelper, pageOfCatIndex } from './carouselPages';
@@ -73,6 +74,8 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
     setBusyState(value);
   };
   const [signIn, setSignIn] = useState<SignInState | null>(null);
+  // The sign-in sheet's bundle is asked for when the sheet is first opened; it opens once that is in.
+  const sheet = useLaterModule(laterAccountParts, { wanted: signIn !== null, what: 'The sign-in sheet' })?.signInSheet ?? null;
   const { context, host } = useScreenContext();
   // The carousel opens on the cat already selected in this run, so the decided cat is the one shown.
   const [page, setPage] = useState(() => pageOfCatIndex(store.get(selectedCatIndexProvider)));
@@ -175,7 +178,8 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
   const signInWith = (provider: 'google' | 'apple') => {
     closeSignIn();
     const authService = store.get(userServiceProvider).authService;
-    void _AuthenticationHelper.performAuthentication({
+    if (!sheet) return;
+    void sheet._AuthenticationHelper.performAuthentication({
       authAction: () => (provider === 'google' ? authService.signInWithGoogle() : authService.signInWithApple()),
       context,
       errorPrefix: t.errorOccurred,
@@ -265,15 +269,15 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
       >
         <Text style={{ color: theme.colors.primary }}>{t.signInLink}</Text>
       </Pressable>
-      <BottomSheet visible={signIn !== null} onClose={closeSignIn}>
-        {signIn ? (
-          <_AuthForm
+      <BottomSheet visible={signIn !== null && sheet !== null} onClose={closeSignIn}>
+        {signIn && sheet ? (
+          <sheet._AuthForm
             isSignedIn={signIn.isSignedIn}
             linkedProviderIds={signIn.linkedProviderIds}
             onGoogleSignIn={() => signInWith('google')}
             onAppleSignIn={() => signInWith('apple')}
             onEmailSubmit={(email, password, isSignUp) =>
-              _EmailAuthHelper.handleEmailAuthWithError({
+              sheet._EmailAuthHelper.handleEmailAuthWithError({
                 email,
                 password,
                 isSignUp,
