@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Easing, Pressable, type GestureResponderEv
 import { useTheme } from 'react-native-paper';
 
 import { t } from '../../../i18n';
+import { afterFirstFrame } from '../../../shared/utils/afterFirstFrame';
 import { Announcement } from '../../../shared/widgets/Announcement';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
 import { PathIcon } from '../../../shared/widgets/PathIcon';
@@ -95,6 +96,14 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
     widthRef.current = width;
     offset.setValue(-pageRef.current * width);
   }, [offset, width]);
+
+  // The pages off screen are drawn once the page shown is on screen: the first screen draws one
+  // cat's picture, not five. Until then each holds its place, so nothing moves.
+  const [offScreenDrawn, setOffScreenDrawn] = useState(false);
+  useEffect(() => (width > 0 && !offScreenDrawn ? afterFirstFrame(() => setOffScreenDrawn(true)) : undefined), [
+    width,
+    offScreenDrawn,
+  ]);
 
   const settle = (target: number) => {
     const change = _PageControlHelper.handlePageChange(target);
@@ -232,9 +241,13 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
           {...swipe}
         >
           <Animated.View style={{ flexDirection: 'row', transform: [{ translateX: offset }] }}>
-            {CAROUSEL_PAGES.map((catIndex, index) => (
-              <CatPage key={index} cat={defaultCats[catIndex]} width={width} hidden={index !== page} />
-            ))}
+            {CAROUSEL_PAGES.map((catIndex, index) =>
+              offScreenDrawn || index === page ? (
+                <CatPage key={index} cat={defaultCats[catIndex]} width={width} hidden={index !== page} />
+              ) : (
+                <View key={index} style={{ width, height: ROW_HEIGHT }} aria-hidden />
+              ),
+            )}
           </Animated.View>
         </View>
         <Pressable

@@ -112,4 +112,15 @@ describe('SelectCatScreen', () => {
     act(() => jest.runAllTimers());
     expect(screen.queryByTestId('sign-in-sheet')).toBeNull();
   });
+
+  it('draws the shown cat first and the pages off screen once that frame is up', () => {
+    show();
+    const pages = () =>
+      ['Simba', 'Leo', 'Luna'].map((name) => screen.queryAllByLabelText(name, { includeHiddenElements: true }).length);
+    expect(pages()).toEqual([0, 1, 0]);
+    fireEvent(screen.getByTestId('cat-carousel'), 'layout', { nativeEvent: { layout: { width: 320, height: 400 } } });
+    expect(pages()).toEqual([0, 1, 0]);
+    act(() => jest.runAllTimers());
+    expect(pages()).toEqual([2, 2, 1]);
+  });
 });
