@@ -133,7 +133,8 @@ function reached(keep = () => true) {
 /** The shortest chain of imports from the entry (the lowest module id) to each module asked about. */
 if (why) {
   const via = reached();
-  const short = (m) => m.source.replace(/^.*node_modules\//, '').replace(/^.*?\/src\//, 'src/');
+  const short = (m) =>
+    m.source.includes('node_modules/') ? m.source.replace(/^.*node_modules\//, '') : m.source.replace(/^.*?\/src\//, 'src/');
   console.log(`\nwhy ${why}:`);
   for (const m of byId.values()) {
     if (!m.source.includes(why)) continue;
