@@ -67,3 +67,6 @@ require('./src/platform/local/backend').loadChatHandlersInPlace(() =>
   require('./src/platform/local/backend/chatHandlers'),
 );
 require('./src/platform/local/localUi').loadLocalUiInPlace(() => require('./src/platform/local/ui'));
+require('./src/features/user/presentation/laterAccountParts').laterAccountParts.loadInPlace(
+  () => require('./src/features/user/presentation/accountParts').accountParts,
+);

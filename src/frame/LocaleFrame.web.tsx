@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useTranslationScope, type AppLocale } from '../i18n';
@@ -40,16 +40,18 @@ function addMirroredText(): void {
 }
 
 /**
- * The frame in the scope's language: the document says which language and direction it is in,
- * and the frame's view hands the direction to every view below it, so that start and end styles
- * and rows are mirrored for a language read from right to left.
+ * The frame in the scope's language: the document says which language and direction it is in
+ * before the frame is first painted, and the frame's view hands the direction to every view below
+ * it, so that start and end styles and rows are mirrored for a language read from right to left.
  */
 export function LocaleFrame({ children }: { children: ReactNode }) {
   const { locale } = useTranslationScope();
   useEffect(addMirroredText, []);
-  useEffect(() => applyDocumentLanguage(document.documentElement, locale), [locale]);
-  // `lang` and `dir` are the web views' own properties; a phone's views have neither.
-  const webProps = { lang: locale.languageCode, dir: locale.textDirection } as ViewProps;
+  useLayoutEffect(() => applyDocumentLanguage(document.documentElement, locale), [locale]);
+  // `dir` is the web views' own property; a phone's views have none. The view is given no `lang`:
+  // the document's holds for everything in it, and from a view's `lang` the web views work the
+  // direction out again through the browser's locale data, which costs the first screen ~5-8 ms.
+  const webProps = { dir: locale.textDirection } as ViewProps;
   return (
     <View style={{ flex: 1 }} {...webProps}>
       {children}

@@ -13,10 +13,10 @@ import {
   AccountDeletionState,
   accountDeletionStatusProvider,
 } from '../features/user/application/accountDeletionStatus';
-import { AccountDeletedScreen } from '../features/user/presentation/AccountDeletedScreen';
 import { TranslationProvider, useTranslations } from '../i18n';
 import { platformAtom } from '../platform/platform';
 import { AppRouter } from '../routing';
+import { deferredPage } from '../routing/deferredPages';
 import { registerFonts } from '../shared/fonts/registerFonts';
 import { afterFirstFrame } from '../shared/utils/afterFirstFrame';
 
@@ -106,15 +106,16 @@ function NormalApp() {
   );
 }
 
-/** The frame after an account deletion: only the deleted screen, without the router or the app's themes. */
+/**
+ * The frame after an account deletion: only the deleted screen, without the router or the app's
+ * themes. The screen comes with the later pages, which the account page that deleted it loaded.
+ */
 function AccountDeletedApp() {
   return (
     <TranslationProvider>
       <LocaleFrame>
         <SafeAreaProvider>
-          <PaperProvider>
-            <AccountDeletedScreen />
-          </PaperProvider>
+          <PaperProvider>{deferredPage('AccountDeletedScreen', {})}</PaperProvider>
         </SafeAreaProvider>
       </LocaleFrame>
     </TranslationProvider>

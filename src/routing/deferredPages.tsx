@@ -1,19 +1,23 @@
 import { Suspense, useEffect, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 
+import { handInAccountParts } from '../features/user/presentation/laterAccountParts';
 import { laterModule } from '../shared/utils/laterModule';
 import { preloadLaterImages } from '../shared/widgets/laterImages';
 import { useLaterModule } from '../shared/widgets/useLaterModule';
 
 import type * as PageModule from './pages';
 
-type Pages = typeof PageModule;
+type Pages = Omit<typeof PageModule, 'accountParts'>;
 export type PageName = keyof Pages;
 
 /**
  * The pages after the first one load together, in their own bundle, when one of them is first
  * shown (or once the first page is up): the start-up bundle carries only what the first page draws.
  */
-const pages = laterModule<Pages>(() => import('./pages'));
+const pages = laterModule<typeof PageModule>(() => import('./pages'));
+
+// The sign-in sheet and the verification page of the first page come with the later pages.
+handInAccountParts(() => pages.load().then((loaded) => loaded.accountParts));
 
 /** Where modules load synchronously (tests), the pages are taken in place instead of from their bundle. */
 export const loadPagesInPlace = pages.loadInPlace;

@@ -14,3 +14,6 @@ export { InfoScreen } from '../features/info/presentation/InfoScreen';
 export { LivingScreen } from '../features/living/presentation/LivingScreen';
 export { AddCatScreen } from '../features/cat/presentation/AddCatScreen';
 export { UnlockCatScreen } from '../features/cat/presentation/UnlockCatScreen';
+
+/** Not a page: the later parts of the first page, which come in this bundle too. */
+export { accountParts } from '../features/user/presentation/accountParts';

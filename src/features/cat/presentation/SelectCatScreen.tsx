@@ -4,15 +4,17 @@ import { ActivityIndicator, Animated, Easing, Pressable, type GestureResponderEv
 import { useTheme } from 'react-native-paper';
 
 import { t } from '../../../i18n';
+import { afterFirstFrame } from '../../../shared/utils/afterFirstFrame';
 import { Announcement } from '../../../shared/widgets/Announcement';
 import { AssetImage } from '../../../shared/widgets/AssetImage';
 import { PathIcon } from '../../../shared/widgets/PathIcon';
 import { PawIcon } from '../../../shared/widgets/PawIcon';
+import { useLaterModule } from '../../../shared/widgets/useLaterModule';
 import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { userServiceProvider } from '../../user/application/userProviders';
 import { BottomSheet } from '../../user/presentation/BottomSheet';
+import { laterAccountParts } from '../../user/presentation/laterAccountParts';
 import { useScreenContext } from '../../user/presentation/screenContext';
-import { _AuthenticationHelper, _AuthForm, _EmailAuthHelper } from '../../user/presentation/SignInSheet';
 import { selectedCatIndexProvider } from '../application/selectedCatIndexProvider';
 
 import { CAROUSEL_PAGES, _PageControlHelper, pageOfCatIndex } from './carouselPages';
@@ -73,6 +75,8 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
     setBusyState(value);
   };
   const [signIn, setSignIn] = useState<SignInState | null>(null);
+  // The sign-in sheet's bundle is asked for when the sheet is first opened; it opens once that is in.
+  const sheet = useLaterModule(laterAccountParts, { wanted: signIn !== null, what: 'The sign-in sheet' })?.signInSheet ?? null;
   const { context, host } = useScreenContext();
   // The carousel opens on the cat already selected in this run, so the decided cat is the one shown.
   const [page, setPage] = useState(() => pageOfCatIndex(store.get(selectedCatIndexProvider)));
@@ -92,6 +96,14 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
     widthRef.current = width;
     offset.setValue(-pageRef.current * width);
   }, [offset, width]);
+
+  // The pages off screen are drawn once the page shown is on screen: the first screen draws one
+  // cat's picture, not five. Until then each holds its place, so nothing moves.
+  const [offScreenDrawn, setOffScreenDrawn] = useState(false);
+  useEffect(() => (width > 0 && !offScreenDrawn ? afterFirstFrame(() => setOffScreenDrawn(true)) : undefined), [
+    width,
+    offScreenDrawn,
+  ]);
 
   const settle = (target: number) => {
     const change = _PageControlHelper.handlePageChange(target);
@@ -175,7 +187,8 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
   const signInWith = (provider: 'google' | 'apple') => {
     closeSignIn();
     const authService = store.get(userServiceProvider).authService;
-    void _AuthenticationHelper.performAuthentication({
+    if (!sheet) return;
+    void sheet._AuthenticationHelper.performAuthentication({
       authAction: () => (provider === 'google' ? authService.signInWithGoogle() : authService.signInWithApple()),
       context,
       errorPrefix: t.errorOccurred,
@@ -228,9 +241,13 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
           {...swipe}
         >
           <Animated.View style={{ flexDirection: 'row', transform: [{ translateX: offset }] }}>
-            {CAROUSEL_PAGES.map((catIndex, index) => (
-              <CatPage key={index} cat={defaultCats[catIndex]} width={width} hidden={index !== page} />
-            ))}
+            {CAROUSEL_PAGES.map((catIndex, index) =>
+              offScreenDrawn || index === page ? (
+                <CatPage key={index} cat={defaultCats[catIndex]} width={width} hidden={index !== page} />
+              ) : (
+                <View key={index} style={{ width, height: ROW_HEIGHT }} aria-hidden />
+              ),
+            )}
           </Animated.View>
         </View>
         <Pressable
@@ -265,15 +282,15 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
       >
         <Text style={{ color: theme.colors.primary }}>{t.signInLink}</Text>
       </Pressable>
-      <BottomSheet visible={signIn !== null} onClose={closeSignIn}>
-        {signIn ? (
-          <_AuthForm
+      <BottomSheet visible={signIn !== null && sheet !== null} onClose={closeSignIn}>
+        {signIn && sheet ? (
+          <sheet._AuthForm
             isSignedIn={signIn.isSignedIn}
             linkedProviderIds={signIn.linkedProviderIds}
             onGoogleSignIn={() => signInWith('google')}
             onAppleSignIn={() => signInWith('apple')}
             onEmailSubmit={(email, password, isSignUp) =>
-              _EmailAuthHelper.handleEmailAuthWithError({
+              sheet._EmailAuthHelper.handleEmailAuthWithError({
                 email,
                 password,
                 isSignUp,

@@ -9,6 +9,7 @@ import { platformAtom } from '../../../platform/platform';
 import { appNavigationProvider } from '../../../shared/navigation/appNavigation';
 import { errorText } from '../../../shared/utils/errorText';
 import { getCatName } from '../../../shared/utils/getCatName';
+import { useLaterModule } from '../../../shared/widgets/useLaterModule';
 import { useMountedRef } from '../../../shared/widgets/useMountedRef';
 import { CatViewModel } from '../../cat/domain/catViewModel';
 import { SelectCatScreen } from '../../cat/presentation/SelectCatScreen';
@@ -21,8 +22,8 @@ import { readFirstUserData, userDataStreamProvider, userServiceProvider } from '
 import { hasUserRecord } from '../domain/userData';
 
 import { DataUnavailablePage } from './DataUnavailablePage';
-import { _EmailVerificationRequiredScreen } from './EmailVerification';
 import { ErrorOutlineIcon } from './ErrorOutlineIcon';
+import { laterAccountParts } from './laterAccountParts';
 
 const FAILED_ACTION_RED = '#E53935';
 const RED_ACCENT = '#FF5252';
@@ -54,6 +55,14 @@ function ErrorPage({ error, onRetry }: { error: unknown; onRetry: () => void }) 
       </Button>
     </View>
   );
+}
+
+/** The verification page, drawn once its bundle is in. */
+function EmailVerificationPage({ email, onVerified }: { email: string; onVerified: () => void }) {
+  const parts = useLaterModule(laterAccountParts, { what: 'The e-mail verification page' });
+  if (!parts) return null;
+  const { _EmailVerificationRequiredScreen } = parts.emailVerification;
+  return <_EmailVerificationRequiredScreen email={email} onVerified={onVerified} />;
 }
 
 /** Logs a failure once per failure, not on every render. */
@@ -149,7 +158,7 @@ export function AuthGate({ mainNavigation }: AuthGateProps) {
   else if (authState.state === 'hasError') page = <ErrorPage error={authState.error} onRetry={retry} />;
   else if (authState.data === null) page = <SelectCatScreen onSelected={_handleCatSelection} />;
   else if (needsEmailVerification(authState.data))
-    page = <_EmailVerificationRequiredScreen email={authState.data.email ?? ''} onVerified={retry} />;
+    page = <EmailVerificationPage email={authState.data.email ?? ''} onVerified={retry} />;
   else page = <RecordRows onSelected={_handleCatSelection} onRetry={retry} mainNavigation={mainNavigation} />;
 
   return (

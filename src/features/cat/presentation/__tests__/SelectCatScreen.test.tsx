@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
+import { t } from '../../../../i18n';
+import { accountsTestBed } from '../../../user/testSupport';
 import { selectedCatIndexProvider } from '../../application/selectedCatIndexProvider';
 import { _PageControlHelper } from '../carouselPages';
 import { SelectCatScreen } from '../SelectCatScreen';
@@ -98,5 +100,27 @@ describe('SelectCatScreen', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('OK')));
     expect(failing).toHaveBeenCalledWith('1');
     expect(shownCat()).toBe('Luna');
+  });
+
+  it('the sign-in link opens the sign-in sheet, and going on without signing in closes it', async () => {
+    const bed = await accountsTestBed();
+    show(bed.store);
+    expect(screen.queryByTestId('sign-in-sheet')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText(t.signInLink)));
+    expect(screen.getByTestId('sign-in-sheet')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText(t.continueWithoutSignIn)));
+    act(() => jest.runAllTimers());
+    expect(screen.queryByTestId('sign-in-sheet')).toBeNull();
+  });
+
+  it('draws the shown cat first and the pages off screen once that frame is up', () => {
+    show();
+    const pages = () =>
+      ['Simba', 'Leo', 'Luna'].map((name) => screen.queryAllByLabelText(name, { includeHiddenElements: true }).length);
+    expect(pages()).toEqual([0, 1, 0]);
+    fireEvent(screen.getByTestId('cat-carousel'), 'layout', { nativeEvent: { layout: { width: 320, height: 400 } } });
+    expect(pages()).toEqual([0, 1, 0]);
+    act(() => jest.runAllTimers());
+    expect(pages()).toEqual([2, 2, 1]);
   });
 });
