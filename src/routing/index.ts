@@ -10,3 +10,4 @@ export {
 } from './appRouter';
 export { appRedirect } from './guard';
 export { ROUTES, type PageInputs, type RouteName } from './routes';
+export { preloadSignedInStart } from './signedInStart';
