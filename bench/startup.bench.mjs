@@ -77,10 +77,11 @@ function watchForText({ selector, text }) {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
+  // The text alone first: it reads no layout, so the watch costs the page little until the text is there.
   const shown = () =>
-    selector
-      ? [...document.querySelectorAll(selector)].some(visible)
-      : document.body !== null && visible(document.body);
+    document.body !== null &&
+    document.body.textContent.includes(text) &&
+    (selector ? [...document.querySelectorAll(selector)].some(visible) : visible(document.body));
   const tick = () => {
     if (shown()) window.__shownAt = performance.now();
     else requestAnimationFrame(tick);
