@@ -1,16 +1,15 @@
 import type { createStore } from 'jotai';
 
 import type { AppLocale } from '../../../i18n';
-import { canAddMoreCatsProvider, catsListProvider } from '../../cat/application/catListProviders';
+import { normalCatsProvider } from '../../cat/application/catListProviders';
 
 type Store = ReturnType<typeof createStore>;
 
 /**
- * Starts what the talk page reads at its first frame (the list of cats with the announcements
- * cat), so that the page finds it under way when it is drawn. The values are the page's own: it
- * reads the same ones, and nothing is read that it would not read.
+ * Starts what the talk page waits for at its first frame, the person's own cats, so that the page
+ * finds them under way when it is drawn. The stream is the page's own (it follows the signed-in
+ * user, whatever the language); the announcements are left to the page, in its language.
  */
 export function startHomeQueries(store: Store, locale: AppLocale): void {
-  store.get(catsListProvider(locale));
-  store.get(canAddMoreCatsProvider(locale));
+  store.get(normalCatsProvider(locale));
 }
