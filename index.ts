@@ -5,6 +5,7 @@ import { loadPlatform } from './src/platform';
 import { backgroundMessages } from './src/platform/backend';
 import { appSettings } from './src/platform/config';
 import type { Platform } from './src/platform/platform';
+import { preloadSignedInStart } from './src/routing';
 
 // One platform for the run: a push handled before the app is shown and the app itself share it.
 let platform: Promise<Platform> | null = null;
@@ -25,3 +26,5 @@ startWhenShown(() => {
     await main({ binding: uiBinding, loadPlatform: sharedPlatform });
   })();
 });
+// The loader of split bundles is set up with the root: a returning person's bundles can be asked for now.
+preloadSignedInStart();

@@ -1,13 +1,16 @@
 // Start-up in the browser, on the embedded back end. In one run this exports the app, a bare
 // app with one text and one button (bench/startup/minimal) and a seeding page
-// (bench/startup/seed), serves them on 127.0.0.1 and loads them alternately in headless
-// Chromium, a fresh profile for every load. Each load is timed from navigation to the frame in
-// which its first screen's text is visible.
-//   a) a new person's first screen (the cat selection) against the bare app's text;
-//   b) a returning person's home list with 20,000 stored chat messages against 20;
-//   c) the JavaScript fetched before the first screen, gzip, against the bare app's.
+// (bench/startup/seed), serves them on 127.0.0.1 and loads them in turns in headless Chromium,
+// each load in a profile of its own. Each load is timed from navigation to the frame in which
+// its screen's text is visible:
+//   - a new person's first screen (the cat selection), fresh profile, against the bare app;
+//   - a returning person's home list (signed in, one cat, 20 stored chat messages) against the
+//     new person's first screen and against the bare app;
+//   - the same home list with 20,000 stored messages against 20;
+//   - the JavaScript fetched before each screen is shown, gzip, against the bare app's.
 // STARTUP_RUNS sets the loads per side (9); STARTUP_SKIP_EXPORT=1 reuses the last exports.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -22,15 +25,17 @@ import { startStaticServer } from '../tools/staticServer.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
-const work = path.join(tmpdir(), 'purrlo-startup-bench');
+// One folder per checkout: benches of two checkouts on one machine don't share exports.
+const work = path.join(tmpdir(), `purrlo-startup-bench-${createHash('sha256').update(root).digest('hex').slice(0, 8)}`);
 const RUNS = Number(process.env.STARTUP_RUNS ?? 9);
 const LONG_HISTORY = 20_000;
 const SHORT_HISTORY = 20;
 
-/** What each load waits for: an element (or the page) whose text holds `text`. */
+/** What each load waits for: an element matching `selector` (or the page) whose text holds `text`. */
 const FIRST_CAT = { selector: '[aria-label="cat carousel"]', text: 'Leo' };
 const MINIMAL = { selector: null, text: 'Minimal app ready' };
-const HOME_ROW = { selector: '[role="button"][aria-label="Leo"]', text: GREETING };
+/** The home list's row of the first cat, which shows its latest message. */
+const HOME_ROW = { selector: '[role="button"]', text: GREETING };
 
 function exportWeb(projectDir, outputDir) {
   return new Promise((resolve, reject) => {
@@ -67,12 +72,16 @@ async function exportAll() {
 
 /** Records, in page time, the first frame in which the awaited text is on screen. */
 function watchForText({ selector, text }) {
-  const shown = () => {
-    const el = selector ? document.querySelector(selector) : document.body;
-    if (!el || !el.innerText || !el.innerText.includes(text)) return false;
+  const visible = (el) => {
+    if (!el.innerText || !el.innerText.includes(text)) return false;
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
+  // The text alone first: it reads no layout, so the watch costs the page little until the text is there.
+  const shown = () =>
+    document.body !== null &&
+    document.body.textContent.includes(text) &&
+    (selector ? [...document.querySelectorAll(selector)].some(visible) : visible(document.body));
   const tick = () => {
     if (shown()) window.__shownAt = performance.now();
     else requestAnimationFrame(tick);
@@ -165,31 +174,31 @@ const median = (xs) => {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 
-/** Loads both sides `RUNS` times, alternating which goes first; each side's results. */
-async function alternate(first, second) {
-  const a = [];
-  const b = [];
+/**
+ * Loads every side `RUNS` times, in turns, the order shifted by one each round so that no side
+ * always goes first; each side's results, in the order given.
+ */
+async function inTurns(sides) {
+  const results = sides.map(() => []);
   for (let i = 0; i < RUNS; i++) {
-    if (i % 2 === 0) {
-      a.push(await first());
-      b.push(await second());
-    } else {
-      b.push(await second());
-      a.push(await first());
+    for (let k = 0; k < sides.length; k++) {
+      const side = (i + k) % sides.length;
+      results[side].push(await sides[side]());
     }
   }
-  return [a, b];
+  return results;
 }
 
 function scriptBytes(dir, scripts) {
   let raw = 0;
   let gzip = 0;
-  for (const script of new Set(scripts)) {
+  const files = new Set(scripts);
+  for (const script of files) {
     const bytes = readFileSync(path.join(dir, script));
     raw += bytes.length;
     gzip += gzipSync(bytes).length;
   }
-  return { raw, gzip };
+  return { raw, gzip, files: files.size };
 }
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
@@ -203,45 +212,65 @@ export default async function run() {
   const { executablePath, args } = launchOptions();
   const browser = await chromium.launch({ executablePath, args });
   try {
+    const longProfile = await seedProfile(app.url, LONG_HISTORY);
+    const shortProfile = await seedProfile(app.url, SHORT_HISTORY);
     // Warm the operating system's file cache and the servers once before anything is timed.
     await freshLoad(browser, app.url, FIRST_CAT);
     await freshLoad(browser, minimal.url, MINIMAL);
-    const [ours, bare] = await alternate(
+    await returningLoad(shortProfile, app.url);
+    const [ours, bare, short, long] = await inTurns([
       () => freshLoad(browser, app.url, FIRST_CAT),
       () => freshLoad(browser, minimal.url, MINIMAL),
-    );
-    const oursBytes = scriptBytes(dirs.app, ours[0].scripts);
-    const bareBytes = scriptBytes(dirs.minimal, bare[0].scripts);
-
-    const longProfile = await seedProfile(app.url, LONG_HISTORY);
-    const shortProfile = await seedProfile(app.url, SHORT_HISTORY);
-    const [long, short] = await alternate(
-      () => returningLoad(longProfile, app.url),
       () => returningLoad(shortProfile, app.url),
-    );
+      () => returningLoad(longProfile, app.url),
+    ]);
+    const oursBytes = scriptBytes(dirs.app, ours[0].scripts);
+    const homeBytes = scriptBytes(dirs.app, short[0].scripts);
+    const bareBytes = scriptBytes(dirs.minimal, bare[0].scripts);
 
     const first = median(ours.map((r) => r.ms));
     const base = median(bare.map((r) => r.ms));
     const homeLong = median(long.map((r) => r.ms));
     const homeShort = median(short.map((r) => r.ms));
+    const medians = `medians of ${RUNS}`;
+    const bytes = (side) => `${kb(side.gzip)} gzip (${kb(side.raw)} raw, ${side.files} files)`;
     return [
       {
         name: 'first screen of a new person vs a bare app',
         ratio: first / base,
         goal: 2.0,
-        detail: `${ms(first)} vs ${ms(base)} (medians of ${RUNS})`,
+        detail: `${ms(first)} vs ${ms(base)} (${medians})`,
+      },
+      {
+        name: `home list of a returning person (${SHORT_HISTORY} stored messages) vs a new person's first screen`,
+        ratio: homeShort / first,
+        goal: 1.3,
+        detail: `${ms(homeShort)} vs ${ms(first)} (${medians})`,
+      },
+      {
+        name: `home list of a returning person (${SHORT_HISTORY} stored messages) vs a bare app`,
+        ratio: homeShort / base,
+        goal: 2.5,
+        detail: `${ms(homeShort)} vs ${ms(base)} (${medians})`,
       },
       {
         name: `home list with ${LONG_HISTORY} stored messages vs ${SHORT_HISTORY}`,
         ratio: homeLong / homeShort,
         goal: 1.3,
-        detail: `${ms(homeLong)} vs ${ms(homeShort)} (medians of ${RUNS})`,
+        detail: `${ms(homeLong)} vs ${ms(homeShort)} (${medians})`,
       },
       {
-        name: 'first-load JavaScript (gzip) vs a bare app',
+        name: "JavaScript before a new person's first screen (gzip) vs a bare app",
         ratio: oursBytes.gzip / bareBytes.gzip,
         goal: 2.5,
-        detail: `${kb(oursBytes.gzip)} vs ${kb(bareBytes.gzip)} gzip; ${kb(oursBytes.raw)} vs ${kb(bareBytes.raw)} raw, ${new Set(ours[0].scripts).size} vs ${new Set(bare[0].scripts).size} files`,
+        detail: `${bytes(oursBytes)} vs ${bytes(bareBytes)}`,
+      },
+      {
+        // No goal of its own: this path draws the home, which the first screen does not, and its
+        // bytes are what the home list's time above is spent fetching and running.
+        name: "JavaScript before a returning person's home list (gzip) vs a bare app",
+        ratio: homeBytes.gzip / bareBytes.gzip,
+        detail: `${bytes(homeBytes)} vs ${bytes(bareBytes)}`,
       },
     ];
   } finally {

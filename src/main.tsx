@@ -16,6 +16,7 @@ import { MyApp } from './frame/MyApp';
 import { LocaleSettings } from './i18n';
 import { loadPlatform } from './platform';
 import { installPlatform, type Platform } from './platform/platform';
+import { startHomeQueriesAhead } from './routing';
 
 interface MainDependencies {
   readonly binding: UiBinding;
@@ -69,6 +70,7 @@ export async function main(deps: MainDependencies = { binding: uiBinding, loadPl
     installPlatform(store, platform);
     keepAuthStateAlive(store);
     keepUserDataStreamAlive(store);
+    startHomeQueriesAhead(store);
     resolveAppRoot(store);
     deps.binding.runApp(
       <Provider store={store}>

@@ -41,6 +41,12 @@ export function deferredPage<K extends PageName>(name: K, props: ComponentProps<
   );
 }
 
+/** Asks for the later pages and pictures; a bundle that does not arrive is asked for again when needed. */
+export function preloadLaterPages(): void {
+  void pages.load().catch(() => undefined);
+  void preloadLaterImages().catch(() => undefined);
+}
+
 const IDLE_FALLBACK_MS = 300;
 
 interface IdleScheduler {
@@ -52,15 +58,11 @@ interface IdleScheduler {
 export function usePreloadPagesAfterFirstFrame(): void {
   useEffect(() => {
     const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleScheduler;
-    const preload = () => {
-      void pages.load().catch(() => undefined);
-      void preloadLaterImages().catch(() => undefined);
-    };
     if (requestIdleCallback) {
-      const handle = requestIdleCallback(preload);
+      const handle = requestIdleCallback(preloadLaterPages);
       return () => cancelIdleCallback?.(handle);
     }
-    const timer = setTimeout(preload, IDLE_FALLBACK_MS);
+    const timer = setTimeout(preloadLaterPages, IDLE_FALLBACK_MS);
     return () => clearTimeout(timer);
   }, []);
 }

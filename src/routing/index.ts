@@ -10,3 +10,5 @@ export {
 } from './appRouter';
 export { appRedirect } from './guard';
 export { ROUTES, type PageInputs, type RouteName } from './routes';
+export { startHomeQueriesAhead } from './homeQueriesAhead';
+export { preloadSignedInStart } from './signedInStart';

@@ -9,6 +9,7 @@ import {
 import type { Clock } from '../../clock';
 import type { Unsubscribe } from '../../documents';
 import type { KeyValueBackend } from '../../shared/keyValue';
+import { LOCAL_AUTH_STATE_KEY as STATE_KEY } from '../../storedSession';
 import { isQuotaError } from '../indexedDbRequests';
 import { InProcessSync, type TabSync } from '../tabSync';
 
@@ -92,7 +93,6 @@ interface PersistedState {
   outbox: { id: string; to: string; kind: OutboxMail['kind']; link: string; sentAt: number }[];
 }
 
-const STATE_KEY = 'purrlo.localAuth.v1';
 const RECENT_LOGIN_MS = 5 * 60 * 1000;
 const TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
