@@ -6,7 +6,8 @@
 //   a) a new person's first screen (the cat selection) against the bare app's text;
 //   b) a returning person's home list with 20,000 stored chat messages against 20;
 //   c) the JavaScript fetched before the first screen, gzip, against the bare app's.
-// STARTUP_RUNS sets the loads per side (9); STARTUP_SKIP_EXPORT=1 reuses the last exports.
+// STARTUP_RUNS sets the loads per side (9); STARTUP_SKIP_EXPORT=1 reuses the last exports;
+// STARTUP_WORK_DIR puts them elsewhere than the temporary folder.
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,7 +23,7 @@ import { startStaticServer } from '../tools/staticServer.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
-const work = path.join(tmpdir(), 'purrlo-startup-bench');
+const work = process.env.STARTUP_WORK_DIR ?? path.join(tmpdir(), 'purrlo-startup-bench');
 const RUNS = Number(process.env.STARTUP_RUNS ?? 9);
 const LONG_HISTORY = 20_000;
 const SHORT_HISTORY = 20;
@@ -48,7 +49,7 @@ function exportWeb(projectDir, outputDir) {
   });
 }
 
-async function exportAll() {
+export async function exportAll() {
   const app = path.join(work, 'app');
   const minimal = path.join(work, 'minimal');
   const seed = path.join(work, 'seed');
@@ -107,14 +108,15 @@ async function freshLoad(browser, url, target) {
 }
 
 let browserFound = null;
-const launchOptions = () => ({
+export const launchOptions = () => ({
   executablePath: browserFound.executablePath,
   args: [...browserFound.args, ...CHROMIUM_ARGS],
   ...PAGE,
 });
 
 /** A profile of a person who chose the first cat, with `messages` chat messages stored in all. */
-async function seedProfile(baseUrl, messages) {
+export async function seedProfile(baseUrl, messages) {
+  browserFound ??= await findChromium();
   const dir = path.join(work, `profile-${messages}`);
   rmSync(dir, { recursive: true, force: true });
   const context = await chromium.launchPersistentContext(dir, launchOptions());
