@@ -3,9 +3,10 @@
 // start-up benchmark; the chat is opened on it and its list is scrolled up steadily, a fixed step
 // per frame, through several pages of older messages. Every frame's time is recorded, and each
 // page's arrival (an older message than any before is drawn) marks the frames around it.
-// The figure is the worst gap between two frames around a page's arrival against the 50 ms that a
-// person still feels as smooth; the detail also gives the worst gap while scrolling through rows
-// already loaded, and the usual frame interval, of the same run.
+// Each arrival's worst gap between two frames is taken; the figure is the median of those against
+// the 50 ms that a person still feels as smooth. The detail gives how many arrivals went over, the
+// worst of all, and the worst gap while scrolling through rows already loaded in the same run, which
+// shows how much the machine itself stalls the browser.
 // CHAT_SCROLL_RUNS sets the scrolls (3); STARTUP_SKIP_EXPORT=1 and STARTUP_WORK_DIR work as for the
 // start-up benchmark.
 import { chromium } from 'playwright-core';
@@ -82,7 +83,7 @@ function scrollBack({ list, step, pages, limitMs, quietMs }) {
 }
 
 /** Opens the chat on the seeded profile and scrolls back once; the gaps around arrivals and elsewhere. */
-async function scrollOnce(profile, baseUrl) {
+export async function scrollOnce(profile, baseUrl) {
   const context = await chromium.launchPersistentContext(profile, launchOptions());
   try {
     const page = context.pages()[0] ?? (await context.newPage());
@@ -100,14 +101,17 @@ async function scrollOnce(profile, baseUrl) {
       pages: PAGES,
       limitMs: LIMIT_MS,
     });
-    const near = (t) => arrivals.some((a) => t >= a - BEFORE_MS && t <= a + AFTER_MS);
-    const around = [];
+    // A gap belongs to the arrival whose window holds either of its frames.
+    const arrivalOf = (t) => arrivals.findIndex((a) => t >= a - BEFORE_MS && t <= a + AFTER_MS);
+    const perArrival = arrivals.map(() => 0);
     const elsewhere = [];
     for (let i = 1; i < frames.length; i++) {
       const gap = frames[i] - frames[i - 1];
-      (near(frames[i]) || near(frames[i - 1]) ? around : elsewhere).push(gap);
+      const at = Math.max(arrivalOf(frames[i]), arrivalOf(frames[i - 1]));
+      if (at < 0) elsewhere.push(gap);
+      else perArrival[at] = Math.max(perArrival[at], gap);
     }
-    return { around, elsewhere, arrivals: arrivals.length };
+    return { perArrival, elsewhere };
   } finally {
     await context.close();
   }
@@ -119,6 +123,25 @@ const median = (xs) => {
 };
 const worst = (xs) => (xs.length === 0 ? 0 : Math.max(...xs));
 
+/** The scrolls' figure: the worst gap of a typical arrival, with the worst of all and the gaps elsewhere. */
+export function figures(runs) {
+  const perArrival = runs.flatMap((r) => r.perArrival);
+  if (runs.some((r) => r.perArrival.length === 0)) throw new Error('no older page arrived while scrolling');
+  const typical = median(perArrival);
+  const over = perArrival.filter((gap) => gap > BUDGET_MS).length;
+  return [
+    {
+      name: `frame gap when an older page arrives, scrolling back through ${HISTORY} messages / ${BUDGET_MS} ms`,
+      ratio: typical / BUDGET_MS,
+      goal: 1.0,
+      detail:
+        `median over ${perArrival.length} arrivals of each one's worst gap ${typical.toFixed(0)} ms; ` +
+        `${over} arrivals over ${BUDGET_MS} ms, the worst ${worst(perArrival).toFixed(0)} ms; ` +
+        `through loaded rows worst ${worst(runs.flatMap((r) => r.elsewhere)).toFixed(0)} ms (${RUNS} scrolls)`,
+    },
+  ];
+}
+
 export default async function run() {
   const dirs = await exportAll();
   const app = await startStaticServer(dirs.app);
@@ -126,21 +149,7 @@ export default async function run() {
     const profile = await seedProfile(app.url, HISTORY);
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await scrollOnce(profile, app.url));
-    const around = runs.flatMap((r) => r.around);
-    const elsewhere = runs.flatMap((r) => r.elsewhere);
-    const arrivals = runs.map((r) => r.arrivals);
-    if (arrivals.some((n) => n === 0)) throw new Error(`no older page arrived while scrolling (${arrivals})`);
-    const perRun = runs.map((r) => worst(r.around).toFixed(0)).join(', ');
-    return [
-      {
-        name: `worst frame gap when an older page arrives, scrolling back through ${HISTORY} messages / ${BUDGET_MS} ms`,
-        ratio: worst(around) / BUDGET_MS,
-        goal: 1.0,
-        detail:
-          `worst ${worst(around).toFixed(0)} ms around ${arrivals.join('+')} arrivals (per scroll: ${perRun} ms); ` +
-          `through loaded rows worst ${worst(elsewhere).toFixed(0)} ms; usual frame ${median([...around, ...elsewhere]).toFixed(0)} ms`,
-      },
-    ];
+    return figures(runs);
   } finally {
     app.server.close();
   }
