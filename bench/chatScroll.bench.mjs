@@ -7,8 +7,8 @@
 // the 50 ms that a person still feels as smooth. The detail gives how many arrivals went over, the
 // worst of all, and the worst gap while scrolling through rows already loaded in the same run, which
 // shows how much the machine itself stalls the browser.
-// CHAT_SCROLL_RUNS sets the scrolls (3); STARTUP_SKIP_EXPORT=1 and STARTUP_WORK_DIR work as for the
-// start-up benchmark.
+// CHAT_SCROLL_RUNS sets the scrolls (3), CHAT_SCROLL_SLOWDOWN a slower processor (1);
+// STARTUP_SKIP_EXPORT=1 and STARTUP_WORK_DIR work as for the start-up benchmark.
 import { chromium } from 'playwright-core';
 
 import { LIST } from '../e2e/chatHistory.mjs';
@@ -19,6 +19,8 @@ import { exportAll, launchOptions, seedProfile } from './startup.bench.mjs';
 
 const HISTORY = 20_000;
 const RUNS = Number(process.env.CHAT_SCROLL_RUNS ?? 3);
+/** Slows the browser's processor down this many times, to see on this machine what a slower one feels. */
+const SLOWDOWN = Number(process.env.CHAT_SCROLL_SLOWDOWN ?? 1);
 /** Older pages each scroll brings in. */
 const PAGES = 12;
 /** Pixels per frame: a brisk, steady scroll. */
@@ -94,6 +96,10 @@ export async function scrollOnce(profile, baseUrl) {
     await page.locator(LIST).getByText(GREETING, { exact: true }).waitFor({ timeout: 30000 });
     // Let the screen settle (fonts, pictures, its first fade) before the scroll starts.
     await page.waitForTimeout(1500);
+    if (SLOWDOWN !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    }
     const { frames, arrivals } = await page.evaluate(scrollBack, {
       list: LIST,
       quietMs: AFTER_MS,

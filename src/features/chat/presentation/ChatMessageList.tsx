@@ -23,7 +23,9 @@ import { SendingUserMessageWidget } from './SendingUserMessageWidget';
 import { SnackWithCatResponseWidget } from './SnackWithCatResponseWidget';
 import { UserMessageWidget } from './UserMessageWidget';
 
-export interface ChatMessageListProps extends ChatListInput {
+export interface ChatMessageListProps extends Omit<ChatListInput, 'undrawnOlder'> {
+  /** How many of the messages, the oldest, are pages fetched while scrolling up rather than live ones. */
+  readonly olderCount?: number;
   readonly catId: string;
   /** A tap on the cat's avatar: opens the cat's sheet. */
   readonly onOpenCatSheet: () => void;
@@ -126,6 +128,37 @@ const MessageRow = memo(function MessageRow(props: MessageRowProps) {
   );
 });
 
+/** Rows of an older page drawn in one frame; the rest of the page comes on the frames after. */
+const OLDER_ROWS_PER_FRAME = 5;
+
+/**
+ * How many of the oldest messages are left undrawn for now. A page of older messages that has just
+ * arrived is drawn a few rows a frame, from its newest up, so that no frame draws a whole page at
+ * once, nor the page together with the trim of the window that may come with it. The rows above the
+ * drawn ones come later; the rows on screen and their places stay as they are. A page has arrived
+ * when messages of the older part stand before the oldest one drawn.
+ */
+function useOlderRowsInSteps(messages: readonly ChatMessage[], olderCount: number): number {
+  const [drawn, setDrawn] = useState({ messages, undrawn: 0 });
+  let undrawn = drawn.undrawn;
+  if (drawn.messages !== messages) {
+    const oldest = drawn.messages[drawn.undrawn];
+    const before = oldest ? messages.findIndex((m) => m.id === oldest.id) : -1;
+    undrawn = before > 0 && before <= olderCount ? before : 0;
+    setDrawn({ messages, undrawn });
+  }
+  useEffect(() => {
+    if (undrawn === 0) return;
+    const frame = requestAnimationFrame(() =>
+      setDrawn((d) =>
+        d.messages === messages ? { messages, undrawn: Math.max(0, d.undrawn - OLDER_ROWS_PER_FRAME) } : d,
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [messages, undrawn]);
+  return undrawn;
+}
+
 /** A callback that keeps its identity while always calling the latest one handed in. */
 function useLatest<A extends unknown[]>(callback: ((...args: A) => void) | undefined): (...args: A) => void {
   const latest = useRef(callback);
@@ -145,7 +178,8 @@ export function ChatMessageList(props: ChatMessageListProps) {
   const { itemScrollController, itemPositionsListener, selectedMessageIds = NO_SELECTION, onToggleSelection } = props;
   const theme = useTheme();
   const updateMessages = useSetAtom(catMessagesProvider(catId));
-  const items = chatListItems(props);
+  const undrawnOlder = useOlderRowsInSteps(props.messages, props.olderCount ?? 0);
+  const items = chatListItems({ ...props, undrawnOlder });
   const listRef = useRef<FlatList<ChatListItem>>(null);
   const [tracker] = useState(() => new ListPositionTracker());
   const messageIndex = useMemo(() => new Map(props.messages.map((m, i) => [m.id, i])), [props.messages]);

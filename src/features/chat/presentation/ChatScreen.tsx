@@ -340,6 +340,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
       ) : null}
       <ChatMessageList
         messages={messageCache.messages}
+        olderCount={messageCache.olderMessages.length}
         pending={body.listPending}
         isLoadingOlder={messageCache.isLoadingOlder}
         due={body.due}

@@ -75,6 +75,58 @@ describe('ChatMessageList', () => {
     jest.restoreAllMocks();
   });
 
+  it('draws an older page that has arrived a few rows a frame, from its newest up', () => {
+    const at = (minute: number) => new Date(now.getTime() - (60 - minute) * 60_000);
+    const window = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, i) =>
+        message(`m${from + i}`, MessageRole.user, at(from + i), `text ${from + i}`),
+      );
+    // The live part is the newest three, m50–m52; the rest are older pages.
+    const list = (messages: ReturnType<typeof window>, olderCount = messages.length - 3) => (
+      <Provider store={bed.store}>
+        <PaperProvider>
+          <ChatMessageList
+            messages={messages}
+            olderCount={olderCount}
+            pending={null}
+            isLoadingOlder={false}
+            due={false}
+            showWaitingCard={false}
+            isDeletionMode={false}
+            catId="0"
+            onOpenCatSheet={() => {}}
+            isOverlayVisible={false}
+          />
+        </PaperProvider>
+      </Provider>
+    );
+    const drawn = () =>
+      Array.from({ length: 60 }, (_, i) => i).filter((i) => screen.queryByText(`text ${i}`, { exact: true }) !== null);
+    const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+    const frame = () => act(() => jest.advanceTimersByTime(20));
+
+    // (Ten rows at most: the list itself draws no more than that at first.)
+    const view = render(list(window(50, 53)));
+    // A page of 7 arrives: none of it in the same frame, then 5 rows a frame.
+    view.rerender(list(window(43, 53)));
+    expect(drawn()).toEqual(range(50, 53));
+    frame();
+    expect(drawn()).toEqual(range(45, 53));
+    frame();
+    expect(drawn()).toEqual(range(43, 53));
+    // The next page comes with a trim of the window next to the live part: the live part is drawn
+    // at once, the page in steps.
+    const trimmed = [...window(41, 48), ...window(50, 53)];
+    view.rerender(list(trimmed));
+    expect(drawn()).toEqual([...range(43, 48), ...range(50, 53)]);
+    frame();
+    expect(drawn()).toEqual([...range(41, 48), ...range(50, 53)]);
+    // Older messages that come into the live part, as stored ones merged in, are drawn at once.
+    view.rerender(list(window(50, 53), 0));
+    view.rerender(list(window(45, 53), 0));
+    expect(drawn()).toEqual(range(45, 53));
+  });
+
   it('fades a new cat reply in over 800 ms, once, then marks it as existing', async () => {
     const writes = jest.spyOn(bed.chatState(), 'updateMessages');
     await renderList(bed);
@@ -110,7 +162,9 @@ describe('ChatMessageList', () => {
     expect(announce).not.toHaveBeenCalled();
     act(() => bed.chatState().applyLiveBatch(uid, '0', [message('mine', MessageRole.user, now, 'hello')]));
     act(() =>
-      bed.chatState().applyLiveBatch(uid, '0', [message('reply', MessageRole.catReply, new Date(now.getTime() + 1000), 'Meow!')]),
+      bed
+        .chatState()
+        .applyLiveBatch(uid, '0', [message('reply', MessageRole.catReply, new Date(now.getTime() + 1000), 'Meow!')]),
     );
     redraw();
     expect(announce.mock.calls).toEqual([[`${t.defaultCatName1}: Meow!`]]);
