@@ -3,8 +3,8 @@
 // start-up benchmark; the chat is opened on it and its list is scrolled up steadily, a fixed step
 // per frame, through several pages of older messages. Every frame's time is recorded, and each
 // page's arrival (an older message than any before is drawn) marks the frames around it.
-// Each arrival's worst gap between two frames is taken; the figure is the median of those against
-// the 50 ms that a person still feels as smooth. The detail gives how many arrivals went over, the
+// Each arrival's worst gap between two frames is taken; the figure is the one nine in ten of those
+// stay within, against the 50 ms that a person still feels as smooth. The detail gives how many arrivals went over, the
 // worst of all, and the worst gap while scrolling through rows already loaded in the same run, which
 // shows how much the machine itself stalls the browser.
 // CHAT_SCROLL_RUNS sets the scrolls (3), CHAT_SCROLL_SLOWDOWN a slower processor (1);
@@ -123,25 +123,31 @@ export async function scrollOnce(profile, baseUrl) {
   }
 }
 
-const median = (xs) => {
+/** The value that `share` of the values are at or under. */
+const quantile = (xs, share) => {
   const s = [...xs].sort((a, b) => a - b);
-  return s.length === 0 ? 0 : s[Math.floor(s.length / 2)];
+  return s.length === 0 ? 0 : s[Math.min(s.length - 1, Math.ceil(share * s.length) - 1)];
 };
 const worst = (xs) => (xs.length === 0 ? 0 : Math.max(...xs));
 
-/** The scrolls' figure: the worst gap of a typical arrival, with the worst of all and the gaps elsewhere. */
+/**
+ * The scrolls' figure: the worst gap that nine arrivals in ten stay within, so that one stall of the
+ * machine itself does not decide it while a stall that comes with pages does; with the median, the
+ * worst of all and the gaps elsewhere.
+ */
 export function figures(runs) {
   const perArrival = runs.flatMap((r) => r.perArrival);
   if (runs.some((r) => r.perArrival.length === 0)) throw new Error('no older page arrived while scrolling');
-  const typical = median(perArrival);
+  const figure = quantile(perArrival, 0.9);
   const over = perArrival.filter((gap) => gap > BUDGET_MS).length;
   return [
     {
       name: `frame gap when an older page arrives, scrolling back through ${HISTORY} messages / ${BUDGET_MS} ms`,
-      ratio: typical / BUDGET_MS,
+      ratio: figure / BUDGET_MS,
       goal: 1.0,
       detail:
-        `median over ${perArrival.length} arrivals of each one's worst gap ${typical.toFixed(0)} ms; ` +
+        `each arrival's worst gap: ${figure.toFixed(0)} ms or less for 9 in 10 of ${perArrival.length} arrivals, ` +
+        `median ${quantile(perArrival, 0.5).toFixed(0)} ms; ` +
         `${over} arrivals over ${BUDGET_MS} ms, the worst ${worst(perArrival).toFixed(0)} ms; ` +
         `through loaded rows worst ${worst(runs.flatMap((r) => r.elsewhere)).toFixed(0)} ms (${RUNS} scrolls)`,
     },
