@@ -24,8 +24,8 @@ import { SnackWithCatResponseWidget } from './SnackWithCatResponseWidget';
 import { UserMessageWidget } from './UserMessageWidget';
 
 export interface ChatMessageListProps extends Omit<ChatListInput, 'undrawnOlder'> {
-  /** How many of the messages, the oldest, are pages fetched while scrolling up rather than live ones. */
-  readonly olderCount?: number;
+  /** The page of older messages fetched last while scrolling up; drawn in steps while it leads the window. */
+  readonly olderPage?: readonly ChatMessage[];
   readonly catId: string;
   /** A tap on the cat's avatar: opens the cat's sheet. */
   readonly onOpenCatSheet: () => void;
@@ -44,6 +44,7 @@ export interface ChatMessageListProps extends Omit<ChatListInput, 'undrawnOlder'
 }
 
 const NO_SELECTION: ReadonlySet<string> = new Set();
+const NO_MESSAGES: readonly ChatMessage[] = [];
 
 function typingMessage(sending: SendingMessage): ChatMessage {
   const id = sending.text === '...' ? 'sending_cat_waiting' : 'sending_cat_waiting_spontaneous';
@@ -132,30 +133,21 @@ const MessageRow = memo(function MessageRow(props: MessageRowProps) {
 const OLDER_ROWS_PER_FRAME = 5;
 
 /**
- * How many of the oldest messages are left undrawn for now. A page of older messages that has just
- * arrived is drawn a few rows a frame, from its newest up, so that no frame draws a whole page at
- * once, nor the page together with the trim of the window that may come with it. The rows above the
- * drawn ones come later; the rows on screen and their places stay as they are. A page has arrived
- * when messages of the older part stand before the oldest one drawn.
+ * How many of the oldest messages are left undrawn for now. The page of older messages that has
+ * arrived last is drawn a few rows a frame, from its newest up, while it leads the window: no frame
+ * draws a whole page at once, nor the page together with the trim of the window that may follow it.
+ * The rows above the drawn ones come later; the rows on screen and their places stay as they are.
  */
-function useOlderRowsInSteps(messages: readonly ChatMessage[], olderCount: number): number {
-  const [drawn, setDrawn] = useState({ messages, undrawn: 0 });
-  let undrawn = drawn.undrawn;
-  if (drawn.messages !== messages) {
-    const oldest = drawn.messages[drawn.undrawn];
-    const before = oldest ? messages.findIndex((m) => m.id === oldest.id) : -1;
-    undrawn = before > 0 && before <= olderCount ? before : 0;
-    setDrawn({ messages, undrawn });
-  }
+function useOlderRowsInSteps(messages: readonly ChatMessage[], page: readonly ChatMessage[]): number {
+  const [shown, setShown] = useState({ page: NO_MESSAGES, rows: 0 });
+  const rows = shown.page === page ? shown.rows : 0;
+  const leads = page.length > 0 && messages[0]?.id === page[0].id;
+  const undrawn = leads ? Math.max(0, Math.min(page.length, messages.length) - rows) : 0;
   useEffect(() => {
     if (undrawn === 0) return;
-    const frame = requestAnimationFrame(() =>
-      setDrawn((d) =>
-        d.messages === messages ? { messages, undrawn: Math.max(0, d.undrawn - OLDER_ROWS_PER_FRAME) } : d,
-      ),
-    );
+    const frame = requestAnimationFrame(() => setShown({ page, rows: rows + OLDER_ROWS_PER_FRAME }));
     return () => cancelAnimationFrame(frame);
-  }, [messages, undrawn]);
+  }, [page, rows, undrawn]);
   return undrawn;
 }
 
@@ -178,7 +170,7 @@ export function ChatMessageList(props: ChatMessageListProps) {
   const { itemScrollController, itemPositionsListener, selectedMessageIds = NO_SELECTION, onToggleSelection } = props;
   const theme = useTheme();
   const updateMessages = useSetAtom(catMessagesProvider(catId));
-  const undrawnOlder = useOlderRowsInSteps(props.messages, props.olderCount ?? 0);
+  const undrawnOlder = useOlderRowsInSteps(props.messages, props.olderPage ?? NO_MESSAGES);
   const items = chatListItems({ ...props, undrawnOlder });
   const listRef = useRef<FlatList<ChatListItem>>(null);
   const [tracker] = useState(() => new ListPositionTracker());

@@ -81,13 +81,12 @@ describe('ChatMessageList', () => {
       Array.from({ length: to - from }, (_, i) =>
         message(`m${from + i}`, MessageRole.user, at(from + i), `text ${from + i}`),
       );
-    // The live part is the newest three, m50–m52; the rest are older pages.
-    const list = (messages: ReturnType<typeof window>, olderCount = messages.length - 3) => (
+    const list = (messages: ReturnType<typeof window>, olderPage: ReturnType<typeof window> = []) => (
       <Provider store={bed.store}>
         <PaperProvider>
           <ChatMessageList
             messages={messages}
-            olderCount={olderCount}
+            olderPage={olderPage}
             pending={null}
             isLoadingOlder={false}
             due={false}
@@ -106,24 +105,27 @@ describe('ChatMessageList', () => {
     const frame = () => act(() => jest.advanceTimersByTime(20));
 
     // (Ten rows at most: the list itself draws no more than that at first.)
-    const view = render(list(window(50, 53)));
+    const live = window(50, 53);
+    const view = render(list(live));
     // A page of 7 arrives: none of it in the same frame, then 5 rows a frame.
-    view.rerender(list(window(43, 53)));
+    const first = window(43, 50);
+    view.rerender(list([...first, ...live], first));
     expect(drawn()).toEqual(range(50, 53));
     frame();
     expect(drawn()).toEqual(range(45, 53));
     frame();
     expect(drawn()).toEqual(range(43, 53));
-    // The next page comes with a trim of the window next to the live part: the live part is drawn
-    // at once, the page in steps.
-    const trimmed = [...window(41, 48), ...window(50, 53)];
-    view.rerender(list(trimmed));
+    // The next page comes with a trim of the window next to the live part: what was drawn stays
+    // drawn, the page comes in steps.
+    const second = window(41, 43);
+    const trimmed = [...second, ...first.slice(0, 5), ...live];
+    view.rerender(list(trimmed, second));
     expect(drawn()).toEqual([...range(43, 48), ...range(50, 53)]);
     frame();
     expect(drawn()).toEqual([...range(41, 48), ...range(50, 53)]);
-    // Older messages that come into the live part, as stored ones merged in, are drawn at once.
-    view.rerender(list(window(50, 53), 0));
-    view.rerender(list(window(45, 53), 0));
+    // Once the window is back at the live part, older messages that come into it are drawn at once.
+    view.rerender(list(live, second));
+    view.rerender(list(window(45, 53), second));
     expect(drawn()).toEqual(range(45, 53));
   });
 
