@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { t } from '../../../../i18n';
 import { catMessagesProvider } from '../../application/chatStateProviders';
 import * as base64 from '../../domain/base64';
+import type { ChatMessage } from '../../domain/chatMessage';
 import { MessageRole } from '../../domain/messageRole';
 import { SendingMessage } from '../../domain/sendingMessage';
 import { chatTestBed, message, type ChatTestBed } from '../../testSupport';
@@ -14,11 +15,17 @@ import { ChatMessageList } from '../ChatMessageList';
 
 const now = new Date('2025-01-05T09:00:00Z');
 
-function LiveList({ pending = null }: { pending?: SendingMessage | null }) {
-  const messages = useAtomValue(catMessagesProvider('0'));
+/** The list outside deletion mode, nothing loading and no message due. */
+function ListOf(props: {
+  messages: readonly ChatMessage[];
+  olderPage?: readonly ChatMessage[];
+  pending?: SendingMessage | null;
+}) {
+  const { messages, olderPage, pending = null } = props;
   return (
     <ChatMessageList
       messages={messages}
+      olderPage={olderPage}
       pending={pending}
       isLoadingOlder={false}
       due={false}
@@ -29,6 +36,11 @@ function LiveList({ pending = null }: { pending?: SendingMessage | null }) {
       isOverlayVisible={false}
     />
   );
+}
+
+function LiveList({ pending = null }: { pending?: SendingMessage | null }) {
+  const messages = useAtomValue(catMessagesProvider('0'));
+  return <ListOf messages={messages} pending={pending} />;
 }
 
 async function renderList(bed: ChatTestBed, pending: SendingMessage | null = null) {
@@ -81,21 +93,10 @@ describe('ChatMessageList', () => {
       Array.from({ length: to - from }, (_, i) =>
         message(`m${from + i}`, MessageRole.user, at(from + i), `text ${from + i}`),
       );
-    const list = (messages: ReturnType<typeof window>, olderPage: ReturnType<typeof window> = []) => (
+    const list = (messages: ChatMessage[], olderPage: ChatMessage[] = []) => (
       <Provider store={bed.store}>
         <PaperProvider>
-          <ChatMessageList
-            messages={messages}
-            olderPage={olderPage}
-            pending={null}
-            isLoadingOlder={false}
-            due={false}
-            showWaitingCard={false}
-            isDeletionMode={false}
-            catId="0"
-            onOpenCatSheet={() => {}}
-            isOverlayVisible={false}
-          />
+          <ListOf messages={messages} olderPage={olderPage} />
         </PaperProvider>
       </Provider>
     );
