@@ -8,7 +8,8 @@
 //     new person's first screen and against the bare app;
 //   - the same home list with 20,000 stored messages against 20;
 //   - the JavaScript fetched before each screen is shown, gzip, against the bare app's.
-// STARTUP_RUNS sets the loads per side (9); STARTUP_SKIP_EXPORT=1 reuses the last exports.
+// STARTUP_RUNS sets the loads per side (9); STARTUP_SKIP_EXPORT=1 reuses the last exports;
+// STARTUP_WORK_DIR puts them elsewhere than the checkout's temporary folder.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -26,7 +27,9 @@ import { startStaticServer } from '../tools/staticServer.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 // One folder per checkout: benches of two checkouts on one machine don't share exports.
-const work = path.join(tmpdir(), `purrlo-startup-bench-${createHash('sha256').update(root).digest('hex').slice(0, 8)}`);
+const work =
+  process.env.STARTUP_WORK_DIR ??
+  path.join(tmpdir(), `purrlo-startup-bench-${createHash('sha256').update(root).digest('hex').slice(0, 8)}`);
 const RUNS = Number(process.env.STARTUP_RUNS ?? 9);
 const LONG_HISTORY = 20_000;
 const SHORT_HISTORY = 20;
@@ -53,7 +56,7 @@ function exportWeb(projectDir, outputDir) {
   });
 }
 
-async function exportAll() {
+export async function exportAll() {
   const app = path.join(work, 'app');
   const minimal = path.join(work, 'minimal');
   const seed = path.join(work, 'seed');
@@ -116,14 +119,15 @@ async function freshLoad(browser, url, target) {
 }
 
 let browserFound = null;
-const launchOptions = () => ({
+export const launchOptions = () => ({
   executablePath: browserFound.executablePath,
   args: [...browserFound.args, ...CHROMIUM_ARGS],
   ...PAGE,
 });
 
 /** A profile of a person who chose the first cat, with `messages` chat messages stored in all. */
-async function seedProfile(baseUrl, messages) {
+export async function seedProfile(baseUrl, messages) {
+  browserFound ??= await findChromium();
   const dir = path.join(work, `profile-${messages}`);
   rmSync(dir, { recursive: true, force: true });
   const context = await chromium.launchPersistentContext(dir, launchOptions());

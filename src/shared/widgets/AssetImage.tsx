@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Image, View, type ImageResizeMode } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
 import { firstVectorImages, laterVectorPaths, rasterImages } from './imageAssets';
 import { useLaterImages } from './laterImages';
@@ -37,6 +37,35 @@ export function greyscaleSvgXml(xml: string): string {
   return xml.replace(hexColour, (_match, hex: string) => greyOf(hex));
 }
 
+/** Each vector picture read once and drawn from then on wherever it shows: reading it is most of a mount's cost. */
+const readVectors = new Map<string, JsxAST | null | 'unreadable'>();
+
+/** The picture's element tree (null when it has none), or 'unreadable' when its text cannot be read. */
+function readVector(xml: string): JsxAST | null | 'unreadable' {
+  let ast = readVectors.get(xml);
+  if (ast === undefined) {
+    try {
+      ast = parse(xml);
+    } catch {
+      ast = 'unreadable';
+    }
+    readVectors.set(xml, ast);
+  }
+  return ast;
+}
+
+interface VectorProps {
+  readonly xml: string;
+  readonly width: number;
+  readonly height: number;
+  readonly preserveAspectRatio: string;
+}
+
+function Vector(props: VectorProps) {
+  const ast = readVector(props.xml);
+  return ast === 'unreadable' ? null : <SvgAst ast={ast} override={props} />;
+}
+
 const aspect = (fit: ImageFit) => (fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet');
 const resizeMode = (fit: ImageFit): ImageResizeMode => (fit === 'cover' ? 'cover' : 'contain');
 
@@ -60,23 +89,18 @@ export function AssetImage({
     [stored, greyscale],
   );
   const raster = isVector ? undefined : rasterImages[path];
+  const unreadable = vector !== undefined && readVector(vector) === 'unreadable';
   // A later picture whose bundle is still on its way keeps its place.
   if (!failed && stored === undefined && later === null && laterVectorPaths.has(path)) {
     return <View style={{ width, height }} accessibilityLabel={accessibilityLabel} />;
   }
-  if (failed || (vector === undefined && raster === undefined)) {
+  if (failed || unreadable || (vector === undefined && raster === undefined)) {
     return <>{fallback ?? <View style={{ width: 0, height: 0 }} />}</>;
   }
   if (vector !== undefined) {
     return (
       <View style={{ width, height }} accessibilityLabel={accessibilityLabel} testID={path}>
-        <SvgXml
-          xml={vector}
-          width={width}
-          height={height}
-          preserveAspectRatio={aspect(fit)}
-          onError={() => setFailed(true)}
-        />
+        <Vector xml={vector} width={width} height={height} preserveAspectRatio={aspect(fit)} />
       </View>
     );
   }

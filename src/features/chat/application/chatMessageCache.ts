@@ -24,6 +24,8 @@ export interface ChatMessageCacheOptions {
  */
 export class ChatMessageCache {
   olderMessages: ChatMessage[] = [];
+  /** The older page fetched last: the list draws its rows a few at a time while it leads the window. */
+  lastOlderPage: readonly ChatMessage[] = [];
   globalMessages: readonly ChatMessage[] = [];
   isLoadingOlder = false;
   isLoadingNewer = false;
@@ -108,6 +110,7 @@ export class ChatMessageCache {
       if (trims) savePosition();
       this.update(rebuild, () => {
         this.olderMessages = [...page, ...this.olderMessages];
+        this.lastOlderPage = page;
         this.isLoadingOlder = false;
         this.hasOlderMessages = page.length === PAGE_SIZE;
         if (this.olderMessages.length > 0) this.hasNewerMessages = true;

@@ -1,6 +1,14 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputContentSizeChangeEvent,
+  type TextStyle,
+} from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { fillTokens, t } from '../../../i18n';
@@ -100,6 +108,13 @@ export function ChatInputField({
   const inputRef = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const [contentHeight, setContentHeight] = useState(0);
+  // A new callback makes the browser's field measure its content again, which forces a layout of
+  // the whole page: it is renewed only when the text, and so the content's height, changes.
+  const onContentSizeChange = useCallback(
+    (event: TextInputContentSizeChangeEvent) => setContentHeight(event.nativeEvent.contentSize.height),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the text is what the height follows
+    [text],
+  );
 
   const _hintText = t.inputText;
   const enabled = !isSending;
@@ -208,7 +223,7 @@ export function ChatInputField({
             ref={inputRef}
             value={text}
             onChangeText={_handleTextChanged}
-            onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+            onContentSizeChange={onContentSizeChange}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             editable={enabled}

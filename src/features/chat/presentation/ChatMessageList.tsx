@@ -23,7 +23,9 @@ import { SendingUserMessageWidget } from './SendingUserMessageWidget';
 import { SnackWithCatResponseWidget } from './SnackWithCatResponseWidget';
 import { UserMessageWidget } from './UserMessageWidget';
 
-export interface ChatMessageListProps extends ChatListInput {
+export interface ChatMessageListProps extends Omit<ChatListInput, 'undrawnOlder'> {
+  /** The page of older messages fetched last while scrolling up; drawn in steps while it leads the window. */
+  readonly olderPage?: readonly ChatMessage[];
   readonly catId: string;
   /** A tap on the cat's avatar: opens the cat's sheet. */
   readonly onOpenCatSheet: () => void;
@@ -42,6 +44,7 @@ export interface ChatMessageListProps extends ChatListInput {
 }
 
 const NO_SELECTION: ReadonlySet<string> = new Set();
+const NO_MESSAGES: readonly ChatMessage[] = [];
 
 function typingMessage(sending: SendingMessage): ChatMessage {
   const id = sending.text === '...' ? 'sending_cat_waiting' : 'sending_cat_waiting_spontaneous';
@@ -126,6 +129,28 @@ const MessageRow = memo(function MessageRow(props: MessageRowProps) {
   );
 });
 
+/** Rows of an older page drawn in one frame; the rest of the page comes on the frames after. */
+const OLDER_ROWS_PER_FRAME = 5;
+
+/**
+ * How many of the oldest messages are left undrawn for now. The page of older messages that has
+ * arrived last is drawn a few rows a frame, from its newest up, while it leads the window: no frame
+ * draws a whole page at once, nor the page together with the trim of the window that may follow it.
+ * The rows above the drawn ones come later; the rows on screen and their places stay as they are.
+ */
+function useOlderRowsInSteps(messages: readonly ChatMessage[], page: readonly ChatMessage[]): number {
+  const [shown, setShown] = useState({ page: NO_MESSAGES, rows: 0 });
+  const rows = shown.page === page ? shown.rows : 0;
+  const leads = page.length > 0 && messages[0]?.id === page[0].id;
+  const undrawn = leads ? Math.max(0, Math.min(page.length, messages.length) - rows) : 0;
+  useEffect(() => {
+    if (undrawn === 0) return;
+    const frame = requestAnimationFrame(() => setShown({ page, rows: rows + OLDER_ROWS_PER_FRAME }));
+    return () => cancelAnimationFrame(frame);
+  }, [page, rows, undrawn]);
+  return undrawn;
+}
+
 /** A callback that keeps its identity while always calling the latest one handed in. */
 function useLatest<A extends unknown[]>(callback: ((...args: A) => void) | undefined): (...args: A) => void {
   const latest = useRef(callback);
@@ -145,7 +170,8 @@ export function ChatMessageList(props: ChatMessageListProps) {
   const { itemScrollController, itemPositionsListener, selectedMessageIds = NO_SELECTION, onToggleSelection } = props;
   const theme = useTheme();
   const updateMessages = useSetAtom(catMessagesProvider(catId));
-  const items = chatListItems(props);
+  const undrawnOlder = useOlderRowsInSteps(props.messages, props.olderPage ?? NO_MESSAGES);
+  const items = chatListItems({ ...props, undrawnOlder });
   const listRef = useRef<FlatList<ChatListItem>>(null);
   const [tracker] = useState(() => new ListPositionTracker());
   const messageIndex = useMemo(() => new Map(props.messages.map((m, i) => [m.id, i])), [props.messages]);

@@ -340,6 +340,7 @@ export function ChatScreen({ cat }: ChatScreenProps) {
       ) : null}
       <ChatMessageList
         messages={messageCache.messages}
+        olderPage={messageCache.lastOlderPage}
         pending={body.listPending}
         isLoadingOlder={messageCache.isLoadingOlder}
         due={body.due}

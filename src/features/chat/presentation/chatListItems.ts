@@ -21,16 +21,23 @@ export interface ChatListInput {
   readonly due: boolean;
   readonly showWaitingCard: boolean;
   readonly isDeletionMode: boolean;
+  /** How many of the oldest messages are not drawn yet; their rows come on later frames. */
+  readonly undrawnOlder?: number;
 }
 
+/** The oldest messages whose rows are not drawn yet. */
+const undrawn = (input: ChatListInput) => Math.min(input.messages.length, Math.max(0, input.undrawnOlder ?? 0));
+
 export function chatListItemCount(input: ChatListInput): number {
-  return (input.pending ? 1 : 0) + input.messages.length + (input.isLoadingOlder ? 1 : 0) + (input.due ? 1 : 0);
+  const drawn = input.messages.length - undrawn(input);
+  return (input.pending ? 1 : 0) + drawn + (input.isLoadingOlder ? 1 : 0) + (input.due ? 1 : 0);
 }
 
 /**
  * The row at index i, counted from the bottom: the waiting card (or an empty slot while a due
- * message's card is not shown), the pending item, the messages newest first, and the loading row
- * at the top while older messages page in.
+ * message's card is not shown), the pending item, the messages newest first (but for the oldest
+ * ones not drawn yet), and the loading row at the top while older messages page in. A row's date
+ * header is decided against the whole window, so it stays the same as older rows come.
  */
 export function chatListItemAt(i: number, input: ChatListInput): ChatListItem {
   const pending = input.pending ? 1 : 0;
@@ -40,7 +47,7 @@ export function chatListItemAt(i: number, input: ChatListInput): ChatListItem {
   if (i === due && input.pending) return { kind: 'pending', sending: input.pending };
   if (input.isLoadingOlder && i === chatListItemCount(input) - 1) return { kind: 'loadingOlder' };
   const k = n - 1 - i + pending + due;
-  if (k < 0 || k >= n) return { kind: 'empty', index: i };
+  if (k < undrawn(input) || k >= n) return { kind: 'empty', index: i };
   const message = input.messages[k];
   const showDateHeader = k === 0 || !isSameDate(message.datetime, input.messages[k - 1].datetime);
   return { kind: 'message', message, showDateHeader };

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
+import { SvgAst } from 'react-native-svg';
 
+import { AssetImage } from '../AssetImage';
 import { ErrorDialogs } from '../ErrorDialogs';
 import { KibbitWithLetterWidget } from '../KibbitWithLetterWidget';
 import { isRetryableError, RobustNetworkImage } from '../RobustNetworkImage';
@@ -84,5 +86,22 @@ describe('ErrorDialogs.showGenericError', () => {
     expect(showSnackBar.mock.calls).toEqual([
       [{ message: 'An error occurred', backgroundColor: '#B71C1C', floating: true }],
     ]);
+  });
+});
+
+describe('AssetImage', () => {
+  it('draws every showing of a vector picture, at any size, from one reading of it', () => {
+    render(
+      <View>
+        <AssetImage path="assets/images/cat0.svg" width={40} height={40} />
+        <AssetImage path="assets/images/cat0.svg" width={120} height={120} fit="cover" />
+        <AssetImage path="assets/images/cat1.svg" width={40} height={40} />
+      </View>,
+    );
+    const drawn = screen.UNSAFE_getAllByType(SvgAst).map((node) => node.props as { ast: unknown; override: object });
+    expect(drawn).toHaveLength(3);
+    expect(drawn[0].ast).toBe(drawn[1].ast);
+    expect(drawn[2].ast).not.toBe(drawn[0].ast);
+    expect(drawn[1].override).toMatchObject({ width: 120, height: 120, preserveAspectRatio: 'xMidYMid slice' });
   });
 });

@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { t } from '../../../../i18n';
 import { TextSanitizer } from '../../../../shared/utils/textSanitizer';
 import { ChatInputField, type ChatInputFieldProps } from '../ChatInputField';
 import { ChatTextController } from '../chatTextController';
 
-function renderField(overrides: Partial<ChatInputFieldProps> = {}) {
-  const calls: string[] = [];
-  const controller = new ChatTextController();
+function fieldProps(
+  controller: ChatTextController,
+  overrides: Partial<ChatInputFieldProps> = {},
+  calls: string[] = [],
+) {
   const props: ChatInputFieldProps = {
     controller,
     isSending: false,
@@ -20,7 +23,13 @@ function renderField(overrides: Partial<ChatInputFieldProps> = {}) {
     onSendImage: async () => {},
     ...overrides,
   };
-  render(<ChatInputField {...props} />);
+  return props;
+}
+
+function renderField(overrides: Partial<ChatInputFieldProps> = {}) {
+  const calls: string[] = [];
+  const controller = new ChatTextController();
+  render(<ChatInputField {...fieldProps(controller, overrides, calls)} />);
   return { controller, calls };
 }
 
@@ -39,6 +48,23 @@ describe('ChatInputField', () => {
     renderField();
     fireEvent.changeText(input(), text);
     expect(disabled(t.send)).toBe(!enabled);
+  });
+
+  it('grows with its text between one line and five, and measures again only when the text changes', () => {
+    const controller = new ChatTextController();
+    const view = render(<ChatInputField {...fieldProps(controller)} />);
+    const box = () => screen.getByPlaceholderText(t.inputText).parent?.parent;
+    const heightFor = (contentHeight: number) => {
+      fireEvent(input(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: contentHeight } } });
+      return StyleSheet.flatten(box()?.props.style).height;
+    };
+    expect([20, 80, 300].map(heightFor)).toEqual([48, 80, 120]);
+    // The browser's field measures its content each time it is handed a new callback.
+    const measure = input().props.onContentSizeChange;
+    view.rerender(<ChatInputField {...fieldProps(controller, { canSend: false })} />);
+    expect(input().props.onContentSizeChange).toBe(measure);
+    fireEvent.changeText(input(), 'a longer text');
+    expect(input().props.onContentSizeChange).not.toBe(measure);
   });
 
   it('sends, then scrolls to the newest message', async () => {

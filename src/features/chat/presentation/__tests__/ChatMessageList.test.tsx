@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { t } from '../../../../i18n';
 import { catMessagesProvider } from '../../application/chatStateProviders';
 import * as base64 from '../../domain/base64';
+import type { ChatMessage } from '../../domain/chatMessage';
 import { MessageRole } from '../../domain/messageRole';
 import { SendingMessage } from '../../domain/sendingMessage';
 import { chatTestBed, message, type ChatTestBed } from '../../testSupport';
@@ -14,11 +15,17 @@ import { ChatMessageList } from '../ChatMessageList';
 
 const now = new Date('2025-01-05T09:00:00Z');
 
-function LiveList({ pending = null }: { pending?: SendingMessage | null }) {
-  const messages = useAtomValue(catMessagesProvider('0'));
+/** The list outside deletion mode, nothing loading and no message due. */
+function ListOf(props: {
+  messages: readonly ChatMessage[];
+  olderPage?: readonly ChatMessage[];
+  pending?: SendingMessage | null;
+}) {
+  const { messages, olderPage, pending = null } = props;
   return (
     <ChatMessageList
       messages={messages}
+      olderPage={olderPage}
       pending={pending}
       isLoadingOlder={false}
       due={false}
@@ -29,6 +36,11 @@ function LiveList({ pending = null }: { pending?: SendingMessage | null }) {
       isOverlayVisible={false}
     />
   );
+}
+
+function LiveList({ pending = null }: { pending?: SendingMessage | null }) {
+  const messages = useAtomValue(catMessagesProvider('0'));
+  return <ListOf messages={messages} pending={pending} />;
 }
 
 async function renderList(bed: ChatTestBed, pending: SendingMessage | null = null) {
@@ -75,6 +87,49 @@ describe('ChatMessageList', () => {
     jest.restoreAllMocks();
   });
 
+  it('draws an older page that has arrived a few rows a frame, from its newest up', () => {
+    const at = (minute: number) => new Date(now.getTime() - (60 - minute) * 60_000);
+    const window = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, i) =>
+        message(`m${from + i}`, MessageRole.user, at(from + i), `text ${from + i}`),
+      );
+    const list = (messages: ChatMessage[], olderPage: ChatMessage[] = []) => (
+      <Provider store={bed.store}>
+        <PaperProvider>
+          <ListOf messages={messages} olderPage={olderPage} />
+        </PaperProvider>
+      </Provider>
+    );
+    const drawn = () =>
+      Array.from({ length: 60 }, (_, i) => i).filter((i) => screen.queryByText(`text ${i}`, { exact: true }) !== null);
+    const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+    const frame = () => act(() => jest.advanceTimersByTime(20));
+
+    // (Ten rows at most: the list itself draws no more than that at first.)
+    const live = window(50, 53);
+    const view = render(list(live));
+    // A page of 7 arrives: none of it in the same frame, then 5 rows a frame.
+    const first = window(43, 50);
+    view.rerender(list([...first, ...live], first));
+    expect(drawn()).toEqual(range(50, 53));
+    frame();
+    expect(drawn()).toEqual(range(45, 53));
+    frame();
+    expect(drawn()).toEqual(range(43, 53));
+    // The next page comes with a trim of the window next to the live part: what was drawn stays
+    // drawn, the page comes in steps.
+    const second = window(41, 43);
+    const trimmed = [...second, ...first.slice(0, 5), ...live];
+    view.rerender(list(trimmed, second));
+    expect(drawn()).toEqual([...range(43, 48), ...range(50, 53)]);
+    frame();
+    expect(drawn()).toEqual([...range(41, 48), ...range(50, 53)]);
+    // Once the window is back at the live part, older messages that come into it are drawn at once.
+    view.rerender(list(live, second));
+    view.rerender(list(window(45, 53), second));
+    expect(drawn()).toEqual(range(45, 53));
+  });
+
   it('fades a new cat reply in over 800 ms, once, then marks it as existing', async () => {
     const writes = jest.spyOn(bed.chatState(), 'updateMessages');
     await renderList(bed);
@@ -110,7 +165,9 @@ describe('ChatMessageList', () => {
     expect(announce).not.toHaveBeenCalled();
     act(() => bed.chatState().applyLiveBatch(uid, '0', [message('mine', MessageRole.user, now, 'hello')]));
     act(() =>
-      bed.chatState().applyLiveBatch(uid, '0', [message('reply', MessageRole.catReply, new Date(now.getTime() + 1000), 'Meow!')]),
+      bed
+        .chatState()
+        .applyLiveBatch(uid, '0', [message('reply', MessageRole.catReply, new Date(now.getTime() + 1000), 'Meow!')]),
     );
     redraw();
     expect(announce.mock.calls).toEqual([[`${t.defaultCatName1}: Meow!`]]);

@@ -60,6 +60,8 @@ describe('the rows of the reversed message list', () => {
     ],
     ['older messages loading, spinner on top', { isLoadingOlder: true }, ['c+day', 'b', 'a+day', 'loadingOlder']],
     ['no messages and a pending text', { messages: [], pending: sending }, ['pending']],
+    ['the oldest message not drawn yet: its day chip stays off the next one', { undrawnOlder: 1 }, ['c+day', 'b']],
+    ['none drawn yet of three, loading on top', { undrawnOlder: 5, isLoadingOlder: true }, ['loadingOlder']],
   ])('%s', (_name, overrides, expected) => {
     expect(rows(input(overrides))).toEqual(expected);
   });
