@@ -5,9 +5,8 @@ export {
   AppRouterController,
   navigatorKey,
   startRouteAtom,
-  type RootParamList,
-  type RouteParams,
 } from './appRouter';
+export type { RootParamList, RouteParams } from './routeStack';
 export { appRedirect } from './guard';
 export { ROUTES, type PageInputs, type RouteName } from './routes';
 export { startHomeQueriesAhead } from './homeQueriesAhead';
