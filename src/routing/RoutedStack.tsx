@@ -47,7 +47,7 @@ function observedStack(state: NavigationState | undefined): ObservedRoute[] {
   }));
 }
 
-export interface RoutedStackProps {
+interface RoutedStackProps {
   readonly router: StackRouter;
   /** The handle the container fills when it mounts: the one the router moves. */
   readonly navigation: NavigatorHandle;

@@ -28,7 +28,7 @@ export const navigatorKey = new NavigatorHandle(() => routedStackModule.current(
 
 type Store = ReturnType<typeof createStore>;
 
-export interface AppRouterOptions {
+interface AppRouterOptions {
   /** The location the platform handed the app at start, if any. */
   readonly startRoute?: string | null;
   readonly navigation?: NavigatorHandle;
