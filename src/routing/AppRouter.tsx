@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SystemUIWrapper } from '../features/theme/presentation/SystemUIWrapper';
 import { useLaterModule } from '../shared/widgets/useLaterModule';
 
-import { appRouterProvider } from './appRouter';
+import { appRouterProvider, navigatorKey } from './appRouter';
 import { usePreloadPagesAfterFirstFrame } from './deferredPages';
 import { FirstPagePortal, FirstPageSlot, useKeptFirstPage } from './keptFirstPage';
 import { routedStackModule } from './routedStackModule';
@@ -20,7 +20,7 @@ export function AppRouter() {
   usePreloadPagesAfterFirstFrame();
 
   let routed = null;
-  if (stack) routed = <stack.RoutedStack router={router} firstPage={firstPage} />;
+  if (stack) routed = <stack.RoutedStack router={router} navigation={navigatorKey} firstPage={firstPage} />;
   else if (firstPage) routed = <FirstPageSlot keeper={firstPage} />;
   return (
     <SafeAreaProvider>

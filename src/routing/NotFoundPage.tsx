@@ -1,16 +1,15 @@
-import { useAtomValue } from 'jotai';
+import { useStore } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { useAppBarColors } from '../features/theme/presentation/useAppBarColors';
 import { useTranslations } from '../i18n';
+import { appNavigationProvider } from '../shared/navigation/appNavigation';
 import { ErrorIcon } from '../shared/widgets/ErrorIcon';
-
-import { appRouterProvider } from './appRouter';
 
 /** Any location that matches no route, and any routing error. Its button is the only way on. */
 export function NotFoundPage() {
-  const router = useAtomValue(appRouterProvider);
+  const store = useStore();
   const appBar = useAppBarColors();
   const t = useTranslations();
   return (
@@ -26,7 +25,7 @@ export function NotFoundPage() {
           style={styles.gap}
           accessibilityRole="button"
           accessibilityLabel="ホームに戻る"
-          onPress={() => router.go('/home')}
+          onPress={() => store.get(appNavigationProvider).go('/home')}
         >
           ホームに戻る
         </Button>

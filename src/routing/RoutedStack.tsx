@@ -6,19 +6,19 @@ import { Platform } from 'react-native';
 import { ScreenNavigationContext } from '../shared/navigation/screenNavigation';
 import { TrackingRouteObserver, type ObservedRoute } from '../shared/services/trackingRouteObserver';
 
-import {
-  navigatorKey,
-  NOT_FOUND,
-  type AppRouterController,
-  type RootParamList,
-  type RouteEntry,
-  type RouteParams,
-  type StackActionSet,
-} from './appRouter';
 import { FirstPageProvider, useFirstPageSlot, type FirstPageKeeper } from './keptFirstPage';
 import { routerLinking } from './linking';
 import { routedPage } from './routedPage';
 import { ROUTES } from './routes';
+import {
+  NOT_FOUND,
+  type NavigatorHandle,
+  type RootParamList,
+  type RouteEntry,
+  type RouteParams,
+  type StackActionSet,
+  type StackRouter,
+} from './routeStack';
 import { useDocumentTitle } from './useDocumentTitle';
 
 export const stackActions: StackActionSet = {
@@ -47,13 +47,15 @@ function observedStack(state: NavigationState | undefined): ObservedRoute[] {
   }));
 }
 
-export interface RoutedStackProps {
-  readonly router: AppRouterController;
+interface RoutedStackProps {
+  readonly router: StackRouter;
+  /** The handle the container fills when it mounts: the one the router moves. */
+  readonly navigation: NavigatorHandle;
   readonly firstPage: FirstPageKeeper | null;
 }
 
 /** The routed app: one screen per route name, web paths in the address bar, every navigation guarded. */
-export function RoutedStack({ router, firstPage }: RoutedStackProps) {
+export function RoutedStack({ router, navigation, firstPage }: RoutedStackProps) {
   const web = Platform.OS === 'web';
   const linking = useMemo(() => routerLinking(router, web), [router, web]);
   // On the web the address bar decides where the app starts; elsewhere the router's start location.
@@ -63,14 +65,14 @@ export function RoutedStack({ router, firstPage }: RoutedStackProps) {
   return (
     <FirstPageProvider keeper={firstPage}>
       <NavigationContainer
-        ref={navigatorKey}
+        ref={navigation}
         linking={linking}
         initialState={initialState}
         documentTitle={{ enabled: false }}
         onReady={() => {
           // A first page the first screen did not take over is no longer needed.
           firstPage?.releaseUnclaimed();
-          observer.onStackChanged(observedStack(navigatorKey.getRootState()));
+          observer.onStackChanged(observedStack(navigation.getRootState()));
           router.onReady();
         }}
         onStateChange={(state) => observer.onStackChanged(observedStack(state))}

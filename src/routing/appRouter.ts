@@ -1,4 +1,4 @@
-import type { NavigationContainerRef, NavigationState, PartialState } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { atom, type createStore } from 'jotai';
 
 import { MigrationGuard } from '../features/migration/application/migrationGuard';
@@ -12,83 +12,23 @@ import { userDataStreamProvider, type UserDataStreamValue } from '../features/us
 import { provideAppNavigation, type AppNavigation } from '../shared/navigation/appNavigation';
 
 import { appRedirect } from './guard';
-import { formatLocation } from './location';
 import { resolveLocation, type Resolution } from './resolveLocation';
 import { routedStackModule } from './routedStackModule';
-import { routeByName, type RouteName } from './routePaths';
+import {
+  locationOfEntry,
+  NavigatorHandle,
+  NOT_FOUND,
+  type RouteEntry,
+  type RouteParams,
+  type StackRouter,
+} from './routeStack';
 
-export const NOT_FOUND = 'notFound';
-
-/** Every page's parameters: the query map, the extra object, and for the not-found page its location. */
-export interface RouteParams {
-  readonly query: Readonly<Record<string, string>>;
-  readonly extra?: unknown;
-  readonly location?: string;
-}
-
-export type RootParamList = { [name in RouteName | typeof NOT_FOUND]: RouteParams };
-
-export interface RouteEntry {
-  readonly name: RouteName | typeof NOT_FOUND;
-  readonly params: RouteParams;
-}
-
-type NavigationAction = Parameters<NavigationContainerRef<RootParamList>['dispatch']>[0];
-
-/** The stack's own actions, which come with the navigator's bundle. */
-export interface StackActionSet {
-  reset(routes: readonly RouteEntry[]): NavigationAction;
-  push(entry: RouteEntry): NavigationAction;
-  pop(count: number): NavigationAction;
-}
-
-/**
- * The root navigator's handle, one for the run. The navigator comes in a bundle of its own after
- * the first frame; until it is mounted the handle reports "not ready" and moves nothing.
- */
-export class NavigatorHandle {
-  /** The mounted navigation container (set through its `ref`). */
-  current: NavigationContainerRef<RootParamList> | null = null;
-
-  isReady(): boolean {
-    return this.current?.isReady() ?? false;
-  }
-  canGoBack(): boolean {
-    return this.isReady() && (this.current?.canGoBack() ?? false);
-  }
-  goBack(): void {
-    this.current?.goBack();
-  }
-  getRootState(): NavigationState | undefined {
-    return this.isReady() ? this.current?.getRootState() : undefined;
-  }
-  getCurrentRoute(): ReturnType<NavigationContainerRef<RootParamList>['getCurrentRoute']> | undefined {
-    return this.isReady() ? this.current?.getCurrentRoute() : undefined;
-  }
-  dispatch(action: NavigationAction): void {
-    this.current?.dispatch(action);
-  }
-  reset(routes: readonly RouteEntry[]): void {
-    this.dispatchWith((actions) => actions.reset(routes));
-  }
-  push(entry: RouteEntry): void {
-    this.dispatchWith((actions) => actions.push(entry));
-  }
-  pop(count: number): void {
-    this.dispatchWith((actions) => actions.pop(count));
-  }
-  // A mounted navigator means its bundle, and so its actions, are in.
-  private dispatchWith(action: (actions: StackActionSet) => NavigationAction): void {
-    const actions = routedStackModule.current()?.stackActions;
-    if (actions) this.dispatch(action(actions));
-  }
-}
-
-export const navigatorKey = new NavigatorHandle();
+/** The root navigator's handle; its actions come with the navigator's bundle. */
+export const navigatorKey = new NavigatorHandle(() => routedStackModule.current()?.stackActions);
 
 type Store = ReturnType<typeof createStore>;
 
-export interface AppRouterOptions {
+interface AppRouterOptions {
   /** The location the platform handed the app at start, if any. */
   readonly startRoute?: string | null;
   readonly navigation?: NavigatorHandle;
@@ -107,18 +47,11 @@ function entryFor(resolution: Resolution, extra: unknown): RouteEntry {
   return { name: resolution.route.name, params };
 }
 
-/** The location a page stands for, as the address bar shows it. */
-export function locationOfEntry(entry: RouteEntry): string {
-  if (entry.name === NOT_FOUND) return entry.params.location ?? '/';
-  const route = routeByName(entry.name);
-  return formatLocation({ path: route?.path ?? '/', query: entry.params.query ?? {} });
-}
-
 /**
  * Guards every navigation: `go` replaces the page stack, `push` adds a page. The authentication
  * state is read once per navigation and never listened to, so a sign-in alone moves nothing.
  */
-export class AppRouterController implements AppNavigation {
+export class AppRouterController implements AppNavigation, StackRouter {
   private store: Store | null = null;
   private readonly pending: (() => void)[] = [];
   private readonly navigation: NavigatorHandle;

@@ -8,7 +8,7 @@ import { useLaterModule } from '../shared/widgets/useLaterModule';
 import type * as PageModule from './pages';
 
 type Pages = Omit<typeof PageModule, 'accountParts'>;
-export type PageName = keyof Pages;
+type PageName = keyof Pages;
 
 /**
  * The pages after the first one load together, in their own bundle, when one of them is first

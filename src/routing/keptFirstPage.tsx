@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import type { ScreenNavigation } from '../shared/navigation/screenNavigation';
 
-import type { AppRouterController } from './appRouter';
+import type { StackRouter } from './routeStack';
 
 /**
  * On a phone the navigator comes up at once, so no page is drawn before it and nothing is kept;
@@ -12,7 +12,7 @@ export interface FirstPageKeeper {
   releaseUnclaimed(): void;
 }
 
-export function useKeptFirstPage(_router: AppRouterController): FirstPageKeeper | null {
+export function useKeptFirstPage(_router: StackRouter): FirstPageKeeper | null {
   return null;
 }
 

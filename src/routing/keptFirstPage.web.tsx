@@ -7,8 +7,8 @@ import { ScreenNavigationContext, type ScreenNavigation } from '../shared/naviga
 import { StateNotifier } from '../shared/utils/stateNotifier';
 import { useNotifierState } from '../shared/utils/useNotifierState';
 
-import type { AppRouterController, RouteEntry } from './appRouter';
 import { routedPage } from './routedPage';
+import type { RouteEntry, StackRouter } from './routeStack';
 
 interface KeptPageState {
   /** The navigation of the screen that took the page over, once it has. */
@@ -66,7 +66,7 @@ export class FirstPageKeeper extends StateNotifier<KeptPageState> {
 }
 
 /** The keeper of the page the address bar starts on, made once. */
-export function useKeptFirstPage(router: AppRouterController): FirstPageKeeper | null {
+export function useKeptFirstPage(router: StackRouter): FirstPageKeeper | null {
   const [keeper] = useState(
     () => new FirstPageKeeper(router.entryFor(`${window.location.pathname}${window.location.search}`)),
   );

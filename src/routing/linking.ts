@@ -1,6 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { locationOfEntry, type AppRouterController, type RootParamList, type RouteEntry } from './appRouter';
+import { locationOfEntry, type RootParamList, type RouteEntry, type StackRouter } from './routeStack';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -11,7 +11,7 @@ function focusedEntry(state: AnyState): RouteEntry | null {
 }
 
 /** Web paths in the address bar: every path typed or restored goes through the router's guard. */
-export function routerLinking(router: AppRouterController, enabled: boolean): LinkingOptions<RootParamList> {
+export function routerLinking(router: StackRouter, enabled: boolean): LinkingOptions<RootParamList> {
   return {
     enabled,
     prefixes: [],

@@ -5,7 +5,7 @@ import { isAbsent, type CatExtra } from './pageInputs';
 import type { RouteName } from './routePaths';
 
 /** What a route is shown with: its name, the query map and the extra object. */
-export interface TitledRoute {
+interface TitledRoute {
   readonly name: RouteName | string;
   readonly query: Readonly<Record<string, string>>;
   readonly extra: unknown;

@@ -1,7 +1,7 @@
 import { formatLocation, parseLocation, type RouterLocation } from './location';
 import { matchRoute, type RoutePath } from './routePaths';
 
-export const REDIRECT_LIMIT = 5;
+const REDIRECT_LIMIT = 5;
 
 export type Resolution =
   | { readonly kind: 'page'; readonly route: RoutePath; readonly location: RouterLocation }

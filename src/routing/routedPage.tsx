@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
-import type { RouteParams } from './appRouter';
 import { NotFoundPage } from './NotFoundPage';
 import { PageFrame } from './PageFrame';
 import { pageOf } from './routes';
+import type { RouteParams } from './routeStack';
 
 /** The framed page a route entry stands for; an unknown name is the not-found page. */
 export function routedPage(entry: { readonly name: string; readonly params?: unknown }): ReactElement {

@@ -5,15 +5,13 @@ import { AuthGate } from './firstPage';
 import { isAbsent, requireExtraObject, type CatExtra, type CatsExtra } from './pageInputs';
 import { ROUTE_PATHS, type RouteName } from './routePaths';
 
-export type { RouteName } from './routePaths';
-
 /** What a page is built from: the location's query map (never absent) and the optional extra object. */
-export interface PageInputs {
+interface PageInputs {
   readonly query: Readonly<Record<string, string>>;
   readonly extra: unknown;
 }
 
-export interface RouteDefinition {
+interface RouteDefinition {
   readonly path: string;
   readonly name: RouteName;
   readonly build: (inputs: PageInputs) => ReactElement;

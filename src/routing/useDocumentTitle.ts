@@ -6,8 +6,8 @@ import { Platform } from 'react-native';
 import { selectedPageProvider } from '../features/home/application/selectedPageProvider';
 import { useTranslations } from '../i18n';
 
-import type { RouteParams } from './appRouter';
 import { documentTitle, screenTitle } from './pageTitle';
+import type { RouteParams } from './routeStack';
 
 /**
  * On the web, names the browser tab after the shown screen while this route is on top, in the

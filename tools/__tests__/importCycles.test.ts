@@ -64,10 +64,9 @@ describe('importCycles', () => {
 
 // Every module of src can be read and changed without the ones it depends on needing it back; the
 // translation tables, the locale model and the provider know each other's types through one registry.
-// The router and its stack still name each other's types, so src/routing is left out.
-it('src has no import circle outside src/routing, type imports included', () => {
+it('src has no import circle, type imports included', () => {
   const { files, options } = productionFiles(root, 'src');
-  const checked = files.filter((file) => !relative(root, file).startsWith('src/routing/'));
-  expect(checked.some((file) => relative(root, file).startsWith('src/i18n/'))).toBe(true);
-  expect(importCycles(checked, options).map((cycle) => cycle.map((file) => relative(root, file)))).toEqual([]);
+  expect(files.some((file) => relative(root, file).startsWith('src/i18n/'))).toBe(true);
+  expect(files.some((file) => relative(root, file).startsWith('src/routing/'))).toBe(true);
+  expect(importCycles(files, options).map((cycle) => cycle.map((file) => relative(root, file)))).toEqual([]);
 });

@@ -14,9 +14,9 @@ import {
   AppRouterController,
   navigatorKey,
   startRouteAtom,
-  type NavigatorHandle,
 } from '../appRouter';
 import { AppRouter } from '../AppRouter';
+import type { NavigatorHandle } from '../routeStack';
 
 // The router is tested over stand-in pages that show their names.
 jest.mock('../pages', () => {

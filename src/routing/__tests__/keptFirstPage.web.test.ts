@@ -1,8 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { NOT_FOUND } from '../appRouter';
 import { FirstPageKeeper } from '../keptFirstPage.web';
+import { NOT_FOUND } from '../routeStack';
 
 const authEntry = { name: 'auth', params: { query: {} } } as const;
 

@@ -11,7 +11,7 @@ import { CatListItem } from './CatListItem';
 import { closeScreens } from './closeScreens';
 import { AppBarBack } from './parts/AppBarBack';
 
-export interface AddCatScreenProps {
+interface AddCatScreenProps {
   /** The cats that can still be added, by id, in the order they are listed. */
   readonly cats: Readonly<Record<string, CatViewModel>>;
 }

@@ -4,7 +4,7 @@ import type { CatData } from '../domain/catData';
 
 import { CatImageWidgets } from './CatImageWidgets';
 
-export interface CatAvatarWidgetProps {
+interface CatAvatarWidgetProps {
   readonly catId: string;
   readonly size: number;
   readonly onTap?: () => void;

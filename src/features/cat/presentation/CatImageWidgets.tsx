@@ -30,7 +30,7 @@ function GreyBox({ width, height, children }: { width?: number; height?: number;
   );
 }
 
-export function catPicturePath(catId: string): string {
+function catPicturePath(catId: string): string {
   return catId === INFO_CAT_ID ? INFO_CAT_PICTURE : catIdentity(catId).picture;
 }
 

@@ -30,12 +30,12 @@ export function _getCatDescription(catId: string): string {
 }
 
 /** The dress-up page of a cat, its id and name carried as query values. */
-export function dressUpLocation(cat: Pick<CatData, 'catId' | 'name'>): string {
+function dressUpLocation(cat: Pick<CatData, 'catId' | 'name'>): string {
   return `/dress-up?catId=${encodeURIComponent(cat.catId)}&catName=${encodeURIComponent(cat.name)}`;
 }
 
 /** The surface-coloured box with rounded top corners that the rename and request sheets sit in. */
-export function SheetBox({ children }: { children: ReactNode }) {
+function SheetBox({ children }: { children: ReactNode }) {
   const theme = useTheme();
   return <View style={[styles.box, { backgroundColor: theme.colors.surface }]}>{children}</View>;
 }
@@ -59,7 +59,7 @@ function Entry({ icon, label, onPress }: { icon: SheetIconName; label: string; o
   );
 }
 
-export interface CatInfoSheetProps {
+interface CatInfoSheetProps {
   readonly catId: string;
   readonly sheet: SheetControls<CatInfoSheetResult>;
 }

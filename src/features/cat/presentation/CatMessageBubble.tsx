@@ -5,7 +5,7 @@ import { AnimatedDotsWidget } from '../../chat/presentation/AnimatedDotsWidget';
 import { withOpacity } from '../../chat/presentation/colors';
 import type { AppTheme } from '../../theme/application/themeService';
 
-export interface CatMessageBubbleProps {
+interface CatMessageBubbleProps {
   readonly text: string;
   readonly fontSize: number;
   readonly borderRadius: number;

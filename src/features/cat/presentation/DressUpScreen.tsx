@@ -32,7 +32,7 @@ const GREEN = '#4CAF50';
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
-export interface DressUpLayout {
+interface DressUpLayout {
   readonly landscape: boolean;
   /** Portrait: the heights of the preview and controls areas. Landscape: halves of the width. */
   readonly previewArea: number;
@@ -132,7 +132,7 @@ function PriceBlock({
   );
 }
 
-export interface DressUpScreenProps {
+interface DressUpScreenProps {
   readonly catId: string;
   readonly catName: string;
 }

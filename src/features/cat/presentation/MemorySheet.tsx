@@ -23,7 +23,7 @@ const MIN_SIZE = 0.5;
 const MAX_SIZE = 0.9;
 const UNLOCKED_GREEN = '#4CAF50';
 
-export interface MemoryActions {
+interface MemoryActions {
   readonly onChange: (key: string, text: string) => void;
   readonly onLock: (key: string) => void;
   readonly onDelete: (key: string) => void;
@@ -112,7 +112,7 @@ interface ProfileInputFieldProps {
 }
 
 /** One remembered entry: its text (saved when the field loses focus), its lock and its delete button. */
-export function ProfileInputField({ label, fieldKey, unit, locked, actions }: ProfileInputFieldProps) {
+function ProfileInputField({ label, fieldKey, unit, locked, actions }: ProfileInputFieldProps) {
   const theme = useTheme();
   const [text, setText] = useState(unit.value);
   const [confirming, setConfirming] = useState(false);

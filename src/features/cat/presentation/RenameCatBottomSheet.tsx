@@ -9,10 +9,10 @@ import type { SheetControls } from './modalBottomSheet';
 import { EditSheetButtons, editSheetStyles as styles, EditSheetTitle, saveThenClose } from './sheetParts';
 import { characterCount, limitCharacters } from './sheetText';
 
-export const MAX_NAME_CHARACTERS = 20;
+const MAX_NAME_CHARACTERS = 20;
 const DEFAULT_SNACK_BAR = '#323232';
 
-export interface RenameCatBottomSheetProps {
+interface RenameCatBottomSheetProps {
   readonly currentName: string;
   /** Stores the new name; a failure is reported here and the sheet stays open. */
   readonly onSave: (name: string) => Promise<void>;

@@ -11,9 +11,9 @@ import { EditSheetButtons, editSheetStyles as styles, EditSheetTitle, saveThenCl
 import { limitCharacters } from './sheetText';
 
 /** The request's limit, in UTF-16 code units for saving and in characters for typing. */
-export const MAX_REQUEST_LENGTH = 300;
+const MAX_REQUEST_LENGTH = 300;
 
-export interface RequestBottomSheetProps {
+interface RequestBottomSheetProps {
   readonly catData: CatData;
   /** Stores the request; a failure is reported here and the sheet stays open. */
   readonly onSave: (request: string) => Promise<void>;

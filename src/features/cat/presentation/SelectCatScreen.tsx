@@ -23,7 +23,7 @@ import { defaultCats, type CatInfo } from './catInfo';
 const ROW_HEIGHT = 400;
 const ARROW_WIDTH = 48;
 
-export interface SelectCatScreenProps {
+interface SelectCatScreenProps {
   /** Sets the account up for the chosen cat ("0", "1" or "2") and opens its chat. */
   readonly onSelected: (catId: string) => Promise<void>;
 }

@@ -17,9 +17,9 @@ import { KibbitCoin } from './parts/KibbitCoin';
 import { useSingleFlight } from './parts/useSingleFlight';
 
 /** What a further cat costs, in Kibbits. */
-export const CAT_PRICE = 300;
+const CAT_PRICE = 300;
 
-export interface UnlockCatScreenProps {
+interface UnlockCatScreenProps {
   readonly cat: CatViewModel;
 }
 

@@ -4,7 +4,7 @@ export const CAROUSEL_PAGES = [2, 0, 1, 2, 0] as const;
 /** The page that shows a cat index (pages 1 to 3 hold the real cats). */
 export const pageOfCatIndex = (index: number): number => index + 1;
 
-export type PageChange =
+type PageChange =
   /** A real cat: take its index at once. */
   | { readonly kind: 'select'; readonly index: number }
   /** A copy at either end: after the frame, jump to the real page of the same cat. */

@@ -2,7 +2,7 @@ import { ProfileFieldManager } from '../../../shared/services/profileFieldManage
 import type { ProfileUnit } from '../domain/profileUnit';
 
 /** One row of the memory sheet: a catalogue field and the stored entry it shows. */
-export interface MemoryRow {
+interface MemoryRow {
   /** The canonical key; every write of the row goes to it. */
   readonly key: string;
   readonly unit: ProfileUnit;
@@ -25,7 +25,7 @@ export function profileFieldKeys(): readonly string[] {
  * The entry a field shows: the first of its aliases whose value is not blank, or else the last
  * blank one met, so a blank entry still gets a row; null when no alias is stored.
  */
-export function chooseEntry(key: string, profile: Readonly<Record<string, ProfileUnit>>): ProfileUnit | null {
+function chooseEntry(key: string, profile: Readonly<Record<string, ProfileUnit>>): ProfileUnit | null {
   const field = ProfileFieldManager.getFieldByCanonicalKey(key);
   if (!field) return null;
   let taken: ProfileUnit | null = null;

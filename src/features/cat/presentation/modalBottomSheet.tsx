@@ -25,7 +25,7 @@ export interface SheetControls<T> {
   readonly snackBar: ScreenSnackBarContext;
 }
 
-export interface SheetOptions {
+interface SheetOptions {
   /**
    * The largest share of the window height the sheet may take. A standard sheet takes at most
    * 9/16; its content scrolls where it needs more.

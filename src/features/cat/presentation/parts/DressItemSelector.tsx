@@ -40,7 +40,7 @@ function CrossIcon() {
   );
 }
 
-export function BrokenPictureIcon({ size }: { size: number }) {
+function BrokenPictureIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={4} width={18} height={16} rx={2} fill="none" stroke={GREY} strokeWidth={1.8} />
@@ -119,7 +119,7 @@ function Tile({
   );
 }
 
-export interface DressItemSelectorProps {
+interface DressItemSelectorProps {
   readonly type: DressItemType;
   readonly catId: string;
   readonly screenWidth: number;

@@ -12,14 +12,14 @@ export type PriceBlockState =
 
 export type SaveButtonLabel = 'loading' | 'error' | 'save' | 'purchaseAndSave' | 'insufficientBalance';
 
-export interface SaveButtonState {
+interface SaveButtonState {
   readonly enabled: boolean;
   readonly label: SaveButtonLabel;
   /** The fill of an enabled button: orange when something is bought. */
   readonly tone: 'primary' | 'orange';
 }
 
-export interface DressUpSummary {
+interface DressUpSummary {
   readonly block: PriceBlockState;
   readonly button: SaveButtonState;
 }
