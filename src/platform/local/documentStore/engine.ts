@@ -108,6 +108,8 @@ export class StoreCore {
   private byCollection = false;
   private readonly loadedCollections = new Set<string>();
   private readonly collectionLoads = new Map<string, Promise<void>>();
+  /** The collection reads begun in the current task (see `readTogether`). */
+  private readGroup: Promise<unknown>[] | null = null;
   private heard: CommittedChange[] | null = [];
   /** Commits of this client go to the backend one after another. */
   private queue: Promise<unknown> = Promise.resolve();
@@ -190,12 +192,40 @@ export class StoreCore {
     const pending = this.collectionLoads.get(path);
     if (pending) return pending;
     const persistence = this.persistence!;
+    let firstTry = true;
     const loading = this.withLoadRetries(`the stored documents of ${path}`, async () => {
-      this.installCollection(await persistence.loadCollection!(path));
+      let read = persistence.loadCollection!(path);
+      if (firstTry) {
+        firstTry = false;
+        read = this.readTogether(read);
+      }
+      this.installCollection(await read);
       this.loadedCollections.add(path);
     }).finally(() => this.collectionLoads.delete(path));
     this.collectionLoads.set(path, loading);
     return loading;
+  }
+
+  /**
+   * Collection reads begun in one task come back together: each waits until the others have
+   * ended (a failed one retries on its own), so that what was asked for at once reaches the
+   * listeners in one delivery, rather than one answer being drawn while the next waits behind
+   * that drawing.
+   */
+  private readTogether<T>(read: Promise<T>): Promise<T> {
+    if (!this.readGroup) {
+      const group: Promise<unknown>[] = [];
+      this.readGroup = group;
+      this.timers.setTimeout(() => {
+        if (this.readGroup === group) this.readGroup = null;
+      }, 0);
+    }
+    const group = this.readGroup;
+    group.push(read);
+    return read.then(async (value) => {
+      await Promise.allSettled(group);
+      return value;
+    });
   }
 
   /** A collection's stored documents, under what memory already holds of later versions. */

@@ -149,6 +149,35 @@ describe('a store reads its documents by collection', () => {
     expect((await store.getDoc(HOME)).data()).toMatchObject({ kibbits: 3 });
   });
 
+  it.each<[string, boolean]>([
+    ['arrive together, once both are read', false],
+    ['arrive too when the first read of one fails', true],
+  ])('a record and a collection first listened to at once: they %s', async (_name, catsFail) => {
+    const backend = new MemoryPersistence();
+    await savedHistory(backend);
+    const store = await open(backend);
+    const read = backend.loadCollection.bind(backend);
+    let releaseCats = () => undefined as void;
+    const catsHeld = new Promise<void>((resolve) => (releaseCats = resolve));
+    backend.loadCollection = async (path) => {
+      if (path !== CATS) return read(path);
+      await catsHeld;
+      if (catsFail) throw new Error('disk busy');
+      return read(path);
+    };
+    const heard: string[] = [];
+    store.onDocSnapshot(HOME, () => heard.push('record'));
+    store.onQuerySnapshot(query(CATS), (snap) => heard.push(`${snap.docs.length} cats`));
+    await tick();
+    expect(heard).toEqual([]);
+
+    backend.loadCollection = read;
+    releaseCats();
+    await tick();
+    await tick();
+    expect(heard.sort()).toEqual(['2 cats', 'record']);
+  });
+
   it.each<[string, string, boolean]>([
     ['users/u1', 'users', true],
     ['users/u1/cats/0', 'users', false],
