@@ -32,6 +32,37 @@ export class FirstPageKeeper extends StateNotifier<KeptPageState> {
     this.container.style.cssText = 'display:flex;flex-direction:column;flex:1 1 0%;min-width:0;min-height:0;';
   }
 
+  /** What had the focus inside the page when it left its last place, with its text selection. */
+  private focusOnMove: { element: HTMLElement; selection: [number, number] | null } | null = null;
+
+  /** Moves the page into `host`, giving the focus back to what held it when the page left its last place. */
+  attachTo(host: HTMLElement): void {
+    host.appendChild(this.container);
+    const kept = this.focusOnMove;
+    this.focusOnMove = null;
+    if (!kept || !this.container.contains(kept.element) || document.activeElement === kept.element) return;
+    kept.element.focus({ preventScroll: true });
+    if (kept.selection && isTextField(kept.element)) kept.element.setSelectionRange(...kept.selection);
+  }
+
+  /**
+   * Takes the page out of `host`. A node that leaves the document loses the focus, so what held it
+   * inside the page is noted for the page's next place: a person typing while the navigator takes
+   * the page over keeps typing into the same field.
+   */
+  detachFrom(host: HTMLElement): void {
+    if (this.container.parentNode !== host) return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && this.container.contains(focused)) {
+      const selection =
+        isTextField(focused) && focused.selectionStart !== null && focused.selectionEnd !== null
+          ? ([focused.selectionStart, focused.selectionEnd] as [number, number])
+          : null;
+      this.focusOnMove = { element: focused, selection };
+    }
+    host.removeChild(this.container);
+  }
+
   get alive(): boolean {
     return !this.state.released;
   }
@@ -85,10 +116,10 @@ export function FirstPageSlot({ keeper, owner }: { keeper: FirstPageKeeper; owne
   useLayoutEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return;
-    element.appendChild(keeper.container);
+    keeper.attachTo(element);
     if (owner) keeper.adopted(owner);
     return () => {
-      if (keeper.container.parentNode === element) element.removeChild(keeper.container);
+      keeper.detachFrom(element);
       // The screen that took the page over is gone, and the page with it.
       if (owner) keeper.release();
     };
@@ -110,4 +141,8 @@ export function FirstPagePortal({ keeper }: { keeper: FirstPageKeeper }) {
     <ScreenNavigationContext.Provider value={navigation}>{routedPage(keeper.entry)}</ScreenNavigationContext.Provider>,
     keeper.container,
   );
+}
+
+function isTextField(element: Element): element is HTMLInputElement | HTMLTextAreaElement {
+  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
 }

@@ -43,4 +43,30 @@ describe('FirstPageKeeper', () => {
     keeper.releaseUnclaimed();
     expect(changes).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps the focus and the selection of a field in the page when it moves to the screen that took it over', () => {
+    const { keeper } = keeperWithListener();
+    const field = document.createElement('input');
+    field.value = 'neko@example';
+    keeper.container.appendChild(field);
+    const firstSlot = document.body.appendChild(document.createElement('div'));
+    const screen = document.body.appendChild(document.createElement('div'));
+    keeper.attachTo(firstSlot);
+    field.focus();
+    field.setSelectionRange(4, 4);
+
+    keeper.detachFrom(firstSlot);
+    expect(document.activeElement).not.toBe(field);
+    keeper.attachTo(screen);
+    expect(keeper.container.parentNode).toBe(screen);
+    expect(document.activeElement).toBe(field);
+    expect([field.selectionStart, field.selectionEnd]).toEqual([4, 4]);
+
+    // Nothing inside had the focus: a later move leaves the focus where it is.
+    const outside = document.body.appendChild(document.createElement('button'));
+    outside.focus();
+    keeper.detachFrom(screen);
+    keeper.attachTo(firstSlot);
+    expect(document.activeElement).toBe(outside);
+  });
 });
