@@ -1,11 +1,9 @@
+import { systemTimeouts, type TimeoutTimers, withinDeadline } from '../../shared/utils/withinDeadline';
 import type { AuthUser } from '../auth';
 import { FunctionsError, type CallableHandler, type CallOptions, type FunctionsPort } from '../functions';
 import { jsonCopy } from '../shared/callableData';
 
-export interface Timers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
+export type Timers = TimeoutTimers;
 
 interface LocalFunctionsOptions {
   /** Whose uid a call carries as its auth context. */
@@ -15,11 +13,6 @@ interface LocalFunctionsOptions {
 
 /** The callable SDK's default time-out. */
 const DEFAULT_TIMEOUT_MS = 70_000;
-
-const systemTimers: Timers = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /** A result the server cannot encode is its own fault: the caller sees `internal`. */
 function encodeResult(value: unknown): unknown {
@@ -40,7 +33,7 @@ export class LocalFunctions implements FunctionsPort {
 
   constructor(options: LocalFunctionsOptions) {
     this.auth = options.auth;
-    this.timers = options.timers ?? systemTimers;
+    this.timers = options.timers ?? systemTimeouts;
   }
 
   /** Returns a function that removes the handler again. */
@@ -65,26 +58,14 @@ export class LocalFunctions implements FunctionsPort {
         console.warn(`LocalFunctions: handler ${name} failed`, e);
         throw new FunctionsError('internal', 'INTERNAL');
       });
-    return { data: (await this.withTimeout(run, options?.timeoutMs ?? DEFAULT_TIMEOUT_MS)) as Res };
-  }
-
-  private withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      const handle = this.timers.setTimeout(
-        () => reject(new FunctionsError('deadline-exceeded', 'deadline-exceeded')),
-        ms,
-      );
-      work.then(
-        (value) => {
-          this.timers.clearTimeout(handle);
-          resolve(value);
-        },
-        (e: unknown) => {
-          this.timers.clearTimeout(handle);
-          reject(e);
-        },
-      );
-    });
+    return {
+      data: (await withinDeadline(
+        run,
+        options?.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+        () => new FunctionsError('deadline-exceeded', 'deadline-exceeded'),
+        this.timers,
+      )) as Res,
+    };
   }
 }
 

@@ -2,6 +2,7 @@ import type { AuthPort, AuthUser, GoogleSignInPort } from '../../../platform/aut
 import { systemClock, type Clock } from '../../../platform/clock';
 import { DocumentError, type DocumentStore } from '../../../platform/documents';
 import { newId } from '../../../shared/utils/ids';
+import { withinDeadline } from '../../../shared/utils/withinDeadline';
 import { catDocPath, CatService } from '../../cat/application/catService';
 import { RemoteConfigManager } from '../../config/application/remoteConfigManager';
 import { CurrencyService } from '../../economy/application/currencyService';
@@ -19,25 +20,13 @@ import { NOT_SIGNED_IN_MESSAGE, USER_DATA_NOT_FOUND_MESSAGE, UserDataService, us
 export const SERVER_ANSWER_DEADLINE_MS = 15_000;
 
 /** The work's own outcome, or `deadline-exceeded` once the deadline has passed without one. */
-async function withinDeadline<T>(work: Promise<T>, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(
-      () =>
-        reject(
-          new DocumentError(
-            'deadline-exceeded',
-            `${what}: no answer from the server in ${SERVER_ANSWER_DEADLINE_MS} ms`,
-          ),
-        ),
-      SERVER_ANSWER_DEADLINE_MS,
-    );
-  });
-  try {
-    return await Promise.race([work, late]);
-  } finally {
-    clearTimeout(timer);
-  }
+function withinServerDeadline<T>(work: Promise<T>, what: string): Promise<T> {
+  return withinDeadline(
+    work,
+    SERVER_ANSWER_DEADLINE_MS,
+    () =>
+      new DocumentError('deadline-exceeded', `${what}: no answer from the server in ${SERVER_ANSWER_DEADLINE_MS} ms`),
+  );
 }
 
 /** The one entry to the user's account: who is signed in, the account's services, and the creation of a new user. */
@@ -97,7 +86,7 @@ export class UserService {
     console.log(`=== ユーザー初期化開始: uid=${uid}, selectedCat=${catId} ===`);
     try {
       const path = userDocPath(uid);
-      const existing = await withinDeadline(this.documents.getDoc(path), 'Reading the user record');
+      const existing = await withinServerDeadline(this.documents.getDoc(path), 'Reading the user record');
       if (existing.exists && isStoredUserRecord(existing.data())) {
         console.log(`initUser: a user record exists already, nothing written: uid=${uid}`);
         return false;
@@ -162,6 +151,6 @@ export class UserService {
       await cats.registerCat(catId, catName, greeting);
       return true;
     });
-    return withinDeadline(purchase, `Buying cat ${catId}`);
+    return withinServerDeadline(purchase, `Buying cat ${catId}`);
   }
 }
