@@ -5,11 +5,14 @@ export interface YearMonth {
   readonly month: number;
 }
 
-/** The month the calendar opens at: the entry's year/month when its date splits at "/", else now. */
+/**
+ * The month the calendar opens at: the entry's year and month, else now. The host writes dates
+ * with "/" or "-", and an entry reached through its neighbour link keeps the form it came in.
+ */
 export function openingMonth(diary: CatDiary | null, now: Date): YearMonth {
   const current = { year: now.getFullYear(), month: now.getMonth() + 1 };
   if (diary === null) return current;
-  const parts = diary.date.split('/');
+  const parts = diary.date.replace(/-/g, '/').split('/');
   if (parts.length < 2) return current;
   const number = (text: string, fallback: number) => (/^\d+$/.test(text) ? Number(text) : fallback);
   return { year: number(parts[0], current.year), month: number(parts[1], current.month) };

@@ -134,7 +134,9 @@ describe('calendar', () => {
   it.each([
     [entry('2024/2/10'), { year: 2024, month: 2 }],
     [entry('2024/02/10'), { year: 2024, month: 2 }],
-    [entry('2024-02-10'), { year: 2026, month: 12 }],
+    [entry('2024-02-10'), { year: 2024, month: 2 }],
+    [entry('2024-2-10'), { year: 2024, month: 2 }],
+    [entry('2024'), { year: 2026, month: 12 }],
     [entry('abcd/ef/10'), { year: 2026, month: 12 }],
     [null, { year: 2026, month: 12 }],
   ])('opens %p at %p', (diary, month) => {
