@@ -151,15 +151,18 @@ export function DressUpScreen({ catId, catName }: DressUpScreenProps) {
   const snackBar = useScreenSnackBar();
   const save = useSingleFlight();
 
-  // The stored outfit replaces the working copy once, after the first frame.
+  // The stored outfit replaces the working copy once, after the first frame; a kind the person
+  // has already picked while the record was on its way keeps their pick.
   useEffect(() => {
+    const opened = store.get(dressUpProvider(catId));
     const _loadCurrentDressUp = async () => {
       try {
         const record = await store.get(catServiceProvider).getCatDataFuture(catId);
         if (!record) return;
         const notifier = store.set(dressUpNotifierProvider(catId));
-        notifier.setCollar(record.collar);
-        notifier.setCharm(record.charm);
+        const now = store.get(dressUpProvider(catId));
+        if (now.collarId === opened.collarId) notifier.setCollar(record.collar);
+        if (now.charmId === opened.charmId) notifier.setCharm(record.charm);
       } catch (error) {
         console.log(`着せ替えデータ読み込みエラー: ${String(error)}`);
       }

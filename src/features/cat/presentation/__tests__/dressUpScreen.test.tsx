@@ -119,6 +119,16 @@ describe('DressUpScreen', () => {
     });
   });
 
+  it('keeps a tile picked before the stored outfit arrives, and takes the stored choice of the other kind', async () => {
+    const bed = await createHomeTestBed();
+    const uid = await bed.signIn({ kibbits: 100 });
+    await bed.documents.asServer().setDoc(`users/${uid}/cats/1`, { name: 'Luna', collar: 5, charm: 3 });
+    renderInApp(bed, <DressUpScreen catId="1" catName="Luna" />);
+    fireEvent.press(tile('collar', 11));
+    await settle();
+    expect([chosen('collar'), chosen('charm')]).toEqual([['collar 11'], ['charm 3']]);
+  });
+
   it('saves owned and free items without a purchase and closes', async () => {
     const { bed, uid } = await show(0, { collar_5: true });
     expect(within(priceBlock()).queryByText(t.itemsPurchaseRequired)).toBeNull();
