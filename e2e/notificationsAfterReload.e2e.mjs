@@ -1,7 +1,7 @@
 // Notifications go on working after a reload: a new user allows them, reloads the page, sends the
 // cat a message and hides the tab; the back end's push for the cat's next message arrives as a
 // notification, and a tap on it from the home page opens the cat's chat.
-import { CAT_ROW, CHAT, GREETING, INPUT, SEND } from './chatPage.mjs';
+import { GREETING, INPUT, openLeoChat, SEND } from './chatPage.mjs';
 
 export const asksAboutNotifications = true;
 
@@ -10,25 +10,6 @@ const MESSAGE = 'are you there';
 const REPLY = 'You said "are you there"? Tell me more, meow!';
 /** The embedded back end sends the push when the cat's next message falls due, 35 s after its reply. */
 const NEXT_MESSAGE_MS = 35_000;
-
-/**
- * From the home page drawn at the reload, opens Leo's chat. A tap that lands in the frame where the
- * navigator takes that page over can be lost (seen on a slow machine, with this scenario's clock);
- * a person taps again, and so does the scenario, once, when the row is still there.
- */
-async function openLeoChatAfterReload(page) {
-  await page.waitForSelector(CAT_ROW, { timeout: 20000 });
-  await page.click(CAT_ROW);
-  const opened = await page.waitForSelector(CHAT, { timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!opened) {
-    await page.click(CAT_ROW, { timeout: 5000 });
-    await page.waitForSelector(CHAT, { timeout: 20000 });
-  }
-  await page.waitForSelector(INPUT);
-}
 
 async function waitForText(page, text, timeout) {
   await page.waitForFunction((wanted) => document.body.innerText.includes(wanted), text, { timeout });
@@ -60,7 +41,7 @@ export default async function notificationsAfterReload({ page, baseUrl, screensh
   await page.waitForTimeout(500);
 
   await page.reload();
-  await openLeoChatAfterReload(page);
+  await openLeoChat(page);
   // Allowed once, the question does not come back.
   await page.waitForTimeout(500);
   if (await page.getByText('Allow Notifications', { exact: true }).isVisible()) {

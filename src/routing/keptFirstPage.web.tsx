@@ -10,6 +10,11 @@ import { useNotifierState } from '../shared/utils/useNotifierState';
 import { routedPage } from './routedPage';
 import type { RouteEntry, StackRouter } from './routeStack';
 
+/** How far a tap may stray between press and release and still count as one. */
+const TAP_SLOP_PX = 10;
+/** How long a moved page waits for the browser's own click before it clicks in its place. */
+const LOST_CLICK_WAIT_MS = 100;
+
 interface KeptPageState {
   /** The navigation of the screen that took the page over, once it has. */
   readonly navigation: ScreenNavigation | null;
@@ -30,6 +35,38 @@ export class FirstPageKeeper extends StateNotifier<KeptPageState> {
     super({ navigation: null, released: false });
     this.container = document.createElement('div');
     this.container.style.cssText = 'display:flex;flex-direction:column;flex:1 1 0%;min-width:0;min-height:0;';
+    this.container.addEventListener('pointerdown', (e) => this.pressStarted(e), true);
+    this.container.addEventListener('pointerup', (e) => this.pressEnded(e), true);
+    this.container.addEventListener('pointercancel', () => (this.press = null), true);
+  }
+
+  /** A press begun inside the page: where, and whether the page has moved since. */
+  private press: { target: Element; x: number; y: number; moved: boolean } | null = null;
+
+  private pressStarted(e: PointerEvent): void {
+    this.press = e.target instanceof Element ? { target: e.target, x: e.clientX, y: e.clientY, moved: false } : null;
+  }
+
+  /**
+   * The browser sends no click for a press whose element left the document before it ended, and
+   * moving the page takes it out for an instant: a tap at the moment the navigator takes the page
+   * over would be lost. Such a tap, released where it began, is clicked here, unless the browser's
+   * own click comes after all.
+   */
+  private pressEnded(e: PointerEvent): void {
+    const press = this.press;
+    this.press = null;
+    if (!press?.moved || !(e.target instanceof Node) || !press.target.contains(e.target)) return;
+    if (Math.hypot(e.clientX - press.x, e.clientY - press.y) > TAP_SLOP_PX) return;
+    let clicked = false;
+    const seen = () => (clicked = true);
+    this.container.addEventListener('click', seen, true);
+    setTimeout(() => {
+      this.container.removeEventListener('click', seen, true);
+      if (clicked || !press.target.isConnected) return;
+      const { clientX, clientY } = e;
+      press.target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX, clientY }));
+    }, LOST_CLICK_WAIT_MS);
   }
 
   /** What had the focus inside the page when it left its last place, with its text selection. */
@@ -37,6 +74,7 @@ export class FirstPageKeeper extends StateNotifier<KeptPageState> {
 
   /** Moves the page into `host`, giving the focus back to what held it when the page left its last place. */
   attachTo(host: HTMLElement): void {
+    if (this.press) this.press.moved = true;
     host.appendChild(this.container);
     const kept = this.focusOnMove;
     this.focusOnMove = null;

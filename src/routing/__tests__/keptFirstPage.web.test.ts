@@ -69,4 +69,53 @@ describe('FirstPageKeeper', () => {
     keeper.attachTo(firstSlot);
     expect(document.activeElement).toBe(outside);
   });
+
+  describe('a tap whose press and release straddle a move of the page', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    function pageWithButton() {
+      const { keeper } = keeperWithListener();
+      const button = keeper.container.appendChild(document.createElement('div'));
+      const label = button.appendChild(document.createElement('span'));
+      const clicks = jest.fn();
+      button.addEventListener('click', clicks);
+      const firstSlot = document.body.appendChild(document.createElement('div'));
+      const screen = document.body.appendChild(document.createElement('div'));
+      keeper.attachTo(firstSlot);
+      return { keeper, button, label, clicks, firstSlot, screen };
+    }
+    const pointer = (target: Element, type: string, x = 20) =>
+      target.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: x, clientY: 20 }));
+
+    it.each([
+      // [what happens, moved during the press, released where, browser clicks itself, clicks seen]
+      ['is clicked when the browser sends none', true, 20, false, 1],
+      ['is clicked once when the browser clicks after all', true, 20, true, 1],
+      ['is left alone when released away from where it began', true, 60, false, 0],
+      ['is left alone when the page did not move', false, 20, false, 0],
+    ] as const)('%s', (_case, moved, releasedAt, browserClicks, expected) => {
+      const { keeper, button, label, clicks, firstSlot, screen } = pageWithButton();
+      pointer(label, 'pointerdown');
+      if (moved) {
+        keeper.detachFrom(firstSlot);
+        keeper.attachTo(screen);
+      }
+      pointer(label, 'pointerup', releasedAt);
+      if (browserClicks) button.click();
+      jest.advanceTimersByTime(200);
+      expect(clicks).toHaveBeenCalledTimes(expected);
+    });
+
+    it('is left alone when the press was cancelled, as a scroll cancels it', () => {
+      const { keeper, label, clicks, firstSlot, screen } = pageWithButton();
+      pointer(label, 'pointerdown');
+      keeper.detachFrom(firstSlot);
+      keeper.attachTo(screen);
+      pointer(label, 'pointercancel');
+      pointer(label, 'pointerup');
+      jest.advanceTimersByTime(200);
+      expect(clicks).not.toHaveBeenCalled();
+    });
+  });
 });
