@@ -1,6 +1,7 @@
+import type { TimeoutTimers } from '../../shared/utils/withinDeadline';
 import type { AuthUser } from '../auth';
 import { FunctionsError, type CallableHandler, type FunctionsPort } from '../functions';
-import { LocalFunctions, type Timers } from '../local/functions';
+import { LocalFunctions } from '../local/functions';
 
 interface FunctionsHarness {
   functions: FunctionsPort;
@@ -120,7 +121,7 @@ function localHarness(): FunctionsHarness {
   let user: AuthUser | null = null;
   const pending = new Map<number, () => void>();
   let nextHandle = 1;
-  const timers: Timers = {
+  const timers: TimeoutTimers = {
     setTimeout: (callback) => {
       const handle = nextHandle++;
       pending.set(handle, callback);

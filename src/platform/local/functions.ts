@@ -3,12 +3,10 @@ import type { AuthUser } from '../auth';
 import { FunctionsError, type CallableHandler, type CallOptions, type FunctionsPort } from '../functions';
 import { jsonCopy } from '../shared/callableData';
 
-export type Timers = TimeoutTimers;
-
 interface LocalFunctionsOptions {
   /** Whose uid a call carries as its auth context. */
   readonly auth: { currentUser(): AuthUser | null };
-  readonly timers?: Timers;
+  readonly timers?: TimeoutTimers;
 }
 
 /** The callable SDK's default time-out. */
@@ -29,7 +27,7 @@ export class LocalFunctions implements FunctionsPort {
   readonly region = 'us-central1';
   private readonly handlers = new Map<string, CallableHandler>();
   private readonly auth: LocalFunctionsOptions['auth'];
-  private readonly timers: Timers;
+  private readonly timers: TimeoutTimers;
 
   constructor(options: LocalFunctionsOptions) {
     this.auth = options.auth;
