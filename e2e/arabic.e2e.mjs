@@ -1,5 +1,7 @@
 // A browser set to Arabic on a phone-sized window: the page says it is Arabic and reads right to
-// left, its texts (the notification question's among them) read and align right to left, the
+// left, the cat selection shows its cat and turns to the next one from the left arrow, which
+// points left, and back; its texts (the notification question's among them) read and align right
+// to left, the
 // device's own question is in Arabic, the chat's back control sits on the right, the bottom bar starts on the right, the home
 // menu opens on its button's side, and the cat answers in Arabic; all of it again after a reload.
 export const contextOptions = { locale: 'ar-EG', viewport: { width: 375, height: 667 } };
@@ -39,8 +41,45 @@ async function expectBackOnTheRight(page) {
   if (!box || box.x + box.width / 2 < 375 / 2) throw new Error(`The back control is on the left (x ${box?.x})`);
 }
 
+/** The name of the cat the selection shows, once its picture stands inside the carousel. */
+async function shownCatInCarousel(page, where) {
+  const carousel = page.getByTestId('cat-carousel');
+  await carousel.waitFor({ timeout: 20000 });
+  for (let tries = 0; ; tries++) {
+    const inside = await carousel.evaluate((element) => {
+      const frame = element.getBoundingClientRect();
+      return [...element.querySelectorAll('[data-testid^="assets/images/cat"]')].some((picture) => {
+        const box = picture.getBoundingClientRect();
+        const middle = box.left + box.width / 2;
+        return box.width > 0 && middle > frame.left && middle < frame.right;
+      });
+    });
+    if (inside) return carousel.getAttribute('aria-valuetext');
+    if (tries === 20) throw new Error(`${where}: no cat picture inside the carousel`);
+    await page.waitForTimeout(100);
+  }
+}
+
 export default async function arabic({ page, baseUrl, screenshot }) {
   await page.goto(baseUrl);
+  const first = await shownCatInCarousel(page, 'the cat selection');
+  const next = page.getByRole('button', { name: 'next cat', exact: true });
+  const nextBox = await next.boundingBox();
+  if (!nextBox || nextBox.x + nextBox.width / 2 > 375 / 2) throw new Error('The next-cat arrow is not on the left');
+  // The arrow points away from the pages, to the left: its picture is mirrored.
+  const mirrored = await next.evaluate((button) =>
+    [...button.querySelectorAll('*')].some((e) => getComputedStyle(e).transform.startsWith('matrix(-1')),
+  );
+  if (!mirrored) throw new Error('The next-cat arrow points right');
+  await next.click();
+  await page.waitForTimeout(500);
+  const second = await shownCatInCarousel(page, 'the next cat');
+  if (second === first) throw new Error(`The carousel stayed at ${first}`);
+  await screenshot('select');
+  await page.getByRole('button', { name: 'previous cat', exact: true }).click();
+  await page.waitForTimeout(500);
+  if ((await shownCatInCarousel(page, 'back to the first cat')) !== first)
+    throw new Error('The carousel did not come back');
   await page.getByLabel('موافق', { exact: true }).click({ timeout: 20000 });
   await page.waitForURL(/\/chat/, { timeout: 20000 });
   await expectArabicPage(page);

@@ -17,7 +17,7 @@ import { laterAccountParts } from '../../user/presentation/laterAccountParts';
 import { useScreenContext } from '../../user/presentation/screenContext';
 import { selectedCatIndexProvider } from '../application/selectedCatIndexProvider';
 
-import { CAROUSEL_PAGES, _PageControlHelper, pageOfCatIndex } from './carouselPages';
+import { CAROUSEL_PAGES, _PageControlHelper, carouselOffset, pageAfterDrag, pageOfCatIndex } from './carouselPages';
 import { defaultCats, type CatInfo } from './catInfo';
 
 const ROW_HEIGHT = 400;
@@ -34,12 +34,17 @@ interface SignInState {
   readonly linkedProviderIds: ReadonlySet<string>;
 }
 
-function Arrow({ direction, color }: { direction: 'back' | 'forward'; color: string }) {
+/** An arrow pointing away from the pages; mirrored for a right-to-left language, as its place is. */
+function Arrow({ direction, color, mirrored }: { direction: 'back' | 'forward'; color: string; mirrored: boolean }) {
   const d =
     direction === 'back'
       ? 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z'
       : 'M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z';
-  return <PathIcon d={d} size={24} color={color} />;
+  return (
+    <View style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}>
+      <PathIcon d={d} size={24} color={color} />
+    </View>
+  );
 }
 
 function CatPage({ cat, width, hidden }: { cat: CatInfo; width: number; hidden: boolean }) {
@@ -76,7 +81,8 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
   };
   const [signIn, setSignIn] = useState<SignInState | null>(null);
   // The sign-in sheet's bundle is asked for when the sheet is first opened; it opens once that is in.
-  const sheet = useLaterModule(laterAccountParts, { wanted: signIn !== null, what: 'The sign-in sheet' })?.signInSheet ?? null;
+  const sheet =
+    useLaterModule(laterAccountParts, { wanted: signIn !== null, what: 'The sign-in sheet' })?.signInSheet ?? null;
   const { context, host } = useScreenContext();
   // The carousel opens on the cat already selected in this run, so the decided cat is the one shown.
   const [page, setPage] = useState(() => pageOfCatIndex(store.get(selectedCatIndexProvider)));
@@ -84,6 +90,8 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
   const [carouselMoved, setCarouselMoved] = useState(false);
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
+  // The pages run in the reading direction, as the arrows on either side do.
+  const direction = t.$meta.locale.textDirection;
   const mounted = useMountedRef(true);
   const pageRef = useRef(page);
   const widthRef = useRef(width);
@@ -94,23 +102,23 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
 
   useEffect(() => {
     widthRef.current = width;
-    offset.setValue(-pageRef.current * width);
-  }, [offset, width]);
+    offset.setValue(carouselOffset(pageRef.current, width, direction));
+  }, [offset, width, direction]);
 
   // The pages off screen are drawn once the page shown is on screen: the first screen draws one
   // cat's picture, not five. Until then each holds its place, so nothing moves.
   const [offScreenDrawn, setOffScreenDrawn] = useState(false);
-  useEffect(() => (width > 0 && !offScreenDrawn ? afterFirstFrame(() => setOffScreenDrawn(true)) : undefined), [
-    width,
-    offScreenDrawn,
-  ]);
+  useEffect(
+    () => (width > 0 && !offScreenDrawn ? afterFirstFrame(() => setOffScreenDrawn(true)) : undefined),
+    [width, offScreenDrawn],
+  );
 
   const settle = (target: number) => {
     const change = _PageControlHelper.handlePageChange(target);
     if (change.kind !== 'jump') return;
     requestAnimationFrame(() => {
       if (!mounted.current) return;
-      offset.setValue(-change.toPage * widthRef.current);
+      offset.setValue(carouselOffset(change.toPage, widthRef.current, direction));
       pageRef.current = change.toPage;
       setPage(change.toPage);
       setIndex(change.index);
@@ -125,7 +133,7 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
     const change = _PageControlHelper.handlePageChange(clamped);
     if (change.kind === 'select') setIndex(change.index);
     Animated.timing(offset, {
-      toValue: -clamped * widthRef.current,
+      toValue: carouselOffset(clamped, widthRef.current, direction),
       duration: 300,
       easing: Easing.out(Easing.ease),
       useNativeDriver: false,
@@ -142,19 +150,19 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
   const dragStart = useRef<{ x: number; y: number } | null>(null);
   const dx = (event: GestureResponderEvent) =>
     event.nativeEvent.pageX - (dragStart.current?.x ?? event.nativeEvent.pageX);
-  // Horizontal drags move the pages with the finger; a fifth of the width turns the page.
+  // Horizontal drags move the pages with the finger.
   const swipe = {
     onStartShouldSetResponder: () => false,
     onMoveShouldSetResponder: () => true,
     onResponderGrant: (event: GestureResponderEvent) => {
       dragStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
     },
-    onResponderMove: (event: GestureResponderEvent) => offset.setValue(-pageRef.current * widthRef.current + dx(event)),
+    onResponderMove: (event: GestureResponderEvent) =>
+      offset.setValue(carouselOffset(pageRef.current, widthRef.current, direction) + dx(event)),
     onResponderRelease: (event: GestureResponderEvent) => {
       const moved = dx(event);
       dragStart.current = null;
-      const threshold = widthRef.current * 0.2;
-      goToRef.current(pageRef.current + (moved < -threshold ? 1 : moved > threshold ? -1 : 0));
+      goToRef.current(pageAfterDrag(pageRef.current, moved, widthRef.current, direction));
     },
     onResponderTerminate: () => {
       dragStart.current = null;
@@ -228,7 +236,7 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
           onPress={() => goTo(pageRef.current - 1)}
           style={{ width: ARROW_WIDTH, alignItems: 'center', padding: 8 }}
         >
-          <Arrow direction="back" color={theme.colors.onSurface} />
+          <Arrow direction="back" color={theme.colors.onSurface} mirrored={direction === 'rtl'} />
         </Pressable>
         <View
           style={{ flex: 1, height: ROW_HEIGHT, overflow: 'hidden' }}
@@ -256,7 +264,7 @@ export function SelectCatScreen({ onSelected }: SelectCatScreenProps) {
           onPress={() => goTo(pageRef.current + 1)}
           style={{ width: ARROW_WIDTH, alignItems: 'center', padding: 8 }}
         >
-          <Arrow direction="forward" color={theme.colors.onSurface} />
+          <Arrow direction="forward" color={theme.colors.onSurface} mirrored={direction === 'rtl'} />
         </Pressable>
       </View>
       <Announcement text={carouselMoved ? current.getName() : ''} />

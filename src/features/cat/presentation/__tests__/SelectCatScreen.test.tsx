@@ -4,7 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { t } from '../../../../i18n';
 import { accountsTestBed } from '../../../user/testSupport';
 import { selectedCatIndexProvider } from '../../application/selectedCatIndexProvider';
-import { _PageControlHelper } from '../carouselPages';
+import { _PageControlHelper, carouselOffset, pageAfterDrag } from '../carouselPages';
 import { SelectCatScreen } from '../SelectCatScreen';
 
 describe('_PageControlHelper', () => {
@@ -16,6 +16,20 @@ describe('_PageControlHelper', () => {
     [4, { kind: 'jump', toPage: 1, index: 0 }],
   ])('page %d', (page, change) => {
     expect(_PageControlHelper.handlePageChange(page)).toEqual(change);
+  });
+});
+
+describe('the carousel in either reading direction', () => {
+  it.each([
+    // [direction, page, strip offset, drag (px, + to the right), page after it]
+    ['ltr', 2, -600, -80, 3],
+    ['ltr', 2, -600, 80, 1],
+    ['rtl', 2, 600, 80, 3],
+    ['rtl', 2, 600, -80, 1],
+    ['rtl', 2, 600, 50, 2],
+  ] as const)('%s: page %d stands at %d; a drag of %d turns to page %d', (direction, page, offset, moved, after) => {
+    expect(carouselOffset(page, 300, direction)).toBe(offset);
+    expect(pageAfterDrag(page, moved, 300, direction)).toBe(after);
   });
 });
 
